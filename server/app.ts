@@ -1,0 +1,86 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import { ServerState, type Scenario } from './state.js';
+import { routeModules } from './routes.js';
+
+export interface AppOptions {
+  logger?: boolean;
+}
+
+export async function buildApp(opts: AppOptions = {}): Promise<{ app: FastifyInstance; state: ServerState }> {
+  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
+  const state = new ServerState();
+
+  // Like a real cross-origin back-end: any origin of the module, every request header, gauth readable.
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    exposedHeaders: ['gauth'],
+    credentials: false,
+    maxAge: 600,
+  });
+  await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024, fieldSize: 20 * 1024 * 1024 } });
+
+  app.addHook('onRequest', async (req, reply) => {
+    if (req.method === 'OPTIONS' || req.url.startsWith('/__control')) return;
+    const path = req.url.split('?')[0];
+    const s = state.take(req.method, path);
+    if (!s) return;
+    if (s.kind === 'drop') {
+      req.raw.socket.destroy();
+      return reply.hijack();
+    }
+    if (s.kind === 'delay') {
+      await new Promise((r) => setTimeout(r, s.delayMs ?? 1000));
+      return;
+    }
+    if (s.kind === 'gauth') {
+      reply.header('gauth', s.gauth ?? '');
+      return;
+    }
+    if (s.kind === 'error') {
+      return reply.code(s.status ?? 200).send({ error: s.error ?? { errCd: 'E1', errMsg: 'Error', actCd: '0' } });
+    }
+    if (s.kind === 'status') {
+      return reply.code(s.status ?? 500).send({ error: s.error ?? { actCd: '0', errCd: 'E500', errMsg: 'Internal error' } });
+    }
+    if (s.kind === 'html') {
+      return reply
+        .code(s.status ?? 503)
+        .type('text/html')
+        .send(s.body ?? '<html><body><h1>503 Service Temporarily Unavailable</h1></body></html>');
+    }
+    if (s.kind === 'raw') {
+      return reply.code(s.status ?? 200).type(s.contentType ?? 'application/json').send(s.body ?? '');
+    }
+  });
+
+  app.addHook('preHandler', async (req) => {
+    if (req.method === 'OPTIONS' || req.url.startsWith('/__control')) return;
+    const path = req.url.split('?')[0];
+    state.requests.push({
+      at: Date.now(),
+      method: req.method,
+      path,
+      query: (req.query ?? {}) as Record<string, unknown>,
+      headers: req.headers,
+      body: req.isMultipart() ? '<multipart>' : req.body,
+    });
+  });
+
+  // Test control: arm scenarios, read the request log, reset.
+  app.post('/__control/scenario', async (req) => {
+    state.scenarios.push(req.body as Scenario);
+    return { ok: true };
+  });
+  app.post('/__control/reset', async () => {
+    state.reset();
+    return { ok: true };
+  });
+  app.get('/__control/requests', async () => state.requests);
+  app.get('/__control/health', async () => ({ ok: true }));
+
+  for (const register of routeModules) await register(app, state);
+  return { app, state };
+}

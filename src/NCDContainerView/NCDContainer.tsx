@@ -1,0 +1,8 @@
+// Placeholder until the two-tab shell lands.
+export interface NCDContainerProps {
+  showOrderBook?: boolean;
+}
+
+export function NCDContainer(_props: NCDContainerProps) {
+  return <div>NCD</div>;
+}

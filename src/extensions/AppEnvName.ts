@@ -1,0 +1,1 @@
+export type AppEnvName = 'DEV' | 'UAT' | 'CUG' | 'PROD';

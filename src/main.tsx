@@ -1,0 +1,2 @@
+// Start-up entry; replaced by the real start-up sequence.
+export {};

@@ -1,0 +1,25 @@
+import { defineConfig } from 'vitest/config';
+import preact from '@preact/preset-vite';
+import { resolve } from 'node:path';
+
+// The module is the root page; the playground (the simulated host) is a second page of the dev server.
+export default defineConfig(({ command }) => ({
+  plugins: [preact()],
+  base: './',
+  build: {
+    target: 'es2020',
+    rollupOptions: {
+      input: command === 'build' && !process.env.BUILD_PLAYGROUND
+        ? { module: resolve(__dirname, 'index.html') }
+        : { module: resolve(__dirname, 'index.html'), playground: resolve(__dirname, 'playground/index.html') },
+    },
+  },
+  server: { host: '127.0.0.1', port: Number(process.env.VITE_PORT ?? 5173), strictPort: true },
+  preview: { host: '127.0.0.1', port: Number(process.env.VITE_PORT ?? 4173), strictPort: true },
+  test: {
+    environment: 'jsdom',
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+    setupFiles: ['src/test/setup.ts'],
+    globals: false,
+  },
+}));
