@@ -2,6 +2,12 @@ import { defineConfig } from 'vitest/config';
 import preact from '@preact/preset-vite';
 import { resolve } from 'node:path';
 
+function inputs(moduleOnly: boolean): Record<string, string> {
+  const pages: Record<string, string> = { module: resolve(__dirname, 'index.html') };
+  if (!moduleOnly) pages.playground = resolve(__dirname, 'playground/index.html');
+  return pages;
+}
+
 // The module is the root page; the playground (the simulated host) is a second page of the dev server.
 export default defineConfig(({ command }) => ({
   plugins: [preact()],
@@ -9,9 +15,7 @@ export default defineConfig(({ command }) => ({
   build: {
     target: 'es2020',
     rollupOptions: {
-      input: command === 'build' && !process.env.BUILD_PLAYGROUND
-        ? { module: resolve(__dirname, 'index.html') }
-        : { module: resolve(__dirname, 'index.html'), playground: resolve(__dirname, 'playground/index.html') },
+      input: inputs(command === 'build' && !process.env.BUILD_PLAYGROUND),
     },
   },
   server: { host: '127.0.0.1', port: Number(process.env.VITE_PORT ?? 5173), strictPort: true },
