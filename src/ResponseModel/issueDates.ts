@@ -1,0 +1,31 @@
+// Date texts of the issue records. Zone-less server texts are local times, so never `new Date(text)`.
+import { differenceInCalendarDays, format, isValid, parse, parseISO } from 'date-fns';
+
+function parsed(text: string): Date | undefined {
+  const d = parseISO(text);
+  return isValid(d) ? d : undefined;
+}
+
+export function isToday(text: string | undefined, now: Date = new Date()): boolean {
+  if (text == null) return false;
+  const d = parsed(text);
+  return d != null && differenceInCalendarDays(d, now) === 0;
+}
+
+/** "dd MMM''yy", or the text unchanged when it is no date. */
+export function shortDate(text: string): string {
+  const d = parsed(text);
+  return d ? format(d, "dd MMM''yy") : text;
+}
+
+/** "h:mm a", or the text unchanged when it is no date. */
+export function timeOfDay(text: string): string {
+  const d = parsed(text);
+  return d ? format(d, 'h:mm a') : text;
+}
+
+/** A listing date sent as "MM-dd-yyyy", shown as "dd MMM''yy"; other texts stay as sent. */
+export function listingDate(text: string): string {
+  const d = parse(text, 'MM-dd-yyyy', new Date());
+  return isValid(d) ? format(d, "dd MMM''yy") : text;
+}
