@@ -1,0 +1,49 @@
+// A screen with the module-wide loading veil: <ProgressBarWrapper><Screen /></ProgressBarWrapper>
+// Needs a ProgressBar provided above it (the app root does that).
+import type { ComponentChildren } from 'preact';
+import { useNotifier } from '../platform/useNotifier';
+import { useProgressBar } from './ProgressBar';
+import { CircularSpinner } from './CircularSpinner';
+
+export interface ProgressBarWrapperProps {
+  child?: ComponentChildren;
+  children?: ComponentChildren;
+}
+
+export function ProgressBarWrapper({ child, children }: ProgressBarWrapperProps) {
+  const progressBar = useNotifier(useProgressBar());
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+      {child ?? children}
+      {progressBar.isLoading && (
+        <div
+          class="progress-veil"
+          data-testid="progress-veil"
+          role="progressbar"
+          aria-busy="true"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            background: 'rgba(0, 0, 0, 0.4)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            zIndex: 1000,
+            touchAction: 'none',
+          }}
+          // The veil swallows every touch so nothing below reacts while a request runs.
+          onPointerDown={swallow}
+          onClick={swallow}
+          onTouchStart={swallow}
+        >
+          <CircularSpinner />
+        </div>
+      )}
+    </div>
+  );
+}
+
+function swallow(e: Event) {
+  e.stopPropagation();
+  e.preventDefault();
+}

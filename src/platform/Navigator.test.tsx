@@ -1,0 +1,113 @@
+import { describe, expect, test } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/preact';
+import { useState } from 'preact/hooks';
+import {
+  isFirst,
+  NavigatorHost,
+  NavigatorState,
+  rootNavigator,
+  showModalBottomSheet,
+  useIsCurrentRoute,
+  withName,
+} from './Navigator';
+
+function Counter({ label }: { label: string }) {
+  const [n, setN] = useState(0);
+  const current = useIsCurrentRoute();
+  return (
+    <button data-current={String(current)} onClick={() => setN(n + 1)}>
+      {label}:{n}
+    </button>
+  );
+}
+
+function setup() {
+  const nav = new NavigatorState({ name: 'home', builder: () => <Counter label="home" /> });
+  render(<NavigatorHost navigator={nav} />);
+  return nav;
+}
+
+describe('NavigatorState', () => {
+  test('pop hands its result to the pusher and the first route is never popped', async () => {
+    const nav = new NavigatorState({ builder: () => null });
+    const pending = nav.push<number>({ builder: () => null });
+    expect(nav.canPop()).toBe(true);
+    expect(nav.pop(7)).toBe(true);
+    await expect(pending).resolves.toBe(7);
+    expect(nav.canPop()).toBe(false);
+    expect(nav.pop()).toBe(false);
+    await expect(nav.maybePop()).resolves.toBe(false);
+  });
+
+  test('routes removed in bulk resolve with no result', async () => {
+    const nav = new NavigatorState({ name: 'root', builder: () => null });
+    const a = nav.push({ name: 'NCDDataScreen', builder: () => null });
+    const b = nav.push({ name: 'x', builder: () => null });
+    const c = nav.push({ name: 'y', builder: () => null });
+    nav.popUntil(withName('NCDDataScreen'));
+    await expect(b).resolves.toBeUndefined();
+    await expect(c).resolves.toBeUndefined();
+    expect(nav.routes.map((r) => r.name)).toEqual(['root', 'NCDDataScreen']);
+    const d = nav.pushAndRemoveUntil({ name: 'review', builder: () => null }, isFirst);
+    await expect(a).resolves.toBeUndefined();
+    expect(nav.routes.map((r) => r.name)).toEqual(['root', 'review']);
+    nav.pushReplacement({ name: 'done', builder: () => null }, 'ok');
+    await expect(d).resolves.toBe('ok');
+    expect(nav.routes.map((r) => r.name)).toEqual(['root', 'done']);
+  });
+
+  test('popUntil with no match stops at the first route', () => {
+    const nav = new NavigatorState({ name: 'root', builder: () => null });
+    nav.push({ builder: () => null });
+    nav.push({ builder: () => null });
+    nav.popUntil(withName('missing'));
+    expect(nav.routes.map((r) => r.name)).toEqual(['root']);
+  });
+});
+
+describe('NavigatorHost', () => {
+  test('covered routes stay mounted with their state, inert and hidden from assistive technology', async () => {
+    const nav = setup();
+    fireEvent.click(screen.getByText('home:0'));
+    expect(screen.getByText('home:1').dataset.current).toBe('true');
+    act(() => void nav.push({ name: 'next', builder: () => <Counter label="next" /> }));
+    const home = screen.getByText('home:1');
+    expect(home.dataset.current).toBe('false');
+    const layer = home.closest('.nav-route') as HTMLElement;
+    expect(layer.hasAttribute('inert')).toBe(true);
+    expect(layer.getAttribute('aria-hidden')).toBe('true');
+    expect(layer.style.visibility).toBe('hidden');
+    act(() => void nav.pop());
+    expect(screen.getByText('home:1').dataset.current).toBe('true');
+    expect(screen.getByText('home:1').closest('.nav-route')!.hasAttribute('inert')).toBe(false);
+  });
+
+  test('a sheet over a screen makes it not current but leaves it visible; its barrier dismisses with none', async () => {
+    const nav = setup();
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      result = showModalBottomSheet(nav, () => <p>sheet</p>);
+    });
+    const home = screen.getByText('home:0');
+    expect(home.dataset.current).toBe('false');
+    expect((home.closest('.nav-route') as HTMLElement).style.visibility).toBe('');
+    fireEvent.click(document.querySelector('.nav-barrier')!);
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByText('sheet')).toBeNull();
+  });
+
+  test('a sheet that is not barrier-dismissible stays on a barrier tap', () => {
+    const nav = setup();
+    act(() => void showModalBottomSheet(nav, () => <p>sheet</p>, { barrierDismissible: false }));
+    fireEvent.click(document.querySelector('.nav-barrier')!);
+    expect(screen.getByText('sheet')).toBeTruthy();
+  });
+
+  test('the mounted host is the root navigator until it unmounts', () => {
+    const nav = new NavigatorState({ builder: () => null });
+    const { unmount } = render(<NavigatorHost navigator={nav} />);
+    expect(rootNavigator()).toBe(nav);
+    unmount();
+    expect(rootNavigator()).not.toBe(nav);
+  });
+});

@@ -1,0 +1,379 @@
+// A route stack that keeps every route mounted and hands results back to the pusher.
+// Usage:
+//   <NavigatorHost initialRoute={{ name: '/', builder: () => <NCDContainer /> }} />
+//   const nav = useNavigator();
+//   const picked = await nav.push<number>({ name: 'NCDDataScreen', builder: () => <NCDDataScreen … /> });
+//   nav.pop(3);                                     // resolves the pusher's promise with 3
+//   await showModalBottomSheet<boolean>(nav, () => <Sheet />);  // undefined when dismissed
+//   nav.popUntil(withName('NCDOverViewListScreen')); nav.pushAndRemoveUntil(spec, isFirst);
+//   const current = useIsCurrentRoute();            // re-renders when the route gains or loses the top
+//   rootNavigator()?.maybePop()                     // the host's back key
+import { Component, createContext, type ComponentChildren } from 'preact';
+import { memo } from 'preact/compat';
+import { useContext, useLayoutEffect, useMemo, useReducer, useState } from 'preact/hooks';
+import { ChangeNotifier } from './ChangeNotifier';
+
+export type RouteKind = 'page' | 'fullscreenDialog' | 'dialog' | 'bottomSheet';
+
+export interface RouteSpec {
+  name?: string;
+  kind?: RouteKind;
+  builder: () => ComponentChildren;
+  arguments?: unknown;
+  /** Dialogs and sheets: a tap on the barrier closes the route with no result (default true). */
+  barrierDismissible?: boolean;
+  barrierColor?: string;
+  /** Sheets: allow the full height instead of at most 9/16 of it. */
+  isScrollControlled?: boolean;
+  /** Sheets: the colour behind the sheet's content (default transparent; the content draws its own). */
+  backgroundColor?: string;
+}
+
+let nextRouteId = 1;
+
+export class Route {
+  readonly id = nextRouteId++;
+  readonly name: string | undefined;
+  readonly kind: RouteKind;
+  readonly spec: RouteSpec;
+  readonly result: Promise<unknown>;
+  private _resolve!: (value: unknown) => void;
+  private _done = false;
+
+  constructor(
+    readonly navigator: NavigatorState,
+    spec: RouteSpec,
+  ) {
+    this.spec = spec;
+    this.name = spec.name;
+    this.kind = spec.kind ?? 'page';
+    this.result = new Promise((resolve) => (this._resolve = resolve));
+  }
+
+  get isFirst(): boolean {
+    return this.navigator.routes[0] === this;
+  }
+
+  get isCurrent(): boolean {
+    const r = this.navigator.routes;
+    return r[r.length - 1] === this;
+  }
+
+  get isActive(): boolean {
+    return this.navigator.routes.includes(this);
+  }
+
+  /** Opaque routes hide what lies below them; dialogs and sheets let it show. */
+  get opaque(): boolean {
+    return this.kind === 'page' || this.kind === 'fullscreenDialog';
+  }
+
+  /** @internal */
+  complete(result: unknown): void {
+    if (this._done) return;
+    this._done = true;
+    this._resolve(result);
+  }
+}
+
+export type RoutePredicate = (route: Route) => boolean;
+
+export const isFirst: RoutePredicate = (route) => route.isFirst;
+export const withName =
+  (name: string): RoutePredicate =>
+  (route) =>
+    route.name === name;
+
+export class NavigatorState extends ChangeNotifier {
+  private _routes: Route[] = [];
+
+  constructor(initial: RouteSpec | RouteSpec[]) {
+    super();
+    this._routes = (Array.isArray(initial) ? initial : [initial]).map((s) => new Route(this, s));
+  }
+
+  get routes(): readonly Route[] {
+    return this._routes;
+  }
+
+  get current(): Route | undefined {
+    return this._routes[this._routes.length - 1];
+  }
+
+  /** True when a route lies under the current one, so a back action has something to return to. */
+  canPop(): boolean {
+    return this._routes.length > 1;
+  }
+
+  push<T = unknown>(spec: RouteSpec): Promise<T | undefined> {
+    const route = new Route(this, spec);
+    this._routes = [...this._routes, route];
+    this.notifyListeners();
+    return route.result as Promise<T | undefined>;
+  }
+
+  /** Closes the current route with `result`. The first route is never removed. */
+  pop(result?: unknown): boolean {
+    if (!this.canPop()) return false;
+    const top = this._routes[this._routes.length - 1];
+    this._routes = this._routes.slice(0, -1);
+    this.notifyListeners();
+    top.complete(result);
+    return true;
+  }
+
+  async maybePop(result?: unknown): Promise<boolean> {
+    return this.pop(result);
+  }
+
+  pushReplacement<T = unknown>(spec: RouteSpec, result?: unknown): Promise<T | undefined> {
+    const old = this.current;
+    const route = new Route(this, spec);
+    this._routes = [...this._routes.slice(0, -1), route];
+    this.notifyListeners();
+    old?.complete(result);
+    return route.result as Promise<T | undefined>;
+  }
+
+  /** Removes routes from the top until `predicate` holds (all of them when it never does), then pushes. */
+  pushAndRemoveUntil<T = unknown>(spec: RouteSpec, predicate: RoutePredicate): Promise<T | undefined> {
+    const removed: Route[] = [];
+    while (this._routes.length > 0 && !predicate(this._routes[this._routes.length - 1])) {
+      removed.push(this._routes[this._routes.length - 1]);
+      this._routes = this._routes.slice(0, -1);
+    }
+    const route = new Route(this, spec);
+    this._routes = [...this._routes, route];
+    this.notifyListeners();
+    for (const r of removed) r.complete(undefined);
+    return route.result as Promise<T | undefined>;
+  }
+
+  /** Pops until `predicate` holds for the current route; stops at the first route. */
+  popUntil(predicate: RoutePredicate): void {
+    const removed: Route[] = [];
+    while (this._routes.length > 1 && !predicate(this._routes[this._routes.length - 1])) {
+      removed.push(this._routes[this._routes.length - 1]);
+      this._routes = this._routes.slice(0, -1);
+    }
+    if (removed.length === 0) return;
+    this.notifyListeners();
+    for (const r of removed) r.complete(undefined);
+  }
+
+  /** Removes one route wherever it is in the stack (a barrier tap on a route that is no longer on top). */
+  removeRoute(route: Route, result?: unknown): void {
+    if (!this._routes.includes(route) || (this._routes.length === 1 && route === this._routes[0])) return;
+    this._routes = this._routes.filter((r) => r !== route);
+    this.notifyListeners();
+    route.complete(result);
+  }
+}
+
+export function showDialog<T = unknown>(
+  navigator: NavigatorState,
+  builder: () => ComponentChildren,
+  options: Omit<RouteSpec, 'builder' | 'kind'> = {},
+): Promise<T | undefined> {
+  return navigator.push<T>({ ...options, kind: 'dialog', builder });
+}
+
+export function showModalBottomSheet<T = unknown>(
+  navigator: NavigatorState,
+  builder: () => ComponentChildren,
+  options: Omit<RouteSpec, 'builder' | 'kind'> = {},
+): Promise<T | undefined> {
+  return navigator.push<T>({ ...options, kind: 'bottomSheet', builder });
+}
+
+const NavigatorContext = createContext<NavigatorState | null>(null);
+const RouteContext = createContext<Route | null>(null);
+
+export function useNavigator(): NavigatorState {
+  const nav = useContext(NavigatorContext);
+  if (!nav) throw new Error('useNavigator() outside a NavigatorHost');
+  return nav;
+}
+
+export function useMaybeNavigator(): NavigatorState | null {
+  return useContext(NavigatorContext);
+}
+
+/** The route this view was built in, or null outside any navigator. */
+export function useRoute(): Route | null {
+  return useContext(RouteContext);
+}
+
+/** Whether the view's route is the top of its stack; re-renders the caller when that changes. */
+export function useIsCurrentRoute(): boolean {
+  const route = useContext(RouteContext);
+  const [current, setCurrent] = useState(() => route?.isCurrent ?? true);
+  useLayoutEffect(() => {
+    if (!route) return;
+    const update = () => setCurrent(route.isCurrent);
+    update();
+    route.navigator.addListener(update);
+    return () => route.navigator.removeListener(update);
+  }, [route]);
+  return current;
+}
+
+const roots: NavigatorState[] = [];
+
+/** The navigator of the outermost mounted host: where the host's back key and stack queries go. */
+export function rootNavigator(): NavigatorState | undefined {
+  return roots[roots.length - 1];
+}
+
+export interface NavigatorHostProps {
+  navigator?: NavigatorState;
+  initialRoute?: RouteSpec;
+  /** A nested host does not become the root navigator. */
+  nested?: boolean;
+}
+
+const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
+
+export function NavigatorHost({ navigator, initialRoute, nested = false }: NavigatorHostProps) {
+  const nav = useMemo(() => {
+    if (navigator) return navigator;
+    if (!initialRoute) throw new Error('NavigatorHost needs a navigator or an initialRoute');
+    return new NavigatorState(initialRoute);
+  }, [navigator]);
+  const [, bump] = useReducer((n: number) => n + 1, 0);
+  useLayoutEffect(() => {
+    const l = () => bump(0);
+    nav.addListener(l);
+    return () => nav.removeListener(l);
+  }, [nav]);
+  useLayoutEffect(() => {
+    if (nested) return;
+    roots.push(nav);
+    return () => {
+      const i = roots.lastIndexOf(nav);
+      if (i >= 0) roots.splice(i, 1);
+    };
+  }, [nav, nested]);
+
+  const routes = nav.routes;
+  let opaqueAbove = false;
+  const hidden: boolean[] = [];
+  for (let i = routes.length - 1; i >= 0; i--) {
+    hidden[i] = opaqueAbove;
+    if (routes[i].opaque) opaqueAbove = true;
+  }
+  return (
+    <NavigatorContext.Provider value={nav}>
+      <div class="nav-host" style={hostStyle}>
+        <style>{navCss}</style>
+        {routes.map((r, i) => (
+          <RouteLayer key={r.id} route={r} covered={i < routes.length - 1} hidden={hidden[i]} />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+const hostStyle = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' } as const;
+const layerStyle = { position: 'absolute', inset: '0' } as const;
+
+const navCss = `
+@keyframes nav-sheet-in { from { transform: translateY(100%); } to { transform: none; } }
+@keyframes nav-fade-in { from { opacity: 0; } to { opacity: 1; } }
+.nav-sheet { animation: nav-sheet-in 250ms ease-out; }
+.nav-dialog, .nav-barrier { animation: nav-fade-in 150ms linear; }
+`;
+
+interface LayerProps {
+  route: Route;
+  covered: boolean;
+  hidden: boolean;
+}
+
+const RouteLayer = memo(function RouteLayer({ route, covered, hidden }: LayerProps) {
+  const dismiss = () => {
+    if (route.spec.barrierDismissible ?? true) route.navigator.removeRoute(route);
+  };
+  const barrier = route.spec.barrierColor ?? DEFAULT_BARRIER;
+  let content: ComponentChildren;
+  if (route.kind === 'dialog') {
+    // The dialog's content is centred on the barrier; a tap that lands on the barrier itself dismisses.
+    content = (
+      <div
+        class="nav-dialog"
+        role="dialog"
+        aria-modal="true"
+        style={{
+          ...layerStyle,
+          background: barrier,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+        onClick={(e) => {
+          if (e.target === e.currentTarget) dismiss();
+        }}
+      >
+        <RouteBody route={route} />
+      </div>
+    );
+  } else if (route.kind === 'bottomSheet') {
+    content = (
+      <>
+        <div class="nav-barrier" style={{ ...layerStyle, background: barrier }} onClick={dismiss} />
+        <div
+          class="nav-sheet"
+          role="dialog"
+          aria-modal="true"
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            maxHeight: route.spec.isScrollControlled ? '100%' : `${(9 / 16) * 100}%`,
+            overflow: 'auto',
+            background: route.spec.backgroundColor ?? 'transparent',
+          }}
+        >
+          <RouteBody route={route} />
+        </div>
+      </>
+    );
+  } else {
+    content = <RouteBody route={route} />;
+  }
+  return (
+    <div
+      class={`nav-route nav-${route.kind}`}
+      data-route={route.name}
+      style={{ ...layerStyle, visibility: hidden ? 'hidden' : undefined }}
+      inert={covered ? true : undefined}
+      aria-hidden={covered ? 'true' : undefined}
+    >
+      {content}
+    </div>
+  );
+});
+
+const RouteBody = memo(function RouteBody({ route }: { route: Route }) {
+  return (
+    <RouteContext.Provider value={route}>
+      <RouteErrorBoundary name={route.name}>{route.spec.builder()}</RouteErrorBoundary>
+    </RouteContext.Provider>
+  );
+});
+
+/** One failing screen must not blank the whole stack: the route shows nothing and back still works. */
+class RouteErrorBoundary extends Component<
+  { name?: string; children?: ComponentChildren },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+  override componentDidCatch(error: unknown) {
+    console.error(`Route ${this.props.name ?? '(unnamed)'} failed to render`, error);
+    this.setState({ failed: true });
+  }
+  override render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
