@@ -9,6 +9,7 @@ export type NCDIssueRecord =
   NCDOngoingResponseData | NCDUpcomingResponseData | NCDAboutListResponseData | NCDRecentListedResponseData;
 
 export class NCDOverviewDataResponse extends BaseMapable {
+  static readonly typeName = 'NCDOverviewDataResponse';
   nCDOngoing?: NCDOngoingResponseData[];
   nCDUpcoming?: NCDUpcomingResponseData[];
   nCDAboutList?: NCDAboutListResponseData[];

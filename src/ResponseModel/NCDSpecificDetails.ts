@@ -451,6 +451,7 @@ function readNullableObjectList(map: JsonMap, key: string): (JsonMap | null)[] |
 }
 
 export class NCDSpecificDetails extends BaseMapable {
+  static readonly typeName = 'NCDSpecificDetails';
   nCDStaticData?: NCDStaticData;
   nCDBondSeriesData?: NCDBondSeriesData[];
   categoryData?: CategoryData[];

@@ -1,0 +1,14 @@
+import { Given } from '../NCDTradeFlow/PlaceholderPage';
+import { tabStyle } from './NCDOrderbook';
+
+/** Placeholder of the second tab's log-in prompt: it comes with the order book's release. */
+export function NCDOrderBookLogin() {
+  return (
+    <div style={tabStyle} data-testid="orderbook-login-placeholder">
+      <h1 style={{ fontSize: '18px' }}>NCDOrderBookLogin</h1>
+      <dl style={{ fontSize: '14px' }}>
+        <Given label="Mode" value="nobody logged in" />
+      </dl>
+    </div>
+  );
+}
