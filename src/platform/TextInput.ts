@@ -1,92 +1,46 @@
 // Editing values, formatters, controllers and focus nodes for text input.
-// Offsets are UTF-16 indices into the text (as `String.prototype.slice` counts); lengths that the user
-// sees are counted in graphemes with `graphemeLength`.
+// Offsets are UTF-16 indices into the text (as `String.prototype.slice` counts); lengths the user sees
+// are counted in graphemes. The shapes are plain objects, so formatters written elsewhere against the
+// same shape plug in directly.
 // Usage:
 //   const controller = useMemo(() => new TextEditingController('42'), []);
-//   class Upper implements TextInputFormatter { formatEditUpdate(o, n) { return n.copyWith({ text: n.text.toUpperCase() }); } }
-//   <EditableText controller={controller} inputFormatters={[new Upper()]} />
+//   const upper: TextInputFormatter = (_old, v) => ({ ...v, text: v.text.toUpperCase() });
+//   <EditableText controller={controller} inputFormatters={[upper]} />
 import { ChangeNotifier } from './ChangeNotifier';
 
-export class TextRange {
-  static readonly empty = new TextRange(-1, -1);
-  constructor(
-    readonly start: number,
-    readonly end: number,
-  ) {}
-  get isValid(): boolean {
-    return this.start >= 0 && this.end >= 0;
-  }
-  get isCollapsed(): boolean {
-    return this.start === this.end;
-  }
-  equals(o: TextRange): boolean {
-    return this.start === o.start && this.end === o.end;
-  }
+export interface TextRange {
+  start: number;
+  end: number;
 }
 
-export class TextSelection {
-  constructor(
-    readonly baseOffset: number,
-    readonly extentOffset: number = baseOffset,
-  ) {}
-  static collapsed(offset: number): TextSelection {
-    return new TextSelection(offset, offset);
-  }
-  get start(): number {
-    return Math.min(this.baseOffset, this.extentOffset);
-  }
-  get end(): number {
-    return Math.max(this.baseOffset, this.extentOffset);
-  }
-  get isValid(): boolean {
-    return this.baseOffset >= 0 && this.extentOffset >= 0;
-  }
-  get isCollapsed(): boolean {
-    return this.baseOffset === this.extentOffset;
-  }
-  equals(o: TextSelection): boolean {
-    return this.baseOffset === o.baseOffset && this.extentOffset === o.extentOffset;
-  }
-}
-
-export class TextEditingValue {
-  static readonly empty = new TextEditingValue('');
-
-  constructor(
-    readonly text: string,
-    readonly selection: TextSelection = TextSelection.collapsed(-1),
-    /** The word the keyboard is still composing; `TextRange.empty` when none. */
-    readonly composing: TextRange = TextRange.empty,
-  ) {}
-
-  copyWith(p: { text?: string; selection?: TextSelection; composing?: TextRange }): TextEditingValue {
-    return new TextEditingValue(
-      p.text ?? this.text,
-      p.selection ?? this.selection,
-      p.composing ?? this.composing,
-    );
-  }
-
-  get isComposingRangeValid(): boolean {
-    return (
-      this.composing.isValid && this.composing.isCollapsed === false && this.composing.end <= this.text.length
-    );
-  }
-
-  equals(o: TextEditingValue): boolean {
-    return this.text === o.text && this.selection.equals(o.selection) && this.composing.equals(o.composing);
-  }
+export interface TextEditingValue {
+  text: string;
+  selection: TextRange;
+  /** The word the keyboard is still composing; absent or null when there is none. */
+  composing?: TextRange | null;
 }
 
 /** Turns the old and the new value of an edit into the value the field takes. */
-export interface TextInputFormatter {
-  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue;
+export type TextInputFormatter = (oldValue: TextEditingValue, newValue: TextEditingValue) => TextEditingValue;
+
+export function collapsed(offset: number): TextRange {
+  return { start: offset, end: offset };
 }
 
-export function formatterFrom(
-  fn: (oldValue: TextEditingValue, newValue: TextEditingValue) => TextEditingValue,
-): TextInputFormatter {
-  return { formatEditUpdate: fn };
+export function hasComposing(v: TextEditingValue): boolean {
+  const c = v.composing;
+  return c != null && c.start >= 0 && c.end > c.start;
+}
+
+export function sameValue(a: TextEditingValue, b: TextEditingValue): boolean {
+  const ca = hasComposing(a) ? a.composing! : null;
+  const cb = hasComposing(b) ? b.composing! : null;
+  return (
+    a.text === b.text &&
+    a.selection.start === b.selection.start &&
+    a.selection.end === b.selection.end &&
+    (ca === cb || (ca !== null && cb !== null && ca.start === cb.start && ca.end === cb.end))
+  );
 }
 
 /** Runs formatters in order, each on the previous one's result. */
@@ -95,7 +49,7 @@ export function applyFormatters(
   oldValue: TextEditingValue,
   newValue: TextEditingValue,
 ): TextEditingValue {
-  return formatters.reduce((value, f) => f.formatEditUpdate(oldValue, value), newValue);
+  return formatters.reduce((value, f) => f(oldValue, value), newValue);
 }
 
 const segmenter = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter() : null;
@@ -105,7 +59,7 @@ function graphemes(text: string): string[] {
   return Array.from(segmenter.segment(text), (s) => s.segment);
 }
 
-/** User-perceived characters: "नमस्ते" is 3, a flag emoji is 1. */
+/** User-perceived characters: "नमस्ते" counts 3, a flag emoji 1. */
 export function graphemeLength(text: string): number {
   return graphemes(text).length;
 }
@@ -114,50 +68,45 @@ export function graphemeLength(text: string): number {
 export function truncateValue(value: TextEditingValue, maxLength: number): TextEditingValue {
   const text = graphemes(value.text).slice(0, maxLength).join('');
   const clamp = (n: number) => Math.min(n, text.length);
-  const composing =
-    !value.composing.isCollapsed && value.composing.isValid && text.length > value.composing.start
-      ? new TextRange(value.composing.start, clamp(value.composing.end))
-      : TextRange.empty;
-  return new TextEditingValue(
+  const c = value.composing;
+  return {
     text,
-    new TextSelection(clamp(value.selection.baseOffset), clamp(value.selection.extentOffset)),
-    composing,
-  );
+    selection: { start: clamp(value.selection.start), end: clamp(value.selection.end) },
+    composing:
+      c && hasComposing(value) && text.length > c.start ? { start: c.start, end: clamp(c.end) } : null,
+  };
 }
 
 /** The field's own length limit: an over-long value is cut to its first `maxLength` graphemes. */
-export class LengthLimitingTextInputFormatter implements TextInputFormatter {
-  constructor(readonly maxLength: number) {}
-  formatEditUpdate(_old: TextEditingValue, value: TextEditingValue): TextEditingValue {
-    if (this.maxLength < 0 || graphemeLength(value.text) <= this.maxLength) return value;
-    return truncateValue(value, this.maxLength);
-  }
+export function lengthLimitingFormatter(maxLength: number): TextInputFormatter {
+  return (_old, value) =>
+    maxLength < 0 || graphemeLength(value.text) <= maxLength ? value : truncateValue(value, maxLength);
 }
 
-/** Keeps only characters that match `allow` (one character at a time), moving the caret with them. */
-export class FilteringTextInputFormatter implements TextInputFormatter {
-  constructor(readonly allow: RegExp) {}
-  static readonly digitsOnly = new FilteringTextInputFormatter(/[0-9]/);
-  formatEditUpdate(_old: TextEditingValue, value: TextEditingValue): TextEditingValue {
-    const re = new RegExp(this.allow.source, this.allow.flags.replace('g', ''));
+/** Keeps only the characters matching `allow` (tested one at a time); the caret moves with them. */
+export function filteringFormatter(allow: RegExp): TextInputFormatter {
+  const re = new RegExp(allow.source, allow.flags.replace('g', ''));
+  return (_old, value) => {
     let text = '';
     const map: number[] = [];
     for (let i = 0; i < value.text.length;) {
-      map[i] = text.length;
       const ch = String.fromCodePoint(value.text.codePointAt(i)!);
+      for (let k = 0; k < ch.length; k++) map[i + k] = text.length;
       if (re.test(ch)) text += ch;
       i += ch.length;
     }
+    if (text === value.text) return value;
     map[value.text.length] = text.length;
     const at = (n: number) => (n < 0 ? n : (map[n] ?? text.length));
-    if (text === value.text) return value;
-    return new TextEditingValue(
+    return {
       text,
-      new TextSelection(at(value.selection.baseOffset), at(value.selection.extentOffset)),
-      TextRange.empty,
-    );
-  }
+      selection: { start: at(value.selection.start), end: at(value.selection.end) },
+      composing: null,
+    };
+  };
 }
+
+export const digitsOnly = filteringFormatter(/[0-9]/);
 
 /** Holds a field's value; the field redraws when it changes and writes the user's edits back. */
 export class TextEditingController extends ChangeNotifier {
@@ -165,7 +114,7 @@ export class TextEditingController extends ChangeNotifier {
 
   constructor(text = '') {
     super();
-    this._value = new TextEditingValue(text, TextSelection.collapsed(-1));
+    this._value = { text, selection: collapsed(text.length), composing: null };
   }
 
   get value(): TextEditingValue {
@@ -173,7 +122,7 @@ export class TextEditingController extends ChangeNotifier {
   }
 
   set value(v: TextEditingValue) {
-    if (v.equals(this._value)) return;
+    if (sameValue(v, this._value)) return;
     this._value = v;
     this.notifyListeners();
   }
@@ -184,19 +133,19 @@ export class TextEditingController extends ChangeNotifier {
 
   /** Replaces the text; the caret goes to its end and any composing is dropped. */
   set text(t: string) {
-    this.value = new TextEditingValue(t, TextSelection.collapsed(t.length), TextRange.empty);
+    this.value = { text: t, selection: collapsed(t.length), composing: null };
   }
 
-  get selection(): TextSelection {
+  get selection(): TextRange {
     return this._value.selection;
   }
 
-  set selection(s: TextSelection) {
-    this.value = this._value.copyWith({ selection: s });
+  set selection(s: TextRange) {
+    this.value = { ...this._value, selection: s };
   }
 
   clear(): void {
-    this.value = new TextEditingValue('', TextSelection.collapsed(0));
+    this.text = '';
   }
 }
 
@@ -220,8 +169,7 @@ export class FocusNode extends ChangeNotifier {
   /** @internal the field's element reports here. */
   attach(el: HTMLElement | null): void {
     this._element = el;
-    const focused = el !== null && typeof document !== 'undefined' && document.activeElement === el;
-    this.setFocus(focused);
+    this.setFocus(el !== null && typeof document !== 'undefined' && document.activeElement === el);
   }
 
   /** @internal */
