@@ -44,7 +44,7 @@ export const config = {
   /** Host bridge: the injected object's name, the method channel's name and the parent origins trusted. */
   hostBridgeName: text('VITE_HOST_BRIDGE_NAME', 'QIMHostBridge'),
   hostChannel: text('VITE_HOST_CHANNEL', 'qim_channel'),
-  allowedParentOrigins: text('VITE_ALLOWED_PARENT_ORIGINS', isDev ? '*' : '')
+  allowedParentOrigins: text('VITE_ALLOWED_PARENT_ORIGINS')
     .split(',')
     .map((s) => s.trim())
     .filter(Boolean),
@@ -62,13 +62,16 @@ export const config = {
   },
   /** The document host's fixed "auth" header value. */
   documentAuth: text('VITE_DOC_AUTH'),
+  /** Selfie kit: hosts (the service paths are fixed in code) and the services' credentials. */
   selfie: {
-    livenessUrlProd: text('VITE_LIVENESS_URL_PROD', isDev ? standIn : ''),
-    livenessUrlNonProd: text('VITE_LIVENESS_URL_NONPROD', isDev ? standIn : ''),
-    livenessApiKey: text('VITE_LIVENESS_API_KEY'),
-    livenessAuthToken: text('VITE_LIVENESS_AUTH_TOKEN'),
+    livenessHostProd: text('VITE_LIVENESS_HOST_PROD', isDev ? standIn : '').replace(/\/+$/, ''),
+    livenessHostNonProd: text('VITE_LIVENESS_HOST_NONPROD', isDev ? standIn : '').replace(/\/+$/, ''),
+    livenessApiKeyProd: text('VITE_LIVENESS_API_KEY_PROD'),
+    livenessAuthTokenProd: text('VITE_LIVENESS_AUTH_TOKEN_PROD'),
+    livenessApiKeyNonProd: text('VITE_LIVENESS_API_KEY_NONPROD'),
+    livenessAuthTokenNonProd: text('VITE_LIVENESS_AUTH_TOKEN_NONPROD'),
     livenessClientSecret: text('VITE_LIVENESS_CLIENT_SECRET'),
-    errorLogUrl: text('VITE_ERROR_LOG_URL', isDev ? standIn : ''),
+    errorLogHost: text('VITE_ERROR_LOG_HOST', isDev ? standIn : '').replace(/\/+$/, ''),
     errorLogApiKey: text('VITE_ERROR_LOG_API_KEY'),
     errorLogAuthToken: text('VITE_ERROR_LOG_AUTH_TOKEN'),
     fixedIpAddress: text('VITE_FIXED_IP_ADDRESS'),

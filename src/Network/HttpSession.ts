@@ -1,0 +1,103 @@
+// Sends one operation with the host's headers, logs the exchange, and maps the answer to the expected
+// record or an ErrorResponse. Connection failures and error answers are values; other faults raise.
+import { mapText, maskHeaders, maskPersonal, printLog } from '../Utils/Utility';
+import { ErrorResponse } from './ErrorResponse';
+import { HttpRequest } from './HttpRequest';
+import type { HttpRequestProtocol } from './HttpRequestProtocol';
+import { isJsonMap } from './JsonReaders';
+import { Mapable } from './Mapable';
+import { JNServiceRequest } from './QIMCommonURLRequest/JNServiceRequest';
+import { QIMDartCore } from './QIMDartCore';
+
+/** Sends a request; a rejection means the connection failed. */
+export type HttpClient = (url: string, init: RequestInit) => Promise<Response>;
+
+export const fetchClient: HttpClient = (url, init) => fetch(url, init);
+
+class ConnectionFailure extends Error {}
+
+function readErrorObject(status: number, text: string): ErrorResponse {
+  const err = new ErrorResponse(status, '0', '', '');
+  const decoded: unknown = JSON.parse(text);
+  if (!isJsonMap(decoded) || !isJsonMap(decoded.error)) {
+    throw new TypeError(`Unexpected error answer with status ${status}`);
+  }
+  const e = decoded.error;
+  for (const key of ['actCd', 'errCd', 'errMsg'] as const) {
+    const v = e[key];
+    if (v === undefined || v === null) continue;
+    if (typeof v !== 'string') throw new TypeError(`"${key}" of an error answer is no text`);
+    err[key] = v;
+  }
+  return err;
+}
+
+export class HttpSession {
+  constructor(readonly client: HttpClient = fetchClient) {}
+
+  async request<T extends Mapable>(prototype: T, operation: HttpRequestProtocol): Promise<T | ErrorResponse> {
+    const core = QIMDartCore.getInstance();
+    let hostHeaders: Record<string, string>;
+    if (operation instanceof JNServiceRequest) {
+      hostHeaders = await core.getJnWebServiceHeaders();
+    } else {
+      hostHeaders = await core.getJnHeaders();
+      hostHeaders.lang = core.getLanguageCodeForApi();
+    }
+    const request = new HttpRequest(operation, hostHeaders);
+    const url = request.url;
+    const headers = request.headers;
+    // Built before sending: a header the browser refuses is a fault to raise, not a lost connection.
+    const wireHeaders = new Headers(headers);
+    const params = operation.parameters;
+    printLog('Sending APIRequest with :');
+    printLog(`${url} with headers -----> ${mapText(maskHeaders(headers))}`);
+    printLog(`${url} with params ------> ${params === undefined ? 'null' : mapText(maskPersonal(params))}`);
+
+    let response: Response;
+    let text: string;
+    try {
+      response = await this.client(url, {
+        method: request.method,
+        headers: wireHeaders,
+        body: request.bodyBytes as BodyInit | undefined,
+        credentials: 'omit',
+      }).catch((e: unknown) => {
+        throw new ConnectionFailure(String(e));
+      });
+      printLog(`${url} Response Received with status code ------> ${response.status}`);
+      if (response.status >= 200 && response.status <= 299) this.updateHeaderFields(response.headers);
+      text = await response.text().catch((e: unknown) => {
+        throw new ConnectionFailure(String(e));
+      });
+    } catch (e) {
+      if (e instanceof ConnectionFailure) {
+        console.warn(`${url}: connection failed: ${e.message}`);
+        return ErrorResponse.noInternet();
+      }
+      throw e;
+    }
+
+    if (response.status < 200 || response.status > 299) return readErrorObject(response.status, text);
+
+    const decoded: unknown = JSON.parse(text);
+    const object = Array.isArray(decoded) ? { data: decoded } : isJsonMap(decoded) ? decoded : null;
+    printLog(
+      `${url} Successful Response Received ------> ${object ? mapText(maskPersonal(object)) : 'null'}`,
+    );
+    if (!object) throw new TypeError('The answer is neither a JSON object nor a list');
+    if (object.error !== undefined && object.error !== null) {
+      if (!isJsonMap(object.error)) throw new TypeError('"error" of the answer is no object');
+      return new ErrorResponse(0, '0', '', '').fromJson(object.error);
+    }
+    return Mapable.fromAnswer(prototype, text);
+  }
+
+  /** The last non-empty "gauth" answer header becomes the guest token. */
+  updateHeaderFields(headers: Headers | Record<string, string>): void {
+    let value: string | null = null;
+    if (headers instanceof Headers) value = headers.get('gauth');
+    else for (const [k, v] of Object.entries(headers)) if (k.toLowerCase() === 'gauth') value = v;
+    if (value) QIMDartCore.getInstance().guestAuthToken = value;
+  }
+}

@@ -1,0 +1,65 @@
+// Validators of the application forms (nothing for a valid text, else a translation key or a fixed
+// English message) and defaults of the flow.
+import type { TextEditingValue } from './InputFormatters';
+
+const segmenter = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter() : null;
+
+/** Length in user-perceived characters. */
+export function graphemeLength(text: string): number {
+  if (!segmenter) return [...text].length;
+  let n = 0;
+  for (const _ of segmenter.segment(text)) n++;
+  return n;
+}
+
+function hasComposing(v: TextEditingValue): boolean {
+  return !!v.composing && v.composing.start >= 0 && v.composing.end > v.composing.start;
+}
+
+export const NcdUtility = {
+  isValidIFSCCode(text: string): string | undefined {
+    if (text === '') return 'empty_ifsc';
+    if (!/[a-zA-Z]{4}[0-9]{1}[a-zA-Z0-9]{6}/.test(text)) return 'enter_val_ifsc_code';
+    return undefined;
+  },
+
+  isEmailValid(text: string): string | undefined {
+    if (text === '') return 'empty_email';
+    if (!/^[A-Za-z0-9.!#$%&'*+,\-/=?^_{}~|`]+@[A-Za-z0-9]+\.[A-Za-z]{2,}/.test(text))
+      return 'enter_val_email';
+    return undefined;
+  },
+
+  isValidIndividualPanNumber(text: string): string | undefined {
+    if (text.length < 10) return 'enter_val_pan';
+    if (text.startsWith('NOPAN')) return 'enter_val_pan';
+    const fourth = text[3].toLowerCase();
+    if (fourth !== 'p' && fourth !== 'h') return 'enter_val_pan';
+    return undefined;
+  },
+
+  isDpIdValid(text: string): string | undefined {
+    if (text === '') return 'Please Enter a DP ID Number';
+    if (text.length < 8 || !text.startsWith('IN')) return 'Please Enter a Valid DP ID Number';
+    return undefined;
+  },
+
+  /** The length limit while the keyboard composes a word (most typing on Android keyboards). */
+  validStringValueWithLimit(
+    oldValue: TextEditingValue,
+    newValue: TextEditingValue,
+    maxLength: number,
+  ): TextEditingValue {
+    if (!hasComposing(newValue)) return newValue;
+    if (maxLength > 0 && graphemeLength(oldValue.text) === maxLength && !hasComposing(oldValue))
+      return oldValue;
+    if (maxLength > 0 && graphemeLength(newValue.text) > maxLength) return oldValue;
+    return newValue;
+  },
+
+  /** Tomorrow in local time, "yyyy-M-d" without leading zeros. */
+  getDefaultNCDSchedulePickUpDate(now: Date = new Date()): string {
+    const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+    return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+  },
+};

@@ -1,0 +1,165 @@
+import { UTCDate } from '@date-fns/utc';
+import { differenceInCalendarDays, format, isValid, parse, parseISO } from 'date-fns';
+import { config } from '../config';
+import { Palette } from './Palette';
+
+const LOG_SLICE = 1020;
+export const MASK = '********';
+
+/** A decimal as the toolkit prints one: whole numbers keep ".0" ("100.0"), others their shortest form. */
+export function doubleText(n: number): string {
+  if (Number.isInteger(n) && Math.abs(n) < 1e21) return Object.is(n, -0) ? '-0.0' : `${n}.0`;
+  return String(n);
+}
+
+/** Map text as the request log writes it: {name: value, list: [a, b]}, texts unquoted. */
+export function mapText(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (Array.isArray(value)) return `[${value.map(mapText).join(', ')}]`;
+  if (typeof value === 'object') {
+    return `{${Object.entries(value)
+      .map(([k, v]) => `${k}: ${mapText(v)}`)
+      .join(', ')}}`;
+  }
+  return String(value);
+}
+
+const CREDENTIAL_HEADERS = new Set(['authorization', 'appidkey', 'gauth']);
+const CREDENTIAL_HEADER_PART = /auth|token|key|secret|cookie|session/i;
+// Personal entries in bodies and answers: OTP, PAN, mobile, e-mail, date of birth, bank account, UPI id.
+const PERSONAL_KEY =
+  /^(otp.*|.*otp|pan|.*pan(no|num|number|card)?|mob|.*mobile.*|.*mobno|.*mob(ile)?num(ber)?|.*e?mail(id)?|.*email.*|dob|.*dateofbirth|.*birthdate|.*(bnk|bank)ac.*|.*accountn(o|um|umber)|.*acno|.*upi(id)?|.*upi.*id|vpa)$/;
+
+export function isCredentialHeader(name: string): boolean {
+  const n = name.toLowerCase();
+  return CREDENTIAL_HEADERS.has(n) || CREDENTIAL_HEADER_PART.test(n);
+}
+
+export function isPersonalKey(key: string): boolean {
+  return PERSONAL_KEY.test(key.toLowerCase().replace(/[_\s-]/g, ''));
+}
+
+export function maskHeaders(headers: Record<string, string>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(headers)) out[k] = isCredentialHeader(k) ? MASK : v;
+  return out;
+}
+
+/** A copy with personal entries masked at any depth. */
+export function maskPersonal(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskPersonal);
+  if (value !== null && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) {
+      out[k] = isPersonalKey(k) && v !== null && typeof v !== 'object' ? MASK : maskPersonal(v);
+    }
+    return out;
+  }
+  return value;
+}
+
+/** Prints `text` in slices of 1020 characters, only when the request log is switched on. */
+export function printLog(text: string, enabled: boolean = config.printLog): void {
+  if (!enabled) return;
+  if (text.length <= LOG_SLICE) {
+    console.log(text);
+    return;
+  }
+  for (let i = 0; i < text.length; i += LOG_SLICE) console.log(text.slice(i, i + LOG_SLICE));
+}
+
+/** Digits grouped the Indian way: the last three together, the rest in twos ("12,34,567"). */
+function groupIndian(digits: string): string {
+  if (digits.length <= 3) return digits;
+  const head = digits.slice(0, -3);
+  const tail = digits.slice(-3);
+  return `${head.replace(/\B(?=(\d{2})+(?!\d))/g, ',')},${tail}`;
+}
+
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+export function isStringParseable(text: string): boolean {
+  return !(text === '' || text.includes('NA') || text.includes('%') || text.includes('--'));
+}
+
+/** The value of a decimal text; 0 for anything else (never hex, never a prefix of the text). */
+export function toDbl(text: string): number {
+  if (!isStringParseable(text)) return 0;
+  const t = text.trim();
+  return DECIMAL.test(t) ? Number(t) : 0;
+}
+
+/** Indian digit grouping of an amount text; "--", "NA", "NM" and blanks come back unchanged. */
+export function commaINRDecorator(text: string): string {
+  if (text.includes('--') || text.includes('NA') || text.includes('NM') || text.trim() === '') return text;
+  try {
+    const cleaned = text.replace(/,/g, '');
+    const parts = cleaned.split('.');
+    const intPart = parts[0];
+    const fraction = parts.length > 1 ? `.${parts[1]}` : '';
+    let grouped: string;
+    // All-digit texts are grouped as they are, so no digit beyond double precision is lost.
+    const m = /^([+-]?)(\d+)$/.exec(intPart.trim());
+    if (m) {
+      const digits = m[2].replace(/^0+(?=\d)/, '');
+      grouped = `${m[1] === '-' && /[1-9]/.test(digits) ? '-' : ''}${groupIndian(digits)}`;
+    } else {
+      const n = Math.round(toDbl(intPart));
+      grouped = `${n < 0 ? '-' : ''}${groupIndian(String(Math.abs(n)))}`;
+    }
+    let out = grouped + fraction;
+    if (cleaned.startsWith('-') && !out.includes('-')) out = `-${out}`;
+    return out;
+  } catch {
+    return text;
+  }
+}
+
+const ZONED = /(Z|[+-]\d{2}(:?\d{2})?)$/i;
+
+/** Formats an ISO date or date-time; a zoned text shows its UTC fields, a zone-less one is local. */
+export function formattedDateString(outputPattern: string, dateText: string): string {
+  const parsed = parseISO(dateText);
+  if (!isValid(parsed)) throw new RangeError(`Invalid date: ${dateText}`);
+  const date = ZONED.test(dateText.trim()) && dateText.includes('T') ? new UTCDate(parsed) : parsed;
+  return format(date, outputPattern);
+}
+
+export function formattedDateStringWithIpOpFormats(
+  inputPattern: string,
+  outputPattern: string,
+  dateText: string,
+): string {
+  const parsed = parse(dateText, inputPattern, new Date());
+  if (!isValid(parsed)) throw new RangeError(`Invalid date: ${dateText} for ${inputPattern}`);
+  return format(parsed, outputPattern);
+}
+
+/** Whole calendar days from today to `date`, in local time. */
+export function calculateDifference(date: Date, today: Date = new Date()): number {
+  return differenceInCalendarDays(date, today);
+}
+
+/** Routes from which the application flow can start, in the order the flow looks for them. */
+export function getApplyFlowInitScreens(): string[] {
+  return ['NCDOverViewListScreen', 'NCDOrderBookDetails', 'NCDDataScreen'];
+}
+
+/** The standard outlined field border. */
+export function getGenericBorder(): { border: string; borderRadius: string } {
+  return { border: `0.5px solid ${Palette.textFieldLabelColor}`, borderRadius: '1px' };
+}
+
+/** The static helpers under their toolkit names. */
+export const Utility = {
+  printLog,
+  commaINRDecorator,
+  toDbl,
+  isStringParseable,
+  formattedDateString,
+  formattedDateStringWithIpOpFormats,
+  calculateDifference,
+  getApplyFlowInitScreens,
+  getGenericBorder,
+  doubleText,
+};

@@ -1,0 +1,5 @@
+/** The applicant's depository, listed in this order by the depository choice. */
+export enum DepositoryType {
+  NSDL,
+  CDSL,
+}

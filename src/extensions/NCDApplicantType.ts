@@ -1,0 +1,5 @@
+export enum NCDApplicantType {
+  CLIENT,
+  CLIENT_WITH_INCOMPLETE_DETAILS,
+  GUEST,
+}

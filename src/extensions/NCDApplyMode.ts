@@ -1,0 +1,6 @@
+export enum NCDApplyMode {
+  INITIAL,
+  EDIT,
+  EDIT_FROM_ORDER_BOOK,
+  RETRY_FROM_ORDER_BOOK,
+}

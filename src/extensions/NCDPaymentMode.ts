@@ -1,0 +1,4 @@
+export enum NCDPaymentMode {
+  ONLINE,
+  OFFLINE,
+}

@@ -1,0 +1,6 @@
+export enum NCDStatusType {
+  COMPLETED,
+  FAILED,
+  INCOMPLETE,
+  IN_PROGRESS,
+}

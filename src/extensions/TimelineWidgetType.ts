@@ -1,0 +1,5 @@
+export enum TimelineWidgetType {
+  START,
+  MIDDLE,
+  END,
+}
