@@ -1,8 +1,101 @@
-// Placeholder until the selfie application lands.
-export function SelfieMaterialApp() {
-  return <div>Selfie</div>;
+import { useEffect } from 'preact/hooks';
+import { QIMDartCore } from '../Network/QIMDartCore';
+import { AppEnv } from '../extensions/AppEnv';
+import { NavigatorHost, useNavigator, type NavigatorState } from '../platform/Navigator';
+import { config } from '../config';
+import { Devoruvade } from './Devoruvade';
+import { KitSpinner } from './common';
+
+export interface LivenessSettings {
+  livenessUrl: string;
+  apiKey: string;
+  authorizationToken: string;
+  clientSecretKey: string;
+}
+
+export function livenessSettings(env: AppEnv): LivenessSettings {
+  const s = config.selfie;
+  const prod = env === AppEnv.PROD;
+  return {
+    livenessUrl: prod
+      ? `${s.livenessHostProd}/default/face_liveliness`
+      : `${s.livenessHostNonProd}/default/omvix_face-liveliness_service`,
+    apiKey: prod ? s.livenessApiKeyProd : s.livenessApiKeyNonProd,
+    authorizationToken: prod ? s.livenessAuthTokenProd : s.livenessAuthTokenNonProd,
+    clientSecretKey: s.livenessClientSecret,
+  };
+}
+
+const HAND_OVER_KEYS = ['cropped_image', 'country', 'latitude', 'longitude', 'city'] as const;
+
+/** The five texts for the host; throws when a member is present and no text. */
+export function handOverTexts(answer: Record<string, unknown>): string[] {
+  return HAND_OVER_KEYS.map((key) => {
+    const v = answer[key];
+    if (v === undefined || v === null) return '';
+    if (typeof v !== 'string') throw new Error(`"${key}" is not a text`);
+    return v;
+  });
+}
+
+/** The navigator of the selfie application's last build; where capture pages open. */
+let selfieContext: NavigatorState | null = null;
+let faceapp: Devoruvade | undefined;
+
+/** Test seam: replaces the kit entry object. */
+export function setFaceAppForTesting(app: Devoruvade | undefined): void {
+  faceapp = app;
 }
 
 export const SelfieMaterialAppState = {
-  openCamera(): void {},
+  /** Opens one capture page and hands its outcome to the host; never fails. */
+  async openCamera(): Promise<void> {
+    let texts = ['', '', '', '', ''];
+    try {
+      const settings = livenessSettings(QIMDartCore.getInstance().environment);
+      const context = selfieContext;
+      if (context) {
+        faceapp ??= new Devoruvade();
+        const answer = await faceapp.init(
+          context,
+          settings.authorizationToken,
+          settings.livenessUrl,
+          settings.clientSecretKey,
+          settings.apiKey,
+        );
+        if (answer) texts = handOverTexts(answer);
+      }
+    } catch (e) {
+      console.log('Selfie capture failed', e instanceof Error ? e.message : e);
+      texts = ['', '', '', '', ''];
+    }
+    const [croppedImage, country, latitude, longitude, city] = texts;
+    await QIMDartCore.getInstance().sendSelfieResultToKotlin(
+      croppedImage,
+      country,
+      latitude,
+      longitude,
+      city,
+    );
+  },
 };
+
+function SelfieHome() {
+  selfieContext = useNavigator();
+  useEffect(() => {
+    void SelfieMaterialAppState.openCamera();
+  }, []);
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
+      <KitSpinner color="#2196F3" stroke={4} />
+    </div>
+  );
+}
+
+export function SelfieMaterialApp() {
+  return (
+    <div style={{ position: 'fixed', inset: 0, background: '#FFFFFF' }}>
+      <NavigatorHost initialRoute={{ builder: () => <SelfieHome /> }} />
+    </div>
+  );
+}

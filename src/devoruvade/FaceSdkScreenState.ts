@@ -1,0 +1,346 @@
+import { ChangeNotifier } from '../platform/ChangeNotifier';
+import type { CameraController, CameraDescription, CameraImage } from '../platform/Camera';
+import type { FaceDetector } from '../platform/FaceDetector';
+import type { Position } from '../platform/Geolocation';
+import type { PermissionKind, PermissionStatus } from '../platform/Permissions';
+import { ErrorLog, errorLog, isObject } from './ErrorLog';
+import { canCaptureWith, flagsFromFaces } from './faceGeometry';
+
+export interface FaceSdkSettings {
+  apiKey: string;
+  authorizationToken: string;
+  livenessUrl: string;
+  clientSecretKey: string;
+}
+
+/** Everything the page needs from the device and the network, so tests can script it. */
+export interface FaceSdkServices {
+  requestPermissions(
+    kinds: readonly PermissionKind[],
+  ): Promise<Record<PermissionKind, PermissionStatus | undefined>>;
+  getCurrentPosition(): Promise<Position>;
+  availableCameras(): Promise<CameraDescription[]>;
+  createCamera(camera: CameraDescription): CameraController;
+  createDetector(): FaceDetector;
+  createClickPlayer(): { play(): void; stop(): void; dispose(): void };
+  fetch: typeof fetch;
+  postErrorLog(record: ErrorLog): Promise<boolean>;
+}
+
+export type LivenessAnswer = Record<string, unknown>;
+
+export const MSG_NO_FACE = "Can't detect face in the picture, please try again";
+export const MSG_GENERIC = 'Something went wrong. Close and retry.';
+const ACCEPTED_REMARK = 'Face Analysis Successful';
+const SNACK_MS = 4000;
+
+/** Decimal text as the peer expects it: shortest form, whole values keep one zero. */
+export function decimalText(n: number): string {
+  return Number.isInteger(n) ? n.toFixed(1) : String(n);
+}
+
+function charsetOf(contentType: string | null): string {
+  const m = /charset\s*=\s*"?([^";\s]+)/i.exec(contentType ?? '');
+  return m ? m[1] : 'utf-8';
+}
+
+// Answers are decoded as UTF-8 unless the server names another charset: city names are not all ASCII.
+function decodeBody(bytes: ArrayBuffer, contentType: string | null): string {
+  try {
+    return new TextDecoder(charsetOf(contentType)).decode(bytes);
+  } catch {
+    return new TextDecoder('utf-8').decode(bytes);
+  }
+}
+
+function base64(bytes: Uint8Array): string {
+  let bin = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(bin);
+}
+
+export class FaceSdkScreenState extends ChangeNotifier {
+  cameras: CameraDescription[] = [];
+  cameraIndex = 0;
+  controller: CameraController | null = null;
+  position: Position | null = null;
+  readonly detector: FaceDetector;
+  tipsOffset = 100;
+
+  instructionsShown = true;
+  permissionDenied = false;
+  live = false;
+  uploading = false;
+  success = false;
+  failure = false;
+  canCapture = false;
+  analysing = false;
+  faceInCircle = false;
+  faceTooClose = false;
+  faceTooFar = false;
+
+  bytesImage2: Uint8Array | null = null;
+  remark = '';
+  /** The floating error bar's text, or null while none shows. */
+  snackMessage: string | null = null;
+
+  private closed = false;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly clickPlayer: { play(): void; stop(): void; dispose(): void };
+  private readonly onImage = (image: CameraImage) => this.processCameraImage(image);
+
+  constructor(
+    readonly settings: FaceSdkSettings,
+    private readonly services: FaceSdkServices,
+    /** Closes the page; a result only for an accepted selfie. */
+    private readonly pop: (result?: LivenessAnswer) => void,
+  ) {
+    super();
+    this.detector = services.createDetector();
+    this.clickPlayer = services.createClickPlayer();
+  }
+
+  get isOpen(): boolean {
+    return !this.closed;
+  }
+
+  private later(ms: number, fn: () => void): void {
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      if (!this.closed) fn();
+    }, ms);
+    this.timers.add(t);
+  }
+
+  private wait(ms: number): Promise<void> {
+    return new Promise((resolve) => this.later(ms, resolve));
+  }
+
+  private rebuild(): void {
+    if (!this.closed) this.notifyListeners();
+  }
+
+  /** Runs when the page opens. */
+  start(): void {
+    void this.startLive();
+  }
+
+  leaveInstructions(): void {
+    this.instructionsShown = false;
+    this.rebuild();
+    void this.detector.warmUp().catch(() => undefined);
+    this.later(1000, () => {
+      this.tipsOffset = -20;
+      this.rebuild();
+    });
+  }
+
+  requestAgain(): void {
+    this.permissionDenied = false;
+    this.rebuild();
+    void this.startLive();
+  }
+
+  back(): void {
+    this.pop(undefined);
+  }
+
+  private async startLive(): Promise<void> {
+    await this.wait(500);
+    const granted = await this.services.requestPermissions(['location', 'camera']);
+    if (this.closed) return;
+    if (granted.camera !== 'granted' || granted.location !== 'granted') {
+      this.permissionDenied = true;
+      this.rebuild();
+      return;
+    }
+    let camera: CameraDescription;
+    try {
+      this.position = await this.services.getCurrentPosition();
+      if (this.cameras.length === 0) this.cameras = await this.services.availableCameras();
+      const front = this.cameras.findIndex((c) => c.lensDirection === 'front');
+      this.cameraIndex = front >= 0 ? front : 0;
+      camera = this.cameras[this.cameraIndex];
+      if (!camera) throw new Error('No camera');
+    } catch {
+      if (this.closed) return;
+      this.permissionDenied = true;
+      this.rebuild();
+      return;
+    }
+    // A camera that cannot be opened leaves the tips page as it is.
+    await this.startLiveFeed(camera).catch((e) => console.log('Camera could not be started', e));
+  }
+
+  private async startLiveFeed(camera: CameraDescription): Promise<void> {
+    this.controller?.dispose();
+    const controller = this.services.createCamera(camera);
+    this.controller = controller;
+    await controller.initialize();
+    if (this.closed || this.controller !== controller) {
+      controller.dispose();
+      return;
+    }
+    this.later(2000, () => {
+      this.live = true;
+      this.rebuild();
+    });
+    controller.startImageStream(this.onImage);
+    this.canCapture = true;
+    this.rebuild();
+  }
+
+  private processCameraImage(image: CameraImage): void {
+    if (!this.controller || image.width <= 0 || image.height <= 0) return;
+    void this.processImage(image);
+  }
+
+  private async processImage(image: CameraImage): Promise<void> {
+    if (this.analysing) return;
+    this.analysing = true;
+    try {
+      await this.wait(200);
+      const faces = await this.detector.processImage(image.source, image.width, image.height);
+      if (this.closed) return;
+      const flags = flagsFromFaces(faces, image.width, image.height);
+      this.faceInCircle = flags.faceInCircle;
+      this.faceTooClose = flags.faceTooClose;
+      this.faceTooFar = flags.faceTooFar;
+      this.rebuild();
+    } catch {
+      // A failed analysis keeps the last guidance.
+    } finally {
+      this.analysing = false;
+      this.rebuild();
+    }
+  }
+
+  get capturable(): boolean {
+    return canCaptureWith(this);
+  }
+
+  async captureImage(): Promise<void> {
+    const controller = this.controller;
+    if (!this.capturable || !this.canCapture || !controller?.isInitialized) return;
+    try {
+      controller.stopImageStream();
+      this.canCapture = false;
+      this.rebuild();
+      this.clickPlayer.play();
+    } catch {
+      return;
+    }
+    let status: number;
+    let text: string;
+    try {
+      const picture = await controller.takePicture();
+      this.live = false;
+      this.uploading = true;
+      this.rebuild();
+      const res = await this.upload(picture);
+      status = res.status;
+      text = decodeBody(await res.arrayBuffer(), res.headers.get('content-type'));
+      this.bytesImage2 = picture;
+      if (this.closed) return;
+      if (status === 200) {
+        this.takeAnswer(text);
+        this.clickPlayer.stop();
+        return;
+      }
+    } catch (e) {
+      if (this.closed) return;
+      await this.logError(e instanceof Error ? e.message : String(e));
+      this.restartService(MSG_GENERIC);
+      return;
+    }
+    await this.logError(`${status}: ${text}`);
+    this.restartService(MSG_NO_FACE);
+  }
+
+  private upload(picture: Uint8Array): Promise<Response> {
+    const { latitude, longitude } = this.position ?? { latitude: 0, longitude: 0 };
+    const address = `${this.settings.livenessUrl}?LATITUDE=${decimalText(latitude)}&LONGITUDE=${decimalText(longitude)}`;
+    const form = new FormData();
+    form.append('img', `b'${base64(picture)}'`);
+    return this.services.fetch(address, {
+      method: 'POST',
+      headers: {
+        'x-api-key': this.settings.apiKey,
+        authorizationToken: this.settings.authorizationToken,
+        'client-secret-key': this.settings.clientSecretKey,
+      },
+      body: form,
+    });
+  }
+
+  /** Throws on an answer that is no object or a rejection without a text remark. */
+  private takeAnswer(text: string): void {
+    const answer: unknown = JSON.parse(text);
+    if (!isObject(answer)) throw new Error(`Unexpected answer: ${text}`);
+    if (answer.is_valid === 1 || answer.remark === ACCEPTED_REMARK) {
+      this.success = true;
+      this.failure = false;
+      this.live = true;
+      this.uploading = false;
+      this.rebuild();
+      this.later(2000, () => this.pop(answer));
+      return;
+    }
+    if (typeof answer.remark !== 'string') throw new Error(`Answer without remark: ${text}`);
+    this.failure = true;
+    this.remark = answer.remark;
+    this.live = true;
+    this.uploading = false;
+    this.faceInCircle = false;
+    this.rebuild();
+  }
+
+  private async logError(description: string): Promise<void> {
+    // The peer's record keeps these two placeholders in swapped places.
+    const record = errorLog().copyWith('osVersion', 'model', description);
+    await this.services.postErrorLog(record).catch(() => false);
+  }
+
+  restartService(message: string): void {
+    if (this.closed) return;
+    if (message) this.showErrorSnackBar(message);
+    this.uploading = false;
+    this.success = false;
+    this.failure = false;
+    this.live = true;
+    this.rebuild();
+    this.controller?.startImageStream(this.onImage);
+    this.canCapture = true;
+    this.rebuild();
+  }
+
+  retry(): void {
+    this.restartService('');
+  }
+
+  private snackSeq = 0;
+
+  private showErrorSnackBar(message: string): void {
+    const seq = ++this.snackSeq;
+    this.snackMessage = message;
+    this.later(SNACK_MS, () => {
+      if (seq !== this.snackSeq) return;
+      this.snackMessage = null;
+      this.rebuild();
+    });
+  }
+
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+    this.controller?.dispose();
+    this.controller = null;
+    this.detector.close();
+    this.clickPlayer.dispose();
+    this.dispose();
+  }
+}
