@@ -1,2 +1,38 @@
-// Start-up entry; replaced by the real start-up sequence.
-export {};
+// Entry of the module: ask the host, wait for its selection, then load and run one application.
+// Each application is its own chunk, so neither start-up path loads the other.
+import { render } from 'preact';
+import { MethodChannel } from './Network/HostBridge';
+import { config } from './config';
+import { startUp } from './startup';
+
+const loadSelfie = () => import('./devoruvade/SelfieMaterialApp');
+
+async function openCamera(): Promise<void> {
+  const { SelfieMaterialAppState } = await loadSelfie();
+  SelfieMaterialAppState.openCamera();
+}
+
+/** The Android back key: pop the top route, or answer false at the root so that the host closes us. */
+function answerBackKey(): void {
+  new MethodChannel(`${config.hostChannel}/navigation`).setMethodCallHandler(async (call) => {
+    if (call.method !== 'popRoute') return null;
+    const { rootNavigator } = await import('./platform/Navigator');
+    const nav = rootNavigator();
+    return nav ? nav.maybePop() : false;
+  });
+}
+
+async function main(): Promise<void> {
+  const root = document.getElementById('app')!;
+  const { languageCode, appName, selection } = await startUp(openCamera);
+  answerBackKey();
+  if (selection === 'NCD') {
+    const { NCDMaterialApp } = await import('./NCDMaterialApp');
+    render(<NCDMaterialApp appName={appName} languageCode={languageCode} />, root);
+  } else {
+    const { SelfieRoot } = await import('./SelfieRoot');
+    render(<SelfieRoot />, root);
+  }
+}
+
+void main().catch((e) => console.error('start-up failed', e));

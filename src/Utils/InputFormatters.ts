@@ -1,17 +1,5 @@
-// Edits of a text field: the old and the new value (text, caret and composing region) give the value kept.
-export interface TextRange {
-  start: number;
-  end: number;
-}
-
-export interface TextEditingValue {
-  text: string;
-  selection: TextRange;
-  /** The word the keyboard is still composing; absent or null when there is none. */
-  composing?: TextRange | null;
-}
-
-export type TextInputFormatter = (oldValue: TextEditingValue, newValue: TextEditingValue) => TextEditingValue;
+// Formatters of the amount and name fields.
+import type { TextInputFormatter } from '../platform/TextInput';
 
 /** At most two digits after the point; a lone "." becomes "0.". */
 export const DecimalTextInputFormatter: TextInputFormatter = (oldValue, newValue) => {

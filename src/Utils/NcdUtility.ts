@@ -1,20 +1,6 @@
 // Validators of the application forms (nothing for a valid text, else a translation key or a fixed
 // English message) and defaults of the flow.
-import type { TextEditingValue } from './InputFormatters';
-
-const segmenter = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter() : null;
-
-/** Length in user-perceived characters. */
-export function graphemeLength(text: string): number {
-  if (!segmenter) return [...text].length;
-  let n = 0;
-  for (const _ of segmenter.segment(text)) n++;
-  return n;
-}
-
-function hasComposing(v: TextEditingValue): boolean {
-  return !!v.composing && v.composing.start >= 0 && v.composing.end > v.composing.start;
-}
+import { graphemeLength, hasComposing, type TextEditingValue } from '../platform/TextInput';
 
 export const NcdUtility = {
   isValidIFSCCode(text: string): string | undefined {

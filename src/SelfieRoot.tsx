@@ -1,0 +1,10 @@
+// The plain frame of the selfie application: none of the NCD translations, loading flag or theme.
+import { SelfieMaterialApp } from './devoruvade/SelfieMaterialApp';
+
+export function SelfieRoot() {
+  return (
+    <div lang="en-US" style={{ position: 'fixed', inset: 0, transition: 'background-color 200ms' }}>
+      <SelfieMaterialApp />
+    </div>
+  );
+}
