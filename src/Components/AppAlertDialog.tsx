@@ -1,0 +1,90 @@
+// A yes/no card shown as a dialog; it never closes itself, the callbacks do.
+//   const nav = useNavigator();
+//   const ok = await showDialog<boolean>(nav, () => (
+//     <AppAlertDialog title="…" message="…" onYes={() => nav.pop(true)} onNo={() => nav.pop(false)} />));
+import { Palette } from '../Utils/Palette';
+import { useTranslations } from '../Utils/AppTranslations';
+import { AppButton } from './AppButton';
+import { AppCompactTextView } from './AppCompactTextView';
+import { BLACK } from './ViewStyle';
+
+export interface AppAlertDialogProps {
+  title: string;
+  message?: string;
+  onYes?: () => void;
+  onNo?: () => void;
+  yesText?: string;
+  noText?: string;
+}
+
+const BUTTON = { buttonHeight: 41, fontFamily: 'RobotoRegular', fontSize: 13 } as const;
+
+export function AppAlertDialog({ title, message, onYes, onNo, yesText, noText }: AppAlertDialogProps) {
+  const t = useTranslations();
+  const showNo = onNo !== undefined || noText !== undefined;
+  return (
+    <div
+      role="alertdialog"
+      aria-label={title}
+      style={{
+        boxSizing: 'border-box',
+        width: 'calc(100% - 94px)',
+        margin: '0 47px',
+        background: 'rgba(255, 255, 255, 1)',
+        borderRadius: 4,
+        overflow: 'hidden',
+      }}
+    >
+      <div style={{ padding: '22px 24px 20px 20px', display: 'flex', justifyContent: 'center' }}>
+        <AppCompactTextView
+          title={title}
+          titleFontFamily="RobotoRegular"
+          titleSize={17}
+          titleColor={BLACK}
+          text={message}
+          textFontFamily="RobotoRegular"
+          textSize={14}
+          textColor="rgba(69, 69, 69, 0.8)"
+          inBtwSpacing={14}
+          layoutDirection="vertical"
+          mainAxisAlignment="center"
+          crossAxisAlignment="center"
+          titleTextAlign="center"
+          textAlignment="center"
+        />
+      </div>
+      <div style={{ height: 0.5, background: Palette.textFieldLabelColor }} />
+      <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'stretch' }}>
+        {showNo && (
+          <>
+            <div style={{ width: '50%', display: 'flex' }}>
+              <AppButton
+                {...BUTTON}
+                flex={1}
+                title={noText ?? t.text('qim_no_text')}
+                textColor={Palette.alertDialogButtonTextColor}
+                onPressed={onNo ?? noop}
+              />
+            </div>
+            <div
+              data-testid="alert-divider"
+              style={{ width: 0.5, height: 41, background: Palette.textFieldLabelColor }}
+            />
+          </>
+        )}
+        <div style={{ flex: 1, display: 'flex' }}>
+          <AppButton
+            {...BUTTON}
+            flex={1}
+            title={yesText ?? t.text('qim_yes_text')}
+            textColor={Palette.alertDialogButtonTextColor}
+            onPressed={onYes}
+            isDisabled={onYes === undefined}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function noop() {}

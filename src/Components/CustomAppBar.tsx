@@ -1,0 +1,97 @@
+// The screens' app bar: back glyph and title on the left, optional buttons on the right.
+// <CustomAppBar title={t.text('ongoing_ncd_header')} onBack={() => nav.pop()} backButtonColor={Palette.textFieldLabelColor}
+//   backgroundColor="transparent" titleStyle={{ color: WHITE, fontSize: 17, fontFamily: 'RobotoRegular' }} titleMaxLines={2} />
+import type { ComponentChildren } from 'preact';
+import { Icon } from '../platform/Icon';
+import { RippleWrapper } from './RippleWrapper';
+import { insets, linesCss, paddingCss, textCss, WHITE, type Insets, type TextStyleSpec } from './ViewStyle';
+
+export interface CustomAppBarProps {
+  title: string;
+  onBack?: () => void;
+  backButtonColor?: string;
+  backgroundColor?: string;
+  height?: number;
+  /** A given padding p leaves p − 5 on the left and on the right. */
+  appBarPadding?: Insets;
+  backButtonPadding?: Insets;
+  titlePadding?: Insets;
+  titleStyle?: TextStyleSpec;
+  titleMaxLines?: number;
+  buttonsList?: ComponentChildren[];
+  buttonsInBtwSpace?: number;
+  backLabel?: string;
+}
+
+const DEFAULT_TITLE: TextStyleSpec = { color: WHITE, fontSize: 14, fontFamily: 'RobotoRegular' };
+
+export function horizontalBarPadding(appBarPadding: Insets | undefined): { left: number; right: number } {
+  if (appBarPadding === undefined) return { left: 10, right: 10 };
+  const p = insets(appBarPadding);
+  return { left: Math.max(0, p.left - 5), right: Math.max(0, p.right - 5) };
+}
+
+export function CustomAppBar({
+  title,
+  onBack,
+  backButtonColor,
+  backgroundColor,
+  height = 50,
+  appBarPadding,
+  backButtonPadding,
+  titlePadding,
+  titleStyle = DEFAULT_TITLE,
+  titleMaxLines = 1,
+  buttonsList,
+  buttonsInBtwSpace = 15,
+  backLabel = 'Back',
+}: CustomAppBarProps) {
+  const pad = horizontalBarPadding(appBarPadding);
+  return (
+    <div
+      dir="ltr"
+      style={{
+        boxSizing: 'border-box',
+        width: '100%',
+        height,
+        background: backgroundColor,
+        paddingLeft: pad.left,
+        paddingRight: pad.right,
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          flex: 1,
+          minWidth: 0,
+          alignItems: 'center',
+          justifyContent: 'space-evenly',
+        }}
+      >
+        <div style={{ display: 'flex', flex: 1, minWidth: 0, alignItems: 'center' }}>
+          <RippleWrapper onTap={onBack} label={backLabel} style={{ flex: 'none' }}>
+            <div style={{ padding: paddingCss(backButtonPadding) }}>
+              <Icon font="TolvIcon" glyph="f" size={20} color={backButtonColor} />
+            </div>
+          </RippleWrapper>
+          <div style={{ flex: 1, minWidth: 0, alignSelf: 'center', padding: paddingCss(titlePadding) }}>
+            <div role="heading" aria-level={1} style={{ ...textCss(titleStyle), ...linesCss(titleMaxLines) }}>
+              {title}
+            </div>
+          </div>
+        </div>
+        {buttonsList && buttonsList.length > 0 && (
+          <div style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
+            {buttonsList.map((b, i) => (
+              <div key={i} style={{ display: 'flex', alignItems: 'center', marginRight: buttonsInBtwSpace }}>
+                {b}
+              </div>
+            ))}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

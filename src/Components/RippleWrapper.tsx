@@ -1,0 +1,105 @@
+// Ink feedback for tappable content: <RippleWrapper onTap={…}>{child}</RippleWrapper>.
+// `useInkRipple()` gives the same feedback to views that draw their own surface (buttons, check box).
+import type { ComponentChildren, CSSProperties, JSX } from 'preact';
+import { useRef, useState } from 'preact/hooks';
+
+interface Splash {
+  id: number;
+  x: number;
+  y: number;
+  r: number;
+}
+
+let nextSplash = 1;
+const SPLASH = 'rgba(255, 255, 255, 0.3)';
+const HIGHLIGHT = 'rgba(188, 188, 188, 0.4)';
+
+const css = `
+@keyframes ink-splash { from { transform: scale(0); opacity: 1; } 60% { opacity: 1; } to { transform: scale(1); opacity: 0; } }
+.ink-splash { position: absolute; border-radius: 50%; pointer-events: none; animation: ink-splash 450ms ease-out forwards; }
+.ink-highlight { position: absolute; inset: 0; pointer-events: none; transition: opacity 200ms linear; }
+`;
+
+export function useInkRipple(enabled = true, splashColor = SPLASH) {
+  const [splashes, setSplashes] = useState<Splash[]>([]);
+  const [pressed, setPressed] = useState(false);
+  const host = useRef<HTMLElement | null>(null);
+  const onPointerDown = (e: PointerEvent) => {
+    if (!enabled) return;
+    const el = e.currentTarget as HTMLElement;
+    host.current = el;
+    const rect = el.getBoundingClientRect();
+    const x = e.clientX - rect.left;
+    const y = e.clientY - rect.top;
+    const r = Math.hypot(Math.max(x, rect.width - x), Math.max(y, rect.height - y));
+    const splash = { id: nextSplash++, x, y, r };
+    setPressed(true);
+    setSplashes((s) => [...s, splash]);
+    setTimeout(() => setSplashes((s) => s.filter((p) => p !== splash)), 500);
+  };
+  const release = () => setPressed(false);
+  const layer: JSX.Element = (
+    <>
+      <style>{css}</style>
+      <span class="ink-highlight" style={{ background: HIGHLIGHT, opacity: pressed ? 1 : 0 }} />
+      {splashes.map((s) => (
+        <span
+          key={s.id}
+          class="ink-splash"
+          style={{
+            left: s.x - s.r,
+            top: s.y - s.r,
+            width: s.r * 2,
+            height: s.r * 2,
+            background: splashColor,
+          }}
+        />
+      ))}
+    </>
+  );
+  return {
+    handlers: { onPointerDown, onPointerUp: release, onPointerLeave: release, onPointerCancel: release },
+    layer,
+  };
+}
+
+export interface RippleWrapperProps {
+  child?: ComponentChildren;
+  children?: ComponentChildren;
+  onTap?: () => void;
+  style?: CSSProperties;
+  label?: string;
+}
+
+export function RippleWrapper({ child, children, onTap, style, label }: RippleWrapperProps) {
+  const ink = useInkRipple(onTap !== undefined);
+  return (
+    <div
+      role={onTap ? 'button' : undefined}
+      tabIndex={onTap ? 0 : undefined}
+      aria-label={label}
+      style={{
+        position: 'relative',
+        overflow: 'hidden',
+        background: 'transparent',
+        cursor: onTap ? 'pointer' : undefined,
+        ...style,
+      }}
+      onClick={onTap ? () => onTap() : undefined}
+      onKeyDown={
+        onTap
+          ? (e) => {
+              if (e.key === 'Enter' || e.key === ' ') {
+                e.preventDefault();
+                onTap();
+              }
+            }
+          : undefined
+      }
+      {...ink.handlers}
+    >
+      {child ?? children}
+      {ink.layer}
+    </div>
+  );
+}
