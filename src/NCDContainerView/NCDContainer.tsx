@@ -1,8 +1,132 @@
-// Placeholder until the two-tab shell lands.
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useNavigator } from '../platform/Navigator';
+import { useNotifier } from '../platform/useNotifier';
+import { useHostChannel } from '../Network/HostChannelOwners';
+import { NormalScreenWrapper } from '../Components/NormalScreenWrapper';
+import { useTranslations } from '../Utils/AppTranslations';
+import { Palette } from '../Utils/Palette';
+import { NCDOverviewContainer } from '../UI/NCDOverview/NCDOverviewContainer';
+import { NCDOrderbook } from '../UI/NCDOrderBook/NCDOrderbook';
+import { NCDOrderBookLogin } from '../UI/NCDOrderBook/NCDOrderBookLogin';
+import { NCDContainerState, TAB_COUNT } from './NCDContainerState';
+
 export interface NCDContainerProps {
   showOrderBook?: boolean;
 }
 
-export function NCDContainer(_props: NCDContainerProps) {
-  return <div>NCD</div>;
+/** The NCD application's home: the overview and the order book as two swipeable tabs. */
+export function NCDContainer({ showOrderBook = true }: NCDContainerProps) {
+  const nav = useNavigator();
+  const [state] = useState(() => new NCDContainerState(() => nav.canPop(), showOrderBook));
+  useNotifier(state);
+  const t = useTranslations();
+  useHostChannel((call) => state._handleMethod(call));
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+
+  const pager = useRef<HTMLDivElement>(null);
+  const settle = useRef<number | undefined>(undefined);
+  // Keep the pager on the selected tab; a selection made by swiping is already there.
+  useLayoutEffect(() => {
+    const el = pager.current;
+    if (!el || el.clientWidth === 0) return;
+    const target = state.index * el.clientWidth;
+    if (Math.abs(el.scrollLeft - target) > 1) el.scrollTo({ left: target, behavior: 'smooth' });
+  }, [state.index]);
+
+  const onScroll = () => {
+    window.clearTimeout(settle.current);
+    settle.current = window.setTimeout(() => {
+      const el = pager.current;
+      if (!el || el.clientWidth === 0) return;
+      state.animateTo(Math.round(el.scrollLeft / el.clientWidth));
+    }, 120);
+  };
+  useEffect(() => () => window.clearTimeout(settle.current), []);
+
+  const tabs = [t.text('NCD_tab1'), t.text('NCD_tab2')];
+  return (
+    <NormalScreenWrapper>
+      <div
+        data-testid="ncd-shell"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          background: Palette.almostBlackNCDBgColor,
+          padding:
+            'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
+        }}
+      >
+        <div role="tablist" style={{ display: 'flex', flex: 'none', background: Palette.ncdTabBarColor }}>
+          {tabs.map((label, i) => (
+            <button
+              key={i}
+              type="button"
+              role="tab"
+              data-testid={`ncd-tab-${i}`}
+              aria-selected={state.index === i}
+              onClick={() => state.animateTo(i)}
+              style={{
+                flex: 1,
+                height: '46px',
+                background: 'none',
+                border: 'none',
+                borderBottom: `3px solid ${state.index === i ? Palette.ncdTabBarBorderColor : 'transparent'}`,
+                color: '#ffffff',
+                fontSize: '15px',
+                fontFamily: 'RobotoLight, Roboto, sans-serif',
+                fontWeight: 300,
+                padding: '0 8px',
+              }}
+            >
+              {label}
+            </button>
+          ))}
+        </div>
+        <div
+          ref={pager}
+          onScroll={onScroll}
+          data-testid="ncd-pager"
+          style={{
+            flex: 1,
+            minHeight: 0,
+            display: 'flex',
+            overflowX: 'auto',
+            overflowY: 'hidden',
+            scrollSnapType: 'x mandatory',
+            scrollbarWidth: 'none',
+          }}
+        >
+          {Array.from({ length: TAB_COUNT }, (_v, i) => (
+            <div
+              key={i}
+              role="tabpanel"
+              data-testid={`ncd-page-${i}`}
+              aria-hidden={state.index !== i ? 'true' : undefined}
+              style={{
+                flex: 'none',
+                width: '100%',
+                height: '100%',
+                position: 'relative',
+                scrollSnapAlign: 'start',
+                scrollSnapStop: 'always',
+              }}
+            >
+              {i === 0 ? (
+                <NCDOverviewContainer />
+              ) : state.showOrderBook ? (
+                <NCDOrderbook key={`book-${state.orderBookGeneration}`} />
+              ) : (
+                <NCDOrderBookLogin key={`login-${state.orderBookGeneration}`} />
+              )}
+            </div>
+          ))}
+        </div>
+      </div>
+    </NormalScreenWrapper>
+  );
 }

@@ -1,4 +1,6 @@
 import { JNServiceRequest } from '../Network/QIMCommonURLRequest/JNServiceRequest';
+import { pathSegment } from '../Network/HttpRequestProtocol';
+import { printLog } from '../Utils/Utility';
 
 /**
  * One issue's details. Each segment is URL-encoded so that text from the server cannot change
@@ -44,8 +46,8 @@ export class NCDSpecificDetailRequest extends JNServiceRequest {
   }
 
   urlPath(): string {
-    const path = `ipo/getNCDspecificDetails/${this.segments().map(encodeURIComponent).join('/')}`;
-    if (import.meta.env.DEV) console.log(path);
+    const path = `ipo/getNCDspecificDetails/${this.segments().map(pathSegment).join('/')}`;
+    printLog(path);
     return path;
   }
 }

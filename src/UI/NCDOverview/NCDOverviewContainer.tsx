@@ -1,0 +1,70 @@
+import { useEffect, useState } from 'preact/hooks';
+import { useNotifier } from '../../platform/useNotifier';
+import { useProgressBar } from '../../Components/ProgressBar';
+import { ProgressBarWrapper } from '../../Components/ProgressBarWrapper';
+import { NormalScreenWrapper } from '../../Components/NormalScreenWrapper';
+import { useTranslations } from '../../Utils/AppTranslations';
+import { Palette } from '../../Utils/Palette';
+import { NCDOverviewContainerState } from './NCDOverviewContainerState';
+import { NCDOverviewHeaderView } from './NCDOverviewHeaderView';
+import { NCDOverviewListView } from './NCDOverviewListView';
+import { PullToRefresh } from './PullToRefresh';
+import { fetchOverview } from './overviewRequests';
+
+/** The overview tab: intro card and the four sections; it fetches once per creation. */
+export function NCDOverviewContainer() {
+  const progressBar = useProgressBar();
+  const [state] = useState(() => new NCDOverviewContainerState(progressBar, fetchOverview));
+  useNotifier(state);
+  const t = useTranslations();
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+
+  const error = state.errorText((k) => t.text(k));
+  let content = null;
+  if (error !== undefined) {
+    content = (
+      <p
+        data-testid="overview-error"
+        style={{
+          margin: 0,
+          padding: '15px',
+          textAlign: 'center',
+          color: '#ffffff',
+          fontSize: '14px',
+          fontFamily: 'RobotoRegular, Roboto, sans-serif',
+          display: '-webkit-box',
+          WebkitLineClamp: 5,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {error}
+      </p>
+    );
+  } else if (state.ongoingList) {
+    content = (
+      <NCDOverviewListView
+        ongoingList={state.ongoingList}
+        upcomingList={state.upcomingList ?? []}
+        aboutList={state.aboutList ?? []}
+        listedList={state.listedList ?? []}
+      />
+    );
+  }
+
+  return (
+    <NormalScreenWrapper>
+      <ProgressBarWrapper>
+        <PullToRefresh onRefresh={() => state.refreshData()} background={Palette.almostBlackNCDBgColor}>
+          <div data-testid="overview-tab" style={{ minHeight: '100%', paddingBottom: '20px' }}>
+            <NCDOverviewHeaderView />
+            {content}
+          </div>
+        </PullToRefresh>
+      </ProgressBarWrapper>
+    </NormalScreenWrapper>
+  );
+}

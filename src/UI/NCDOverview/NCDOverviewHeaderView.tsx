@@ -1,0 +1,101 @@
+import { useEffect, useState } from 'preact/hooks';
+import { useNavigator } from '../../platform/Navigator';
+import { useNotifier } from '../../platform/useNotifier';
+import { useTranslations } from '../../Utils/AppTranslations';
+import { Palette } from '../../Utils/Palette';
+import { NCDOverviewHeaderViewState } from './NCDOverviewHeaderViewState';
+import { NCDTutorialScreen } from './NCDTutorialScreen';
+import introPicture from './assets/ncd_overview.svg';
+
+/** The intro card above the sections. */
+export function NCDOverviewHeaderView() {
+  const [state] = useState(() => new NCDOverviewHeaderViewState());
+  useNotifier(state);
+  const t = useTranslations();
+  const nav = useNavigator();
+  useEffect(() => {
+    void state.loadPref();
+    return () => state.dispose();
+  }, [state]);
+
+  if (!state.showsCard) return <div />;
+  const learnMore = () => {
+    state.learnMoreTapped();
+    void nav.push({ builder: () => <NCDTutorialScreen /> });
+  };
+  return (
+    <div style={{ paddingTop: '5px' }}>
+      <div data-testid="intro-card" style={{ display: 'flex', background: Palette.ncdCardBgColor }}>
+        <img
+          src={introPicture}
+          alt=""
+          width={80}
+          height={80}
+          style={{ flex: 'none', margin: '15px 25px 25px 25px', width: '80px', height: '80px' }}
+        />
+        <div style={{ flex: 1, minWidth: 0, padding: '20px 15px 20px 0' }}>
+          <div
+            style={{ color: '#ffffff', fontSize: '17px', fontFamily: 'RobotoRegular, Roboto, sans-serif' }}
+          >
+            {t.text('overview_header_title')}
+          </div>
+          <div
+            style={{
+              color: '#999999',
+              fontSize: '13px',
+              marginTop: '6px',
+              fontFamily: 'RobotoRegular, Roboto, sans-serif',
+              lineHeight: 1.35,
+            }}
+          >
+            {t.text('overview_header_desc')}
+          </div>
+          <div
+            style={{
+              display: 'flex',
+              justifyContent: 'space-between',
+              alignItems: 'center',
+              minHeight: '20px',
+              marginTop: '10px',
+              gap: '8px',
+            }}
+          >
+            <button
+              type="button"
+              data-testid="learn-more"
+              onClick={learnMore}
+              style={{ ...textButton, color: '#ffffff' }}
+            >
+              {t.text('learn_more')}
+            </button>
+            <button
+              type="button"
+              data-testid="dont-show"
+              onClick={() => void state.dontShowAgainTapped()}
+              style={{
+                ...textButton,
+                color: '#2A8FE0',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+              }}
+            >
+              {t.text('dont_show')}
+            </button>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+const textButton = {
+  background: 'none',
+  border: 'none',
+  padding: 0,
+  minWidth: 0,
+  fontSize: '13px',
+  fontWeight: 400,
+  fontFamily: 'RobotoRegular, Roboto, sans-serif',
+  cursor: 'pointer',
+} as const;

@@ -1,0 +1,103 @@
+import { useNavigator } from '../../platform/Navigator';
+import { useTranslations } from '../../Utils/AppTranslations';
+import { Palette } from '../../Utils/Palette';
+import type { NCDIssueRecord } from '../../ResponseModel/NCDOverviewDataResponse';
+import { NCDOverviewTableCell } from './NCDOverviewTableCell';
+import { NCDOverviewEmptyTableCell } from './NCDOverviewEmptyTableCell';
+import { NCDOverviewViewAllListView } from './NCDOverviewViewAllListView';
+import { SECTIONS, sectionSlots, type OverviewSection } from './overviewSections';
+
+export interface NCDOverviewListViewProps {
+  ongoingList: readonly NCDIssueRecord[];
+  upcomingList: readonly NCDIssueRecord[];
+  aboutList: readonly NCDIssueRecord[];
+  listedList: readonly NCDIssueRecord[];
+}
+
+export function NCDOverviewListView(props: NCDOverviewListViewProps) {
+  const lists = [props.ongoingList, props.upcomingList, props.aboutList, props.listedList];
+  return (
+    <div>
+      {SECTIONS.map((section, i) => (
+        <Section key={section.headerKey} section={section} list={lists[i]} />
+      ))}
+    </div>
+  );
+}
+
+function Section({ section, list }: { section: OverviewSection; list: readonly NCDIssueRecord[] }) {
+  const t = useTranslations();
+  const nav = useNavigator();
+  const { rows, viewAll } = sectionSlots(list);
+  // The full list keeps the records it was opened with; a refresh of the tab does not change it.
+  const openFullList = () => {
+    const snapshot = list.slice();
+    void nav.push({
+      name: section.fullListRouteName,
+      builder: () => <NCDOverviewViewAllListView issueList={snapshot} />,
+    });
+  };
+  return (
+    <section data-testid="overview-section" data-section={section.sectionName} style={{ marginTop: '20px' }}>
+      <header
+        style={{
+          display: 'flex',
+          alignItems: 'baseline',
+          background: Palette.ncdCardBgColor,
+          padding: '10px 15px',
+          color: '#ffffff',
+        }}
+      >
+        <span
+          data-testid="section-title"
+          style={{ fontFamily: 'RobotoMedium, Roboto, sans-serif', fontWeight: 500, fontSize: '16px' }}
+        >
+          {t.text(section.headerKey)}
+        </span>
+        <span
+          data-testid="section-count"
+          style={{
+            marginLeft: '5px',
+            fontFamily: 'RobotoMedium, Roboto, sans-serif',
+            fontWeight: 500,
+            fontSize: '14px',
+          }}
+        >
+          ({list.length})
+        </span>
+      </header>
+      {list.length === 0 ? (
+        <NCDOverviewEmptyTableCell sectionName={section.sectionName} />
+      ) : (
+        rows.map((r) => (
+          <NCDOverviewTableCell
+            key={`${r.uniqueID ?? ''}-${r.srno ?? ''}-${r.cOCODE ?? ''}`}
+            issueRecord={r}
+          />
+        ))
+      )}
+      {viewAll && (
+        <div
+          data-testid="view-all"
+          role="button"
+          tabIndex={0}
+          onClick={openFullList}
+          class="ncd-ripple"
+          style={{ paddingTop: '10px', cursor: 'pointer' }}
+        >
+          <div
+            style={{
+              color: '#ffffff',
+              fontSize: '14px',
+              fontFamily: 'RobotoRegular, Roboto, sans-serif',
+              padding: '0 15px',
+            }}
+          >
+            {`${t.text('overview_section_view_all')} ${list.length}`}
+          </div>
+          <div style={{ height: '1px', background: 'rgba(255, 255, 255, 0.196)', margin: '10px 15px' }} />
+        </div>
+      )}
+    </section>
+  );
+}

@@ -1,0 +1,91 @@
+import type { ComponentChildren } from 'preact';
+import { useRef, useState } from 'preact/hooks';
+
+const TRIGGER = 70;
+
+/**
+ * A vertically scrolling column that can be pulled down from its top to refresh, whatever it holds.
+ * The indicator goes as soon as `onRefresh` resolves.
+ */
+export function PullToRefresh({
+  onRefresh,
+  children,
+  background,
+}: {
+  onRefresh: () => Promise<void>;
+  children?: ComponentChildren;
+  background?: string;
+}) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const start = useRef<{ y: number; id: number } | null>(null);
+  const [pull, setPull] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  // At the top a downward finger pull is ours; elsewhere the browser scrolls as usual.
+  const [atTop, setAtTop] = useState(true);
+
+  const onDown = (e: PointerEvent) => {
+    if ((scroller.current?.scrollTop ?? 0) > 0 || refreshing) return;
+    start.current = { y: e.clientY, id: e.pointerId };
+  };
+  const onMove = (e: PointerEvent) => {
+    const s = start.current;
+    if (!s || s.id !== e.pointerId) return;
+    const dy = e.clientY - s.y;
+    if (dy <= 0) {
+      setPull(0);
+      return;
+    }
+    setPull(Math.min(dy * 0.6, TRIGGER * 1.4));
+  };
+  const onUp = () => {
+    const fire = pull >= TRIGGER;
+    start.current = null;
+    setPull(0);
+    if (!fire) return;
+    setRefreshing(true);
+    void onRefresh().finally(() => setRefreshing(false));
+  };
+
+  const shown = refreshing ? TRIGGER : pull;
+  return (
+    <div style={{ position: 'relative', height: '100%', overflow: 'hidden', background }}>
+      {shown > 0 && (
+        <div
+          data-testid="pull-indicator"
+          style={{
+            position: 'absolute',
+            left: '50%',
+            top: `${shown - 40}px`,
+            transform: `translateX(-50%) rotate(${shown * 4}deg)`,
+            width: '28px',
+            height: '28px',
+            borderRadius: '50%',
+            border: '2.5px solid #2A8FE0',
+            borderTopColor: 'transparent',
+            background: '#ffffff',
+            zIndex: 5,
+            boxSizing: 'border-box',
+          }}
+        />
+      )}
+      <div
+        ref={scroller}
+        data-testid="overview-scroll"
+        onPointerDown={onDown}
+        onPointerMove={onMove}
+        onPointerUp={onUp}
+        onPointerCancel={onUp}
+        onScroll={() => setAtTop((scroller.current?.scrollTop ?? 0) <= 0)}
+        style={{
+          height: '100%',
+          overflowY: 'auto',
+          overscrollBehaviorY: 'contain',
+          transform: pull > 0 ? `translateY(${pull / 2}px)` : undefined,
+          touchAction: atTop ? 'pan-x pan-up' : 'pan-x pan-y',
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
