@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import preact from '@preact/preset-vite';
 import { resolve } from 'node:path';
+import { faceAssetsPlugin } from './scripts/faceAssetsPlugin';
 
 function inputs(moduleOnly: boolean): Record<string, string> {
   const pages: Record<string, string> = { module: resolve(__dirname, 'index.html') };
@@ -10,7 +11,7 @@ function inputs(moduleOnly: boolean): Record<string, string> {
 
 // The module is the root page; the playground (the simulated host) is a second page of the dev server.
 export default defineConfig(({ command }) => ({
-  plugins: [preact()],
+  plugins: [preact(), faceAssetsPlugin()],
   base: './',
   build: {
     target: 'es2020',
