@@ -1,20 +1,250 @@
+import { useEffect, useMemo, useRef } from 'preact/hooks';
+import { AppButton } from '../../Components/AppButton';
+import { CircularSpinner } from '../../Components/CircularSpinner';
+import { FullScreenWrapper } from '../../Components/FullScreenWrapper';
+import { WHITE } from '../../Components/ViewStyle';
 import type { NCDType } from '../../extensions/NCDType';
-import type { NCDOngoingResponseData } from '../../ResponseModel/NCDOngoingResponseData';
-import type { NCDUpcomingResponseData } from '../../ResponseModel/NCDUpcomingResponseData';
-import type { NCDAboutListResponseData } from '../../ResponseModel/NCDAboutListResponseData';
-import type { NCDRecentListedResponseData } from '../../ResponseModel/NCDRecentListedResponseData';
+import { useNavigator } from '../../platform/Navigator';
+import { useNotifier } from '../../platform/useNotifier';
+import { useTranslations } from '../../Utils/AppTranslations';
+import { Palette } from '../../Utils/Palette';
+import { NCDDataOfferView } from './NCDDataOfferView';
+import { NCDDataScreenHeader } from './NCDDataScreenHeader';
+import {
+  NCDDataScreenState,
+  type NCDDataScreenServices,
+  type NCDIssueRecord,
+  type SectionKind,
+} from './NCDDataScreenState';
+import { NCDDataSeriesComparisonView } from './NCDDataSeriesComparisonView';
+import { NCDPerformanceView } from './NCDPerformanceView';
 
-export type NCDIssueRecord =
-  | NCDOngoingResponseData
-  | NCDUpcomingResponseData
-  | NCDAboutListResponseData
-  | NCDRecentListedResponseData;
+export type { NCDIssueRecord } from './NCDDataScreenState';
 
 export interface NCDDataScreenProps {
   issueRecord: NCDIssueRecord;
   ncdType: NCDType;
+  /** Tests and the bench may answer the screen's requests themselves. */
+  services?: NCDDataScreenServices;
 }
 
-export function NCDDataScreen({ issueRecord }: NCDDataScreenProps) {
-  return <div data-testid="ncd-data-screen">{issueRecord.name ?? ''}</div>;
+const SCROLL_MS = 200;
+const SCROLL_END_MS = 120;
+
+/** The first section whose bottom lies below the scroll offset. */
+export function sectionAtOffset(heights: number[], offset: number): number {
+  let sum = 0;
+  for (let i = 0; i < heights.length; i++) {
+    sum += heights[i];
+    if (offset < sum) return i;
+  }
+  return -1;
+}
+
+function centred(text: string) {
+  return (
+    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 20 }}>
+      <div
+        data-testid="detail-message"
+        style={{
+          color: WHITE,
+          textAlign: 'center',
+          fontFamily: 'RobotoRegular',
+          fontSize: 15,
+          display: '-webkit-box',
+          WebkitLineClamp: 5,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {text}
+      </div>
+    </div>
+  );
+}
+
+export function NCDDataScreen({ issueRecord, ncdType, services }: NCDDataScreenProps) {
+  const nav = useNavigator();
+  const t = useTranslations();
+  const state = useMemo(() => new NCDDataScreenState(issueRecord, ncdType, services), []);
+  state.navigator = nav;
+  useNotifier(state);
+  const body = useRef<HTMLDivElement>(null);
+  const sectionEls = useRef<(HTMLDivElement | null)[]>([]);
+  const scrolling = useRef<{ raf?: number; programmatic: boolean; endTimer?: ReturnType<typeof setTimeout> }>(
+    {
+      programmatic: false,
+    },
+  );
+
+  useEffect(() => {
+    state.start();
+    return () => {
+      const s = scrolling.current;
+      if (s.raf) cancelAnimationFrame(s.raf);
+      if (s.endTimer) clearTimeout(s.endTimer);
+      state.dispose();
+    };
+  }, [state]);
+
+  const scrollToIndex = (index: number) => {
+    state.selectTab(index);
+    const el = body.current;
+    const target = sectionEls.current[index];
+    if (!el || !target) return;
+    const s = scrolling.current;
+    if (s.raf) cancelAnimationFrame(s.raf);
+    const from = el.scrollTop;
+    const to = Math.min(target.offsetTop, el.scrollHeight - el.clientHeight);
+    const start = performance.now();
+    s.programmatic = true;
+    const step = (now: number) => {
+      const f = Math.min(1, (now - start) / SCROLL_MS);
+      el.scrollTop = from + (to - from) * f;
+      if (f < 1) s.raf = requestAnimationFrame(step);
+      else s.raf = undefined;
+    };
+    s.raf = requestAnimationFrame(step);
+  };
+
+  const onScroll = () => {
+    const s = scrolling.current;
+    if (s.endTimer) clearTimeout(s.endTimer);
+    s.endTimer = setTimeout(() => {
+      if (s.raf) return;
+      // A tab tap keeps its tab even when the last section cannot reach the top.
+      if (s.programmatic) {
+        s.programmatic = false;
+        return;
+      }
+      const el = body.current;
+      if (!el) return;
+      const heights = sectionEls.current.filter(Boolean).map((e) => e!.offsetHeight);
+      const i = sectionAtOffset(heights, el.scrollTop);
+      if (i >= 0) state.selectTab(i);
+    }, SCROLL_END_MS);
+  };
+
+  const showError = state.isFetched && state.showsError;
+  const headerProps = showError
+    ? {
+        title: state.title,
+        seriesTitle: '',
+        onBack: () => nav.pop(),
+        onTabSelected: scrollToIndex,
+        details: state.details,
+        selectedTab: state.selectedTab,
+      }
+    : {
+        title: state.title,
+        seriesTitle: `${t.text('Series')} ${state.selectedSeries}`,
+        onBack: () => nav.pop(),
+        onSetAlert: state.canSetAlert ? () => void state.showUpiSelectorBottomSheet() : undefined,
+        onSeriesTap: () => void state.showSeriesSelectorBottomSheet(),
+        onDownload: state.canDownload ? () => state.downloadFile() : undefined,
+        onTabSelected: scrollToIndex,
+        details: state.details,
+        selectedTab: state.selectedTab,
+      };
+
+  let content;
+  if (showError) {
+    console.log('-----------errorView----------');
+    const message = state.errorResponse?.errMsg ?? t.text(state.failureKey ?? '');
+    content = (
+      <>
+        <NCDDataScreenHeader {...headerProps} />
+        {centred(message)}
+      </>
+    );
+  } else if (state.isFetched && !state.staticData) {
+    content = (
+      <>
+        <NCDDataScreenHeader {...headerProps} />
+        {centred('No data to display')}
+      </>
+    );
+  } else if (!state.isFetched || !state.staticData) {
+    content = (
+      <div
+        data-testid="detail-spinner"
+        style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        <CircularSpinner />
+      </div>
+    );
+  } else {
+    const sd = state.staticData;
+    const kinds = state.sections;
+    const view = (k: SectionKind) => {
+      switch (k) {
+        case 'offer':
+          return <NCDDataOfferView staticData={sd} series={state.chosenBondSeries} />;
+        case 'comparison':
+          return <NCDDataSeriesComparisonView bondSeries={state.bondSeries ?? []} />;
+        case 'performance':
+          return <NCDPerformanceView entities={state.entities ?? []} />;
+      }
+    };
+    const buttonKey = state.showApplyButton
+      ? 'btn_apply'
+      : state.showPreOrderButton
+        ? 'btn_pre_order'
+        : undefined;
+    content = (
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          background: Palette.almostBlackNCDBgColor,
+        }}
+      >
+        <NCDDataScreenHeader {...headerProps} />
+        <div
+          ref={body}
+          data-testid="detail-body"
+          onScroll={onScroll}
+          style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}
+        >
+          {kinds.map((k, i) => (
+            <div key={k} data-detail-section={k} ref={(el) => void (sectionEls.current[i] = el)}>
+              {view(k)}
+            </div>
+          ))}
+        </div>
+        {buttonKey && (
+          <div style={{ margin: 15, display: 'flex', flex: 'none' }}>
+            <AppButton
+              flex={1}
+              title={t.text(buttonKey)}
+              buttonColor={Palette.raiseButtonBgColor}
+              buttonHeight={50}
+              fontSize={16}
+              fontFamily="RobotoMedium"
+              onPressed={() => void state.applyTapped(!state.showApplyButton)}
+            />
+          </div>
+        )}
+      </div>
+    );
+  }
+
+  return (
+    <FullScreenWrapper>
+      <div
+        data-testid="ncd-data-screen"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          background: 'rgba(0, 0, 0, 1)',
+        }}
+      >
+        {content}
+      </div>
+    </FullScreenWrapper>
+  );
 }

@@ -1,0 +1,140 @@
+import type { ComponentChildren, CSSProperties } from 'preact';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+
+export interface CellDimensions {
+  contentCellWidth: number;
+  contentCellHeight: number;
+  stickyLegendWidth: number;
+  stickyLegendHeight: number;
+}
+
+export const DEFAULT_CELL_DIMENSIONS: CellDimensions = {
+  contentCellWidth: 70,
+  contentCellHeight: 50,
+  stickyLegendWidth: 70,
+  stickyLegendHeight: 50,
+};
+
+export interface StickyHeadersTableProps {
+  rowCount: number;
+  columnCount: number;
+  cornerCell: ComponentChildren;
+  columnHeaderBuilder: (column: number) => ComponentChildren;
+  rowHeaderBuilder: (row: number) => ComponentChildren;
+  cellBuilder: (column: number, row: number) => ComponentChildren;
+  cellDimensions?: CellDimensions;
+  style?: CSSProperties;
+}
+
+/** Shrinks its content, keeping proportions, when it does not fit the cell; never enlarges it. */
+export function ScaleDown({
+  width,
+  height,
+  children,
+}: {
+  width: number;
+  height: number;
+  children: ComponentChildren;
+}) {
+  const inner = useRef<HTMLDivElement>(null);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const el = inner.current;
+    if (!el) return;
+    const measure = () => {
+      const w = el.scrollWidth;
+      const h = el.scrollHeight;
+      setScale(w > 0 && h > 0 ? Math.min(1, width / w, height / h) : 1);
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, [width, height]);
+  return (
+    <div
+      style={{
+        width: `${width}px`,
+        height: `${height}px`,
+        overflow: 'hidden',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <div
+        ref={inner}
+        data-scale={scale}
+        style={{
+          flex: 'none',
+          width: 'max-content',
+          maxWidth: 'none',
+          transform: `scale(${scale})`,
+          transformOrigin: 'center',
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * One scroll container: the header row sticks to the top, the header column to the left and the
+ * corner to both, so the headers follow the body's scroll without keeping positions in step.
+ */
+export function StickyHeadersTable(props: StickyHeadersTableProps) {
+  const { rowCount, columnCount, cornerCell, columnHeaderBuilder, rowHeaderBuilder, cellBuilder, style } =
+    props;
+  const d = props.cellDimensions ?? DEFAULT_CELL_DIMENSIONS;
+  const sticky = (top: boolean, left: boolean, z: number): CSSProperties => ({
+    position: 'sticky',
+    ...(top ? { top: 0 } : {}),
+    ...(left ? { left: 0 } : {}),
+    zIndex: z,
+    background: 'inherit',
+  });
+  const rows = Array.from({ length: rowCount }, (_, r) => r);
+  const cols = Array.from({ length: columnCount }, (_, c) => c);
+  return (
+    <div data-testid="sticky-table" style={{ overflow: 'auto', width: '100%', height: '100%', ...style }}>
+      <div
+        style={{
+          display: 'grid',
+          gridTemplateColumns: `${d.stickyLegendWidth}px repeat(${columnCount}, ${d.contentCellWidth}px)`,
+          gridAutoRows: `${d.contentCellHeight}px`,
+          width: 'max-content',
+          background: 'inherit',
+        }}
+      >
+        <div data-testid="sticky-corner" style={sticky(true, true, 3)}>
+          <ScaleDown width={d.stickyLegendWidth} height={d.stickyLegendHeight}>
+            {cornerCell}
+          </ScaleDown>
+        </div>
+        {cols.map((c) => (
+          <div key={`h${c}`} data-testid="sticky-column-header" style={sticky(true, false, 2)}>
+            <ScaleDown width={d.contentCellWidth} height={d.stickyLegendHeight}>
+              {columnHeaderBuilder(c)}
+            </ScaleDown>
+          </div>
+        ))}
+        {rows.map((r) => [
+          <div key={`r${r}`} data-testid="sticky-row-header" style={sticky(false, true, 1)}>
+            <ScaleDown width={d.stickyLegendWidth} height={d.contentCellHeight}>
+              {rowHeaderBuilder(r)}
+            </ScaleDown>
+          </div>,
+          ...cols.map((c) => (
+            <div key={`c${r}-${c}`} data-testid="sticky-cell">
+              <ScaleDown width={d.contentCellWidth} height={d.contentCellHeight}>
+                {cellBuilder(c, r)}
+              </ScaleDown>
+            </div>
+          )),
+        ])}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,124 @@
+import { AppCompactTextView } from '../../Components/AppCompactTextView';
+import { WHITE } from '../../Components/ViewStyle';
+import type { NCDBondSeriesData, NCDStaticData } from '../../ResponseModel/NCDSpecificDetails';
+import { useTranslations } from '../../Utils/AppTranslations';
+import { doubleText, formattedDateString } from '../../Utils/Utility';
+import { retailDiscountText } from './NCDDataScreenState';
+
+const LABEL = 'rgba(153, 153, 153, 1)';
+const DISCOUNT = 'rgba(251, 157, 10, 1)';
+
+export function amountText(n: number | undefined, rupee = false): string {
+  if (n === undefined || !Number.isFinite(n)) return '--';
+  return rupee ? `₹ ${doubleText(n)}` : doubleText(n);
+}
+
+export function offerDate(text: string | undefined): string {
+  if (text == null || text === '') return '--';
+  try {
+    return formattedDateString('dd MMM yyyy', text);
+  } catch {
+    return text;
+  }
+}
+
+export interface OfferRow {
+  left: [string, string];
+  right?: [string, string];
+}
+
+/** The eight rows of the offer: label keys and values, the series' values before the master's. */
+export function offerRows(sd: NCDStaticData, series: NCDBondSeriesData | undefined): OfferRow[] {
+  const pick = (s: string | undefined, m: string | undefined) => (series ? s : m) ?? '';
+  return [
+    { left: ['ncd_issue_price', amountText(sd.issuePrice)] },
+    { left: ['open_date_text', offerDate(sd.openDate)], right: ['close_date_text', offerDate(sd.closeDate)] },
+    {
+      left: ['overview_ongoing_tenor', pick(series?.tenor, sd.tenor)],
+      right: ['coupon_rate', pick(series?.coupon, sd.couponRate)],
+    },
+    {
+      left: ['overview_detail_ytm', pick(series?.yieldmat, sd.yieldtoMaturity)],
+      right: ['bond_rating_lbl_txt', sd.bondRating ? sd.bondRating : '--'],
+    },
+    {
+      left: ['overview_detail_overall_retail', amountText(sd.overallRetailSize)],
+      right: ['overview_detail_min_bid_amt', amountText(sd.minBidAmount, true)],
+    },
+    {
+      left: ['overview_detail_in_mul_of', amountText(sd.inMultiplesof, true)],
+      right: ['overview_detail_listing_at', sd.listingAt ?? ''],
+    },
+    {
+      left: ['overview_detail_payment_freq', pick(series?.frequency, sd.frequency)],
+      right: ['overview_detail_face_value', amountText(sd.faceValue, true)],
+    },
+    { left: ['overview_detail_date_of_allot', sd.dateofAllotment ?? ''] },
+  ];
+}
+
+function Item({ label, value, width }: { label: string; value: string; width?: string }) {
+  return (
+    <div data-testid="offer-item" style={{ width, minWidth: 0 }}>
+      <AppCompactTextView
+        title={label}
+        titleColor={LABEL}
+        titleSize={11}
+        titleFontFamily="RobotoRegular"
+        titleTextAlign="left"
+        text={value}
+        textSize={17}
+        textColor={WHITE}
+        textAlignment="left"
+        inBtwSpacing={3}
+        layoutDirection="vertical"
+        crossAxisAlignment="start"
+      />
+    </div>
+  );
+}
+
+export interface NCDDataOfferViewProps {
+  staticData: NCDStaticData;
+  series?: NCDBondSeriesData;
+}
+
+export function NCDDataOfferView({ staticData, series }: NCDDataOfferViewProps) {
+  const t = useTranslations();
+  const rows = offerRows(staticData, series);
+  const discount = retailDiscountText(staticData);
+  return (
+    <div data-testid="offer-section" style={{ background: 'rgba(12, 15, 19, 1)', padding: '15px 15px 5px' }}>
+      {rows.map((row, i) => (
+        <div
+          key={i}
+          style={{
+            display: 'flex',
+            justifyContent: i === 0 ? 'flex-start' : 'space-between',
+            alignItems: 'flex-end',
+            gap: i === 0 ? 20 : 0,
+            marginBottom: 15,
+          }}
+        >
+          <Item
+            label={t.text(row.left[0])}
+            value={row.left[1]}
+            width={i === 0 || i === 7 ? undefined : '40%'}
+          />
+          {i === 0 && discount !== undefined && (
+            <div
+              data-testid="retail-discount"
+              style={{ display: 'flex', alignItems: 'baseline', gap: 5, fontSize: 17 }}
+            >
+              <span
+                style={{ color: DISCOUNT, fontFamily: 'RobotoRegular' }}
+              >{`${t.text('overview_detail_retail_disc')}: `}</span>
+              <span style={{ color: WHITE }}>{discount}</span>
+            </div>
+          )}
+          {row.right && <Item label={t.text(row.right[0])} value={row.right[1]} width="40%" />}
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,149 @@
+import { CustomAppBar } from '../../Components/CustomAppBar';
+import { RippleWrapper } from '../../Components/RippleWrapper';
+import { WHITE } from '../../Components/ViewStyle';
+import { Icon } from '../../platform/Icon';
+import type { NCDSpecificDetails } from '../../ResponseModel/NCDSpecificDetails';
+import { useTranslations } from '../../Utils/AppTranslations';
+import { Palette } from '../../Utils/Palette';
+
+const ORANGE = 'rgba(255, 150, 0, 1)';
+const GREY = 'rgba(153, 153, 153, 1)';
+
+export interface NCDDataScreenHeaderProps {
+  title: string;
+  seriesTitle: string;
+  onBack?: () => void;
+  onSetAlert?: () => void;
+  onSeriesTap?: () => void;
+  onDownload?: () => void;
+  onTabSelected?: (index: number) => void;
+  details?: NCDSpecificDetails;
+  selectedTab: number;
+}
+
+/** The tab labels, each only when its part of the details is present. */
+export function tabKeys(details: NCDSpecificDetails | undefined): string[] {
+  if (!details) return [];
+  const keys: string[] = [];
+  if (details.nCDStaticData) keys.push('ncd_offer_sec_header');
+  if (details.nCDBondSeriesData) keys.push('overview_detail_bond_series');
+  if (details.entityComparison) keys.push('overview_detail_entity_comparison');
+  return keys;
+}
+
+export function NCDDataScreenHeader(props: NCDDataScreenHeaderProps) {
+  const {
+    title,
+    seriesTitle,
+    onBack,
+    onSetAlert,
+    onSeriesTap,
+    onDownload,
+    onTabSelected,
+    details,
+    selectedTab,
+  } = props;
+  const t = useTranslations();
+  const buttons = [];
+  if (onDownload) {
+    buttons.push(
+      <RippleWrapper onTap={onDownload} label="Download application form">
+        <div
+          data-testid="download-button"
+          style={{ width: 40, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          <Icon font="TolvIcon2" glyph="]" size={20} color={ORANGE} />
+        </div>
+      </RippleWrapper>,
+    );
+  }
+  if (onSetAlert) {
+    buttons.push(
+      <RippleWrapper onTap={onSetAlert}>
+        <div
+          data-testid="set-alert-button"
+          style={{ display: 'flex', alignItems: 'center', gap: 8, height: 40 }}
+        >
+          <Icon font="TolvIcon2" glyph="b" size={18} color={ORANGE} />
+          <span style={{ color: ORANGE, fontSize: 14, fontFamily: 'RobotoRegular', whiteSpace: 'nowrap' }}>
+            {t.text('overview_detail_set_alert')}
+          </span>
+        </div>
+      </RippleWrapper>,
+    );
+  }
+  const tabs = tabKeys(details);
+  const titleRow = (
+    <div
+      data-testid="detail-title"
+      style={{ display: 'flex', alignItems: 'center', padding: '0 15px 10px', gap: 6 }}
+    >
+      <span
+        style={{
+          color: WHITE,
+          fontSize: 20,
+          fontFamily: 'RobotoRegular',
+          textAlign: 'left',
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {`${title} - ${seriesTitle}`}
+      </span>
+      <svg width={14} height={14} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
+        <path d="M5 8l7 8 7-8z" fill={WHITE} />
+      </svg>
+    </div>
+  );
+  return (
+    <div style={{ background: 'rgba(24, 27, 31, 1)', flex: 'none' }}>
+      <CustomAppBar
+        title=""
+        onBack={onBack}
+        backButtonColor={GREY}
+        height={40}
+        appBarPadding={{ left: 10, right: 5 }}
+        backButtonPadding={{ left: 5, right: 5, top: 5, bottom: 5 }}
+        buttonsList={buttons}
+        buttonsInBtwSpace={10}
+      />
+      {onSeriesTap ? (
+        <RippleWrapper onTap={onSeriesTap} label="Select series">
+          {titleRow}
+        </RippleWrapper>
+      ) : (
+        titleRow
+      )}
+      {tabs.length > 0 && (
+        <div role="tablist" style={{ display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' }}>
+          {tabs.map((key, i) => (
+            <button
+              key={key}
+              type="button"
+              role="tab"
+              aria-selected={i === selectedTab}
+              onClick={() => onTabSelected?.(i)}
+              style={{
+                flex: 'none',
+                background: 'none',
+                border: 'none',
+                borderBottom: `1px solid ${i === selectedTab ? Palette.ncdTabBarBorderColor : 'transparent'}`,
+                color: WHITE,
+                fontSize: 15,
+                fontFamily: 'RobotoRegular',
+                padding: '12px 15px',
+                cursor: 'pointer',
+                whiteSpace: 'nowrap',
+              }}
+            >
+              {t.text(key)}
+            </button>
+          ))}
+        </div>
+      )}
+      <div style={{ height: 0.5, background: GREY }} />
+    </div>
+  );
+}

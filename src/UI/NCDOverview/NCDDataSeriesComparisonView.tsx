@@ -1,0 +1,132 @@
+import type { CSSProperties } from 'preact';
+import { AppSegmentHeader } from '../../Components/AppSegmentHeader';
+import { StickyHeadersTable } from '../../Components/StickyHeadersTable';
+import { WHITE } from '../../Components/ViewStyle';
+import { SubtitleAlignment } from '../../extensions/SubtitleAlignment';
+import type { NCDBondSeriesData } from '../../ResponseModel/NCDSpecificDetails';
+import { useTranslations } from '../../Utils/AppTranslations';
+import { Palette } from '../../Utils/Palette';
+
+const TITLE_KEYS = [
+  'Series',
+  'coupon_rate',
+  'overview_detail_eff_yield',
+  'overview_details_tenor_in_months',
+  'overview_detail_freq',
+  'overview_detail_amt_on_maturity',
+];
+
+export function comparisonHeight(seriesCount: number): number {
+  return 148 + 50 * seriesCount;
+}
+
+/** The table's texts: five attribute rows, each with one value per series. */
+export function comparisonData(bondSeries: NCDBondSeriesData[]): string[][] {
+  return [
+    bondSeries.map((s) => s.coupon ?? ''),
+    bondSeries.map((s) => s.efyield ?? ''),
+    bondSeries.map((s) => (s.tenor ?? '').split(' ')[0]),
+    bondSeries.map((s) => s.frequency ?? ''),
+    bondSeries.map((s) => s.maturityAmount ?? ''),
+  ];
+}
+
+interface TableCellProps {
+  text: string;
+  legend: boolean;
+  style: CSSProperties;
+}
+
+/** A 70 × 50 cell: legend cells pad on the left, content cells on the right. */
+export function TableCell({ text, legend, style }: TableCellProps) {
+  return (
+    <div
+      style={{
+        boxSizing: 'border-box',
+        width: 70,
+        height: 50,
+        display: 'flex',
+        alignItems: 'center',
+        paddingLeft: legend ? 15 : 0,
+        paddingRight: legend ? 0 : 15,
+        background: Palette.ncdTableColor,
+        borderBottom: `0.5px solid ${Palette.ncdTableHorizontalSeperatorColor}`,
+      }}
+    >
+      <span
+        style={{
+          fontFamily: 'RobotoRegular',
+          textAlign: 'left',
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+          overflowWrap: 'normal',
+          ...style,
+        }}
+      >
+        {text}
+      </span>
+    </div>
+  );
+}
+
+export interface ComparisonTableProps {
+  data: string[][];
+  titleColumn: string[];
+  titleRow: string[];
+  legend: string;
+}
+
+export function ComparisonTable({ data, titleColumn, titleRow, legend }: ComparisonTableProps) {
+  const small: CSSProperties = { color: Palette.textFieldLabelColor, fontSize: 10 };
+  const body: CSSProperties = { color: WHITE, fontSize: 12 };
+  return (
+    <StickyHeadersTable
+      rowCount={titleRow.length}
+      columnCount={titleColumn.length}
+      cornerCell={<TableCell text={legend} legend style={small} />}
+      columnHeaderBuilder={(c) => <TableCell text={titleColumn[c]} legend={false} style={small} />}
+      rowHeaderBuilder={(r) => <TableCell text={titleRow[r]} legend style={body} />}
+      cellBuilder={(c, r) => <TableCell text={data[c]?.[r] ?? ''} legend={false} style={body} />}
+      style={{ background: Palette.ncdTableColor }}
+    />
+  );
+}
+
+export function NCDDataSeriesComparisonView({ bondSeries }: { bondSeries: NCDBondSeriesData[] }) {
+  const t = useTranslations();
+  const titles = TITLE_KEYS.map((k) => t.text(k));
+  return (
+    <div
+      data-testid="comparison-section"
+      style={{
+        boxSizing: 'border-box',
+        height: comparisonHeight(bondSeries.length),
+        paddingBottom: 30,
+        background: Palette.almostBlackNCDBgColor,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <AppSegmentHeader
+        title={t.text('overview_detail_series_comp_header')}
+        backgroundColor={Palette.ncdTableColor}
+        padding={{ left: 15, top: 15, bottom: 10, right: 15 }}
+        subTitle={`${t.text('overview_total_text')}: ${bondSeries.length} ${t.text('series')}`}
+        subTitleAlignment={SubtitleAlignment.bottom}
+        subTitleFontFamily="RobotoLight"
+        subTitleFontSize={11}
+        subTitleTextColor="rgba(166, 166, 167, 1)"
+      />
+      <div style={{ flex: 1, minHeight: 0, background: Palette.ncdTableColor }}>
+        <ComparisonTable
+          data={comparisonData(bondSeries)}
+          titleColumn={titles.slice(1)}
+          titleRow={bondSeries.map((s) => s.name ?? '')}
+          legend={titles[0]}
+        />
+      </div>
+    </div>
+  );
+}
