@@ -16,7 +16,27 @@ export const SUPPORTED_LANGUAGES = ['en', 'hi', 'ta', 'gu'] as const;
 const FALLBACK_LANGUAGE = 'en';
 
 // Bundled as raw text so that a broken file is caught here, at load, rather than breaking the build.
-const files = import.meta.glob<string>('/Resources/Language/*.json', { query: '?raw', import: 'default' });
+let files: Record<string, () => Promise<string>> = import.meta.glob<string>('/Resources/Language/*.json', {
+  query: '?raw',
+  import: 'default',
+});
+
+/** Replaces the bundled files (by language code) and forgets the loaded texts; for tests. */
+export function setTranslationSourcesForTests(
+  sources: Record<string, string | (() => Promise<string>)> | null,
+): void {
+  if (sources === null) {
+    files = import.meta.glob<string>('/Resources/Language/*.json', { query: '?raw', import: 'default' });
+  } else {
+    files = Object.fromEntries(
+      Object.entries(sources).map(([code, raw]) => [
+        `/Resources/Language/${code}.json`,
+        typeof raw === 'string' ? async () => raw : raw,
+      ]),
+    );
+  }
+  texts = new Map();
+}
 
 let texts: ReadonlyMap<string, string> = new Map();
 const changes = new ChangeNotifier();

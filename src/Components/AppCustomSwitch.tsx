@@ -1,0 +1,80 @@
+// An animated on/off switch. The parent owns the value and rebuilds the switch in onChanged.
+// <AppCustomSwitch value={on} onChanged={(v) => setOn(v)} activeColor={Palette.ncdSeriesCardToggleBtnActive} />
+import { useEffect, useMemo } from 'preact/hooks';
+import { AnimationController } from '../platform/AnimationController';
+import { useNotifier } from '../platform/useNotifier';
+
+export interface AppCustomSwitchProps {
+  value: boolean;
+  onChanged: (value: boolean) => void;
+  activeColor: string;
+  label?: string;
+}
+
+const TRACK_W = 36;
+const TRACK_H = 22;
+const KNOB = 18;
+/** Space kept on the side away from the knob when it rests at an end. */
+const FAR_SPACE = 12;
+const LEFT = TRACK_W - KNOB - FAR_SPACE;
+const RIGHT = FAR_SPACE;
+const GREY = 'rgba(158, 158, 158, 1)';
+
+export function AppCustomSwitch({ value, onChanged, activeColor, label }: AppCustomSwitchProps) {
+  // The knob's run is fixed when the state is made: from the side of the first `value` to the other.
+  const state = useMemo(() => ({ controller: new AnimationController(60), startsRight: value }), []);
+  const controller = useNotifier(state.controller);
+  useEffect(() => () => state.controller.dispose(), [state]);
+
+  const from = state.startsRight ? RIGHT : LEFT;
+  const to = state.startsRight ? LEFT : RIGHT;
+  const knobX = from + (to - from) * controller.value;
+  const atLeft = knobX === LEFT;
+
+  const tap = () => {
+    if (controller.isCompleted) controller.reverse();
+    else controller.forward();
+    onChanged(!value);
+  };
+
+  return (
+    <div
+      role="switch"
+      aria-checked={atLeft ? 'false' : 'true'}
+      aria-label={label}
+      tabIndex={0}
+      data-knob-x={knobX}
+      onClick={tap}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') {
+          e.preventDefault();
+          tap();
+        }
+      }}
+      style={{
+        position: 'relative',
+        boxSizing: 'border-box',
+        width: TRACK_W,
+        height: TRACK_H,
+        borderRadius: 18,
+        background: atLeft ? GREY : activeColor,
+        cursor: 'pointer',
+        flex: 'none',
+        WebkitTapHighlightColor: 'transparent',
+      }}
+    >
+      <span
+        class="switch-knob"
+        style={{
+          position: 'absolute',
+          top: (TRACK_H - KNOB) / 2,
+          left: knobX,
+          width: KNOB,
+          height: KNOB,
+          borderRadius: '50%',
+          background: 'rgba(255, 255, 255, 1)',
+        }}
+      />
+    </div>
+  );
+}

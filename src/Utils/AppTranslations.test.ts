@@ -1,0 +1,81 @@
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { AppTranslations, AppTranslationsDelegate, setTranslationSourcesForTests } from './AppTranslations';
+
+const t = () => AppTranslations.of();
+
+afterEach(() => {
+  setTranslationSourcesForTests(null);
+  vi.restoreAllMocks();
+});
+
+describe('AppTranslations with the bundled files', () => {
+  test('the host language is loaded whatever locale is resolved', async () => {
+    await new AppTranslationsDelegate('hi').load('en-US');
+    expect(t().text('qim_yes_text')).toBe('हाँ');
+    expect(document.documentElement.lang).toBe('hi');
+  });
+
+  test('a key the file lacks shows as itself', async () => {
+    await AppTranslations.load('en');
+    expect(t().text('no_such_key_anywhere')).toBe('no_such_key_anywhere');
+  });
+
+  test.each([
+    ['en', true],
+    ['hi-IN', true],
+    ['gu', true],
+    ['ta', true],
+    ['mr', false],
+    ['', false],
+  ])('isSupported(%j) is %s', (code, ok) => {
+    expect(new AppTranslationsDelegate('en').isSupported(code)).toBe(ok);
+  });
+
+  test('a language outside the allow-list loads English', async () => {
+    await new AppTranslationsDelegate('mr').load();
+    expect(t().text('qim_yes_text')).toBe('Yes');
+  });
+
+  test('a code that looks like a path is not followed', async () => {
+    await AppTranslations.load('../../package');
+    expect(t().text('qim_no_text')).toBe('No');
+  });
+});
+
+describe('AppTranslations with given files', () => {
+  test.each([
+    ['not JSON', '{"a": '],
+    ['not an object', '["x"]'],
+  ])('a file that is %s falls back to English', async (_what, raw) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    setTranslationSourcesForTests({ en: '{"k": "english"}', hi: raw });
+    await AppTranslations.load('hi');
+    expect(t().text('k')).toBe('english');
+  });
+
+  test('values that are not texts are dropped with a warning and their key shows', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    setTranslationSourcesForTests({ en: '{"ok": "fine", "n": 5, "o": {"x": "y"}, "nul": null}' });
+    await AppTranslations.load('en');
+    expect([t().text('ok'), t().text('n'), t().text('o'), t().text('nul')]).toEqual([
+      'fine',
+      'n',
+      'o',
+      'nul',
+    ]);
+    expect(warn).toHaveBeenCalledTimes(3);
+  });
+
+  test('a reload keeps the old texts until the new map is swapped in whole', async () => {
+    let release!: (raw: string) => void;
+    const slowHindi = new Promise<string>((r) => (release = r));
+    setTranslationSourcesForTests({ en: '{"a": "A-en", "b": "B-en"}', hi: () => slowHindi });
+    await AppTranslations.load('en');
+    const loading = AppTranslations.load('hi');
+    await Promise.resolve();
+    expect(t().text('a')).toBe('A-en');
+    release('{"a": "A-hi"}');
+    await loading;
+    expect([t().text('a'), t().text('b')]).toEqual(['A-hi', 'b']);
+  });
+});
