@@ -39,7 +39,12 @@ export default defineConfig({
     {
       command: `npx vite --port ${VITE_PORT} --strictPort`,
       url: `http://127.0.0.1:${VITE_PORT}/`,
-      env: { VITE_STANDIN_URL: `http://127.0.0.1:${STANDIN_PORT}`, VITE_PRINT_LOG: '1' },
+      env: {
+        VITE_STANDIN_URL: `http://127.0.0.1:${STANDIN_PORT}`,
+        VITE_PRINT_LOG: '1',
+        // The stand-in's own value of the document host's "auth" header.
+        VITE_DOC_AUTH: 'standin_doc_auth_test',
+      },
       reuseExistingServer: false,
       timeout: 60_000,
     },
