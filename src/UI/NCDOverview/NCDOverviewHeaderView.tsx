@@ -64,7 +64,7 @@ export function NCDOverviewHeaderView() {
               type="button"
               data-testid="learn-more"
               onClick={learnMore}
-              style={{ ...textButton, color: '#ffffff' }}
+              style={{ ...textButton, color: '#ffffff', flex: 'none', whiteSpace: 'nowrap' }}
             >
               {t.text('learn_more')}
             </button>

@@ -120,7 +120,10 @@ export function NCDOverviewTableCell({ issueRecord }: NCDOverviewTableCellProps)
           </div>
           <div style={{ marginLeft: '20px', minWidth: 0 }}>
             <div style={{ ...small, color: SMALL_LABEL }}>{text('overview_ongoing_tenor')}</div>
-            <div data-testid="row-tenor" style={{ ...(isAbout ? medium : scaled), color: '#ffffff' }}>
+            <div
+              data-testid="row-tenor"
+              style={{ ...(isAbout ? medium : scaled), color: '#ffffff', whiteSpace: 'nowrap' }}
+            >
               {issueRecord.tenor ?? (isAbout ? '' : '--')}
             </div>
           </div>
