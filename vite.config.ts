@@ -4,8 +4,8 @@ import { resolve } from 'node:path';
 import { faceAssetsPlugin } from './scripts/faceAssetsPlugin';
 
 function inputs(moduleOnly: boolean): Record<string, string> {
-  const pages: Record<string, string> = { module: resolve(__dirname, 'index.html') };
-  if (!moduleOnly) pages.playground = resolve(__dirname, 'playground/index.html');
+  const pages: Record<string, string> = { module: resolve(import.meta.dirname, 'index.html') };
+  if (!moduleOnly) pages.playground = resolve(import.meta.dirname, 'playground/index.html');
   return pages;
 }
 
@@ -15,6 +15,8 @@ export default defineConfig(({ command }) => ({
   base: './',
   build: {
     target: 'es2020',
+    // The face detector and the PDF viewer are large by nature and load only where they are used.
+    chunkSizeWarningLimit: 1400,
     rollupOptions: {
       input: inputs(command === 'build' && !process.env.BUILD_PLAYGROUND),
     },
