@@ -71,13 +71,12 @@ test('the four sections in order with their counts, rows and view-all slots', as
     }),
   );
   await openOverview(page);
-  await expect(page.getByTestId('section-title')).toHaveText([
-    'Ongoing',
-    'Upcoming',
-    'About to be listed',
-    'Recently listed',
+  await expect(page.getByTestId('section-header')).toHaveText([
+    'Ongoing(6)',
+    'Upcoming(5)',
+    'About to be listed(0)',
+    'Recently listed(1)',
   ]);
-  await expect(page.getByTestId('section-count')).toHaveText(['(6)', '(5)', '(0)', '(1)']);
   await expect(section(page, 'Ongoing').getByTestId('ncd-row')).toHaveCount(5);
   await expect(section(page, 'Ongoing').getByTestId('view-all')).toHaveText('View all 6');
   await expect(section(page, 'Upcoming').getByTestId('ncd-row')).toHaveCount(5);
@@ -182,9 +181,9 @@ test.describe('Apply and Pre Order', () => {
     );
     await openOverview(page, { isInvestmentLogin: { value: true } });
     await section(page, 'Ongoing').getByTestId('row-apply').first().click();
-    await expect(page.getByTestId('overview-alert')).toContainText('This issue is closed for applications');
+    await expect(page.getByRole('alertdialog')).toContainText('This issue is closed for applications');
     await expect(veil(page)).toHaveCount(0);
-    await page.getByTestId('overview-alert').getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('alertdialog').getByText('OK').click();
     await expect(page.getByText('NCDBasicInfoForm')).toHaveCount(0);
   });
 });
@@ -279,7 +278,7 @@ test('the full list shows every issue full screen and answers isLastInStack', as
   await expect(page.getByTestId('overview-full-list').getByTestId('ncd-row')).toHaveCount(8);
   await host.waitForCall('switchToFullScreenMode');
   expect((await host.callPage('isLastInStack')).result).toBe(true);
-  await page.getByTestId('full-list-back').click();
+  await page.getByTestId('full-list-title').getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('overview-full-list')).toHaveCount(0);
   expect((await host.callPage('isLastInStack')).result).toBe(false);
 });

@@ -61,7 +61,7 @@ export function TableCell({ text, legend, style }: TableCellProps) {
           WebkitLineClamp: 2,
           WebkitBoxOrient: 'vertical',
           overflow: 'hidden',
-          overflowWrap: 'normal',
+          overflowWrap: 'anywhere',
           ...style,
         }}
       >

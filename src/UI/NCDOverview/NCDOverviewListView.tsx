@@ -1,6 +1,8 @@
 import { useNavigator } from '../../platform/Navigator';
 import { useTranslations } from '../../Utils/AppTranslations';
 import { Palette } from '../../Utils/Palette';
+import { AppSegmentHeader } from '../../Components/AppSegmentHeader';
+import { SubtitleAlignment } from '../../extensions/SubtitleAlignment';
 import type { NCDIssueRecord } from '../../ResponseModel/NCDOverviewDataResponse';
 import { NCDOverviewTableCell } from './NCDOverviewTableCell';
 import { NCDOverviewEmptyTableCell } from './NCDOverviewEmptyTableCell';
@@ -39,33 +41,18 @@ function Section({ section, list }: { section: OverviewSection; list: readonly N
   };
   return (
     <section data-testid="overview-section" data-section={section.sectionName} style={{ marginTop: '20px' }}>
-      <header
-        style={{
-          display: 'flex',
-          alignItems: 'baseline',
-          background: Palette.ncdCardBgColor,
-          padding: '10px 15px',
-          color: '#ffffff',
-        }}
-      >
-        <span
-          data-testid="section-title"
-          style={{ fontFamily: 'RobotoMedium, Roboto, sans-serif', fontWeight: 500, fontSize: '16px' }}
-        >
-          {t.text(section.headerKey)}
-        </span>
-        <span
-          data-testid="section-count"
-          style={{
-            marginLeft: '5px',
-            fontFamily: 'RobotoMedium, Roboto, sans-serif',
-            fontWeight: 500,
-            fontSize: '14px',
-          }}
-        >
-          ({list.length})
-        </span>
-      </header>
+      <div data-testid="section-header">
+        <AppSegmentHeader
+          title={t.text(section.headerKey)}
+          subTitle={`(${list.length})`}
+          subTitleAlignment={SubtitleAlignment.right}
+          subTitleFontFamily="RobotoMedium"
+          subTitleFontSize={14}
+          inBtwSpace={5}
+          backgroundColor={Palette.ncdCardBgColor}
+          padding={{ left: 15, right: 15, top: 10, bottom: 10 }}
+        />
+      </div>
       {list.length === 0 ? (
         <NCDOverviewEmptyTableCell sectionName={section.sectionName} />
       ) : (

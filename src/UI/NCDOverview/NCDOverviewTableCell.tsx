@@ -12,7 +12,8 @@ import { NCDRecentListedResponseData } from '../../ResponseModel/NCDRecentListed
 import { openApplicationFlow } from '../NCDTradeFlow/openApplicationFlow';
 import { NCDDataScreen } from './NCDDataScreen';
 import { fetchSpecificDetails } from './overviewRequests';
-import { OverviewAlertDialog } from './OverviewAlertDialog';
+import { AppAlertDialog } from '../../Components/AppAlertDialog';
+import { AppButton } from '../../Components/AppButton';
 import {
   HostAction,
   MENU_ITEMS,
@@ -42,9 +43,13 @@ export function navigateToDetailScreen(nav: NavigatorState, record: NCDIssueReco
 }
 
 export function showOverviewMessage(nav: NavigatorState, title: string, message: string, ok: string): void {
-  void showDialog(nav, () => <OverviewAlertDialog title={title} message={message} okText={ok} />, {
-    barrierDismissible: false,
-  });
+  void showDialog(
+    nav,
+    () => <AppAlertDialog title={title} message={message} yesText={ok} onYes={() => nav.pop()} />,
+    {
+      barrierDismissible: false,
+    },
+  );
 }
 
 export function NCDOverviewTableCell({ issueRecord }: NCDOverviewTableCellProps) {
@@ -59,8 +64,7 @@ export function NCDOverviewTableCell({ issueRecord }: NCDOverviewTableCellProps)
     else navigateToDetailScreen(nav, issueRecord);
   };
 
-  const onApply = (e: Event) => {
-    e.stopPropagation();
+  const onApply = () => {
     if (!(issueRecord instanceof NCDOngoingResponseData || issueRecord instanceof NCDUpcomingResponseData))
       return;
     void applyButtonTapped(issueRecord, {
@@ -150,28 +154,23 @@ export function NCDOverviewTableCell({ issueRecord }: NCDOverviewTableCellProps)
   );
 }
 
-function RowButton({ title, onPress }: { title: string; onPress: (e: Event) => void }) {
+function RowButton({ title, onPress }: { title: string; onPress: () => void }) {
   return (
-    <button
-      type="button"
+    <span
       data-testid="row-apply"
-      onClick={onPress}
-      style={{
-        minWidth: '64px',
-        height: '30px',
-        padding: '1px 12px 3px 12px',
-        marginBottom: '3px',
-        background: BUTTON_RED,
-        color: '#ffffff',
-        border: 'none',
-        borderRadius: '2px',
-        fontFamily: 'RobotoRegular, Roboto, sans-serif',
-        fontSize: '14px',
-        whiteSpace: 'nowrap',
-      }}
+      onClick={(e) => e.stopPropagation()}
+      style={{ display: 'inline-flex', marginBottom: '3px', flex: 'none' }}
     >
-      {title}
-    </button>
+      <AppButton
+        title={title}
+        onPressed={onPress}
+        fontSize={14}
+        buttonWidth={64}
+        buttonHeight={30}
+        buttonPadding={{ left: 12, right: 12, top: 1, bottom: 3 }}
+        buttonColor={BUTTON_RED}
+      />
+    </span>
   );
 }
 

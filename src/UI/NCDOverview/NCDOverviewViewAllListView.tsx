@@ -1,5 +1,5 @@
 import { useNavigator } from '../../platform/Navigator';
-import { Icon } from '../../platform/Icon';
+import { CustomAppBar } from '../../Components/CustomAppBar';
 import { FullScreenWrapper } from '../../Components/FullScreenWrapper';
 import { ProgressBarWrapper } from '../../Components/ProgressBarWrapper';
 import { useTranslations } from '../../Utils/AppTranslations';
@@ -26,37 +26,17 @@ export function NCDOverviewViewAllListView({ issueList }: { issueList: readonly 
             paddingTop: 'calc(env(safe-area-inset-top, 0px) + 25px)',
           }}
         >
-          <div style={{ display: 'flex', alignItems: 'center', padding: '2px 10px 10px 10px', flex: 'none' }}>
-            <button
-              type="button"
-              aria-label="Back"
-              data-testid="full-list-back"
-              onClick={() => void nav.maybePop()}
-              style={{
-                background: 'none',
-                border: 'none',
-                padding: '0 5px 0 0',
-                color: Palette.textFieldLabelColor,
-              }}
-            >
-              <Icon font="TolvIcon" glyph="f" size={20} color={Palette.textFieldLabelColor} />
-            </button>
-            <h1
-              data-testid="full-list-title"
-              style={{
-                margin: '0 0 0 10px',
-                color: '#ffffff',
-                fontSize: '17px',
-                fontWeight: 400,
-                fontFamily: 'RobotoRegular, Roboto, sans-serif',
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-              }}
-            >
-              {t.text(fullListTitleKey(issueList))}
-            </h1>
+          <div data-testid="full-list-title" style={{ flex: 'none' }}>
+            <CustomAppBar
+              title={t.text(fullListTitleKey(issueList))}
+              onBack={() => void nav.maybePop()}
+              backButtonColor={Palette.textFieldLabelColor}
+              backButtonPadding={{ top: 2, bottom: 10, right: 5 }}
+              backgroundColor="transparent"
+              titlePadding={{ left: 10 }}
+              titleStyle={{ color: '#ffffff', fontSize: 17, fontFamily: 'RobotoRegular' }}
+              titleMaxLines={2}
+            />
           </div>
           <div style={{ flex: 1, overflowY: 'auto' }}>
             {issueList.map((r) => (
