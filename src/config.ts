@@ -19,6 +19,11 @@ function flag(name: string, fallback: boolean): boolean {
 const isDev = Boolean(import.meta.env.DEV) || text('VITE_USE_STANDIN') === '1';
 const standIn = text('VITE_STANDIN_URL', 'http://127.0.0.1:8787');
 
+/** Development credentials: read by the dev server only, so no production bundle can hold them. */
+function devOnly(name: string): string {
+  return import.meta.env.DEV ? text(name) : '';
+}
+
 const ENVS: AppEnvName[] = ['DEV', 'UAT', 'CUG', 'PROD'];
 
 function hostsFor(prefix: string): Record<AppEnvName, string> {
@@ -55,10 +60,10 @@ export const config = {
   printLog: flag('VITE_PRINT_LOG', false),
   /** Development fallbacks of the host queries; never present in a production build. */
   dev: {
-    appIdKey: isDev ? text('VITE_DEV_APP_ID_KEY') : '',
-    bearer: isDev ? text('VITE_DEV_BEARER') : '',
-    profileId: isDev ? text('VITE_DEV_PROFILE_ID') : '',
-    loginId: isDev ? text('VITE_DEV_LOGIN_ID') : '',
+    appIdKey: devOnly('VITE_DEV_APP_ID_KEY'),
+    bearer: devOnly('VITE_DEV_BEARER'),
+    profileId: devOnly('VITE_DEV_PROFILE_ID'),
+    loginId: devOnly('VITE_DEV_LOGIN_ID'),
   },
   /** The document host's fixed "auth" header value. */
   documentAuth: text('VITE_DOC_AUTH'),
