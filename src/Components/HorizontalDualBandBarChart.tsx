@@ -14,42 +14,38 @@ export interface HorizontalDualBandBarChartProps {
   overlayColor: string;
   labelStyle?: CSSProperties;
   amountStyle?: CSSProperties;
-  /** The total flex of a row: 10 for the bars plus the amount's share. */
+  /** The total flex of a row: 10 for the bars, the rest for the amount. */
   widthDivisor: number;
-  /** Defaults to the window's width. */
-  screenWidth?: number;
 }
 
 const BAND_HEIGHT = 15;
 
-export function chartScale(
-  items: HorizontalDualBandBarChartItem[],
-  screenWidth: number,
-  widthDivisor: number,
-) {
-  const maxValue = Math.max(0, ...items.map((i) => i.barValue));
-  const widthPerValue = maxValue > 0 ? ((screenWidth / widthDivisor) * 10) / maxValue : 0;
-  return { maxValue, widthPerValue };
+/** The scale's top: the largest back value, and at least 0. */
+export function chartMaxValue(items: HorizontalDualBandBarChartItem[]): number {
+  return Math.max(0, ...items.map((i) => (Number.isFinite(i.barValue) ? i.barValue : 0)));
 }
 
 export function amountLabel(amountText: string): string {
   return `₹ ${amountText.replace(/LAKHS/g, 'L')}`;
 }
 
-function bandWidth(value: number, widthPerValue: number): number {
-  return Number.isFinite(value) && value > 0 ? value * widthPerValue : 0;
+/**
+ * A band's width as a share of the bar part: the largest back value spans the whole part, so the
+ * widths stay proportional whatever padding surrounds the chart. Never more than the part.
+ */
+export function bandShare(value: number, maxValue: number): number {
+  if (!(maxValue > 0) || !Number.isFinite(value) || value <= 0) return 0;
+  return Math.min(1, value / maxValue);
 }
 
 export function HorizontalDualBandBarChart(props: HorizontalDualBandBarChartProps) {
   const { items, barColor, overlayColor, labelStyle, amountStyle, widthDivisor } = props;
-  const screenWidth = props.screenWidth ?? (typeof window === 'undefined' ? 360 : window.innerWidth);
-  const { widthPerValue } = chartScale(items, screenWidth, widthDivisor);
-  const band = (width: number, color: string): CSSProperties => ({
+  const maxValue = chartMaxValue(items);
+  const band = (share: number, color: string): CSSProperties => ({
     position: 'absolute',
     left: 0,
     top: 0,
-    width: `${width}px`,
-    maxWidth: '100%',
+    width: `${share * 100}%`,
     height: `${BAND_HEIGHT}px`,
     background: color,
   });
@@ -73,14 +69,16 @@ export function HorizontalDualBandBarChart(props: HorizontalDualBandBarChartProp
                 overflow: 'hidden',
               }}
             >
-              <div data-testid="bar-band" style={band(bandWidth(item.barValue, widthPerValue), barColor)} />
+              <div data-testid="bar-band" style={band(bandShare(item.barValue, maxValue), barColor)} />
               <div
                 data-testid="overlay-band"
-                style={band(bandWidth(item.overlayValue, widthPerValue), overlayColor)}
+                style={band(bandShare(item.overlayValue, maxValue), overlayColor)}
               />
             </div>
             <div style={{ width: '10px', flex: 'none' }} />
-            <div style={{ flex: 4, minWidth: 0, ...amountStyle }}>{amountLabel(item.amountText)}</div>
+            <div style={{ flex: Math.max(1, widthDivisor - 10), minWidth: 0, ...amountStyle }}>
+              {amountLabel(item.amountText)}
+            </div>
           </div>
           <div style={{ height: '15px' }} />
         </div>

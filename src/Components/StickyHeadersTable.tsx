@@ -98,7 +98,10 @@ export function StickyHeadersTable(props: StickyHeadersTableProps) {
   const rows = Array.from({ length: rowCount }, (_, r) => r);
   const cols = Array.from({ length: columnCount }, (_, c) => c);
   return (
-    <div data-testid="sticky-table" style={{ overflow: 'auto', width: '100%', height: '100%', ...style }}>
+    <div
+      data-testid="sticky-table"
+      style={{ overflow: 'auto', width: '100%', height: '100%', isolation: 'isolate', ...style }}
+    >
       <div
         style={{
           display: 'grid',

@@ -57,9 +57,11 @@ export function offerRows(sd: NCDStaticData, series: NCDBondSeriesData | undefin
   ];
 }
 
-function Item({ label, value, width }: { label: string; value: string; width?: string }) {
+function Item({ label, value, paired }: { label: string; value: string; paired: boolean }) {
+  // Paired items take 0.4 of the width; a long translated label may use up to half before it is cut.
+  const size = paired ? { minWidth: '40%', maxWidth: '50%', overflow: 'hidden' } : { minWidth: 0 };
   return (
-    <div data-testid="offer-item" style={{ width, minWidth: 0 }}>
+    <div data-testid="offer-item" style={size}>
       <AppCompactTextView
         title={label}
         titleColor={LABEL}
@@ -97,18 +99,15 @@ export function NCDDataOfferView({ staticData, series }: NCDDataOfferViewProps) 
             justifyContent: i === 0 ? 'flex-start' : 'space-between',
             alignItems: 'flex-end',
             gap: i === 0 ? 20 : 0,
+            flexWrap: i === 0 ? 'wrap' : undefined,
             marginBottom: 15,
           }}
         >
-          <Item
-            label={t.text(row.left[0])}
-            value={row.left[1]}
-            width={i === 0 || i === 7 ? undefined : '40%'}
-          />
+          <Item label={t.text(row.left[0])} value={row.left[1]} paired={row.right !== undefined} />
           {i === 0 && discount !== undefined && (
             <div
               data-testid="retail-discount"
-              style={{ display: 'flex', alignItems: 'baseline', gap: 5, fontSize: 17 }}
+              style={{ display: 'flex', alignItems: 'baseline', gap: 5, fontSize: 17, whiteSpace: 'nowrap' }}
             >
               <span
                 style={{ color: DISCOUNT, fontFamily: 'RobotoRegular' }}
@@ -116,7 +115,7 @@ export function NCDDataOfferView({ staticData, series }: NCDDataOfferViewProps) 
               <span style={{ color: WHITE }}>{discount}</span>
             </div>
           )}
-          {row.right && <Item label={t.text(row.right[0])} value={row.right[1]} width="40%" />}
+          {row.right && <Item label={t.text(row.right[0])} value={row.right[1]} paired />}
         </div>
       ))}
     </div>
