@@ -81,7 +81,7 @@ export function PullToRefresh({
           overflowY: 'auto',
           overscrollBehaviorY: 'contain',
           transform: pull > 0 ? `translateY(${pull / 2}px)` : undefined,
-          touchAction: atTop ? 'pan-x pan-up' : 'pan-x pan-y',
+          touchAction: atTop ? 'pan-x pan-down' : 'pan-x pan-y',
         }}
       >
         {children}
