@@ -1,5 +1,6 @@
 // An animated on/off switch. The parent owns the value and rebuilds the switch in onChanged.
 // <AppCustomSwitch value={on} onChanged={(v) => setOn(v)} activeColor={Palette.ncdSeriesCardToggleBtnActive} />
+import './ViewStyle'; // numeric style values need the compat layer's 'px'
 import { useEffect, useMemo } from 'preact/hooks';
 import { AnimationController } from '../platform/AnimationController';
 import { useNotifier } from '../platform/useNotifier';
@@ -44,6 +45,7 @@ export function AppCustomSwitch({ value, onChanged, activeColor, label }: AppCus
       aria-label={label}
       tabIndex={0}
       data-knob-x={knobX}
+      data-animating={String(controller.isAnimating)}
       onClick={tap}
       onKeyDown={(e) => {
         if (e.key === 'Enter' || e.key === ' ') {

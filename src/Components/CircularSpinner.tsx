@@ -1,4 +1,7 @@
 // The platform's indeterminate circular spinner: a 36 × 36 arc of stroke 4 in the primary blue.
+import './ViewStyle'; // numeric style values need the compat layer's 'px'
+import { injectStyle } from '../platform/injectStyle';
+
 const css = `
 @keyframes circular-spinner-rotate { to { transform: rotate(360deg); } }
 @keyframes circular-spinner-dash {
@@ -18,6 +21,7 @@ export function CircularSpinner({
   strokeWidth = 4,
   color = 'rgba(33, 150, 243, 1)',
 }: CircularSpinnerProps) {
+  injectStyle('circular-spinner-styles', css);
   const r = 20 - strokeWidth / 2;
   return (
     <svg
@@ -27,7 +31,6 @@ export function CircularSpinner({
       style={{ animation: 'circular-spinner-rotate 1.4s linear infinite' }}
       aria-hidden="true"
     >
-      <style>{css}</style>
       <circle
         cx="20"
         cy="20"

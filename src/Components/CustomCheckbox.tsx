@@ -1,6 +1,7 @@
 // A bordered check box. A tap shows the opposite of the `value` it was built with, then calls onTap;
 // the parent keeps its own truth and toggles it there.
 // <CustomCheckbox value={agreed} onTap={() => setAgreed(!agreed)} />
+import './ViewStyle'; // numeric style values need the compat layer's 'px'
 import { useState } from 'preact/hooks';
 import { Palette } from '../Utils/Palette';
 import { useInkRipple } from './RippleWrapper';

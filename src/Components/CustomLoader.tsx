@@ -1,6 +1,7 @@
 // Two half rings that close at the bottom as the parent's controller runs from 0 to 1.
 //   const c = useMemo(() => new AnimationController(1000), []);  useEffect(() => c.forward(), []);
 //   <CustomLoader controller={c} color="#fff" size={150} lineWidth={4} />   (the loader disposes c)
+import './ViewStyle'; // numeric style values need the compat layer's 'px'
 import { useEffect } from 'preact/hooks';
 import type { AnimationController } from '../platform/AnimationController';
 import { useNotifier } from '../platform/useNotifier';

@@ -1,5 +1,6 @@
 // A screen with the module-wide loading veil: <ProgressBarWrapper><Screen /></ProgressBarWrapper>
 // Needs a ProgressBar provided above it (the app root does that).
+import './ViewStyle'; // numeric style values need the compat layer's 'px'
 import type { ComponentChildren } from 'preact';
 import { useNotifier } from '../platform/useNotifier';
 import { useProgressBar } from './ProgressBar';

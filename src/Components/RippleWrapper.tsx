@@ -1,7 +1,9 @@
 // Ink feedback for tappable content: <RippleWrapper onTap={…}>{child}</RippleWrapper>.
 // `useInkRipple()` gives the same feedback to views that draw their own surface (buttons, check box).
+import './ViewStyle'; // numeric style values need the compat layer's 'px'
 import type { ComponentChildren, CSSProperties, JSX } from 'preact';
 import { useRef, useState } from 'preact/hooks';
+import { injectStyle } from '../platform/injectStyle';
 
 interface Splash {
   id: number;
@@ -21,6 +23,7 @@ const css = `
 `;
 
 export function useInkRipple(enabled = true, splashColor = SPLASH) {
+  injectStyle('ink-styles', css);
   const [splashes, setSplashes] = useState<Splash[]>([]);
   const [pressed, setPressed] = useState(false);
   const host = useRef<HTMLElement | null>(null);
@@ -40,7 +43,6 @@ export function useInkRipple(enabled = true, splashColor = SPLASH) {
   const release = () => setPressed(false);
   const layer: JSX.Element = (
     <>
-      <style>{css}</style>
       <span class="ink-highlight" style={{ background: HIGHLIGHT, opacity: pressed ? 1 : 0 }} />
       {splashes.map((s) => (
         <span

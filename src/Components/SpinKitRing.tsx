@@ -1,6 +1,7 @@
 // A rotating arc that grows and shrinks, driven by the parent's repeating controller.
 //   const c = useMemo(() => new AnimationController(1500), []);  useEffect(() => c.repeat(), []);
 //   <SpinKitRing controller={c} color="#fff" size={150} lineWidth={4} />   (the loader disposes c)
+import './ViewStyle'; // numeric style values need the compat layer's 'px'
 import { useEffect } from 'preact/hooks';
 import { useNotifier } from '../platform/useNotifier';
 import type { LoaderProps } from './CustomLoader';

@@ -1,5 +1,6 @@
 // The marker of a timeline step: a thin ring around a filled dot.
 // <TimelineIndicatorIcon color={Palette.ncdCheckBoxCheckColor} />
+import './ViewStyle'; // numeric style values need the compat layer's 'px'
 export interface TimelineIndicatorIconProps {
   size?: number;
   innerRadius?: number;

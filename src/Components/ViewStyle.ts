@@ -1,5 +1,7 @@
 // Shared style vocabulary of the views: paddings, text styles and flex alignments as CSS.
 import type { CSSProperties } from 'preact';
+// Numeric style values (height: 50) get their 'px' only while the compat layer is loaded.
+import 'preact/compat';
 import { fontStack } from '../platform/fonts';
 
 export type CSS = CSSProperties;

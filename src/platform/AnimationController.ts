@@ -115,13 +115,14 @@ export class AnimationController extends ChangeNotifier {
       this.finish();
       return;
     }
-    this._last = performance.now();
+    // Frame times may use another clock than performance.now(): measure from the first frame.
+    this._last = -1;
     this._frame = frames.request(this.onFrame);
   }
 
   private onFrame = (now: number) => {
     if (this._frame === null) return;
-    const elapsed = Math.max(0, now - this._last);
+    const elapsed = this._last < 0 ? 0 : Math.max(0, now - this._last);
     this._last = now;
     this._frame = frames.request(this.onFrame);
     this.advance(elapsed);
@@ -130,11 +131,11 @@ export class AnimationController extends ChangeNotifier {
   private advance(ms: number): void {
     let v = this._value + (this._direction * ms) / this.duration;
     let done = false;
-    if (v >= 1 || v <= 0) {
+    if ((this._direction === 1 && v >= 1) || (this._direction === -1 && v <= 0)) {
       if (this._repeat) {
         v = v - Math.floor(v);
       } else {
-        v = v >= 1 ? 1 : 0;
+        v = this._direction === 1 ? 1 : 0;
         done = true;
       }
     }

@@ -12,6 +12,7 @@ import { Component, createContext, type ComponentChildren } from 'preact';
 import { memo } from 'preact/compat';
 import { useContext, useLayoutEffect, useMemo, useReducer, useState } from 'preact/hooks';
 import { ChangeNotifier } from './ChangeNotifier';
+import { injectStyle } from './injectStyle';
 
 export type RouteKind = 'page' | 'fullscreenDialog' | 'dialog' | 'bottomSheet';
 
@@ -235,6 +236,7 @@ export interface NavigatorHostProps {
 const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
 
 export function NavigatorHost({ navigator, initialRoute, nested = false }: NavigatorHostProps) {
+  injectStyle('nav-styles', navCss);
   const nav = useMemo(() => {
     if (navigator) return navigator;
     if (!initialRoute) throw new Error('NavigatorHost needs a navigator or an initialRoute');
@@ -265,7 +267,6 @@ export function NavigatorHost({ navigator, initialRoute, nested = false }: Navig
   return (
     <NavigatorContext.Provider value={nav}>
       <div class="nav-host" style={hostStyle}>
-        <style>{navCss}</style>
         {routes.map((r, i) => (
           <RouteLayer key={r.id} route={r} covered={i < routes.length - 1} hidden={hidden[i]} />
         ))}
