@@ -73,7 +73,7 @@ test('selection: other methods are answered null, "NCD" starts once, a second "N
   await expect(app).toHaveAttribute('data-mark', 'first');
 });
 
-test('host events reach the page listeners as their method name; the back key at the root answers false', async ({
+test('host events reach the page listeners as their method name; the back key pops, or answers false at the root', async ({
   page,
 }) => {
   const host = await FakeHost.install(page, { answers, select: 'NCD' });
@@ -92,6 +92,12 @@ test('host events reach the page listeners as their method name; the back key at
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { events: string[] }).events))
     .toEqual(['successfulllogin']);
+  expect(await host.popRoute()).toMatchObject({ status: 'ok', result: false });
+  await inPage(page, async (load) => {
+    const { rootNavigator } = await load('/src/platform/Navigator.tsx');
+    void rootNavigator().push({ name: 'probe', builder: () => null });
+  });
+  expect(await host.popRoute()).toMatchObject({ status: 'ok', result: true });
   expect(await host.popRoute()).toMatchObject({ status: 'ok', result: false });
 });
 

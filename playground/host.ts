@@ -118,6 +118,14 @@ function save() {
 
 load();
 
+// Links can preset fields: /playground/?getCurrentLocale=hi&appEnv=DEV&autoSelect=takeSelfie
+for (const [id, value] of new URLSearchParams(location.search)) {
+  const el = document.getElementById(id) as HTMLInputElement | null;
+  if (!el || !fieldIds.includes(id)) continue;
+  if (el.type === 'checkbox') el.checked = value === '1' || value === 'true';
+  else el.value = value;
+}
+
 const tbody = document.querySelector('#methods tbody')!;
 for (const m of [...QUERIES, ...OTHERS]) {
   const tr = document.createElement('tr');
