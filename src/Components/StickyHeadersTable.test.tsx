@@ -1,0 +1,71 @@
+import { render, screen } from '@testing-library/preact';
+import { describe, expect, test, vi } from 'vitest';
+import { ScaleDown, StickyHeadersTable } from './StickyHeadersTable';
+
+describe('StickyHeadersTable', () => {
+  test('body cells are built column first, row second, in reading order under sticky headers', () => {
+    const cellBuilder = vi.fn((c: number, r: number) => <span>{`c${c}r${r}`}</span>);
+    render(
+      <StickyHeadersTable
+        rowCount={2}
+        columnCount={3}
+        cornerCell={<span>corner</span>}
+        columnHeaderBuilder={(c) => <span>{`col${c}`}</span>}
+        rowHeaderBuilder={(r) => <span>{`row${r}`}</span>}
+        cellBuilder={cellBuilder}
+      />,
+    );
+    expect(screen.getAllByTestId('sticky-cell').map((e) => e.textContent)).toEqual([
+      'c0r0',
+      'c1r0',
+      'c2r0',
+      'c0r1',
+      'c1r1',
+      'c2r1',
+    ]);
+    expect(screen.getAllByTestId('sticky-column-header').map((e) => (e as HTMLElement).style.top)).toEqual([
+      '0px',
+      '0px',
+      '0px',
+    ]);
+    expect(screen.getAllByTestId('sticky-row-header').map((e) => (e as HTMLElement).style.left)).toEqual([
+      '0px',
+      '0px',
+    ]);
+    const corner = screen.getByTestId('sticky-corner') as HTMLElement;
+    expect([corner.style.top, corner.style.left]).toEqual(['0px', '0px']);
+  });
+
+  test('no rows leaves the corner and the header row', () => {
+    render(
+      <StickyHeadersTable
+        rowCount={0}
+        columnCount={2}
+        cornerCell="x"
+        columnHeaderBuilder={(c) => `h${c}`}
+        rowHeaderBuilder={() => 'r'}
+        cellBuilder={() => 'c'}
+      />,
+    );
+    expect(screen.getAllByTestId('sticky-column-header')).toHaveLength(2);
+    expect(screen.queryAllByTestId('sticky-row-header')).toHaveLength(0);
+    expect(screen.queryAllByTestId('sticky-cell')).toHaveLength(0);
+  });
+
+  test.each([
+    [140, 20, 0.5],
+    [40, 20, 1],
+    [70, 100, 0.5],
+  ])('content %s × %s in a 70 × 50 cell is scaled by %s', (w, h, scale) => {
+    const sw = vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(w);
+    const sh = vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(h);
+    const { container } = render(
+      <ScaleDown width={70} height={50}>
+        <span>content</span>
+      </ScaleDown>,
+    );
+    expect(container.querySelector('[data-scale]')?.getAttribute('data-scale')).toBe(String(scale));
+    sw.mockRestore();
+    sh.mockRestore();
+  });
+});
