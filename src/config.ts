@@ -35,11 +35,22 @@ function hostsFor(prefix: string): Record<AppEnvName, string> {
 export class ConfigError extends Error {}
 
 /** Plain HTTP is allowed only for the development addresses; everything else must be https. */
-export function checkHost(label: string, envName: AppEnvName, host: string, allowHttp: boolean): string {
+export function checkHost(
+  label: string,
+  envName: AppEnvName,
+  host: string,
+  allowHttp: boolean,
+  devBuild: boolean = isDev,
+): string {
   if (host === '') throw new ConfigError(`${label} host for ${envName} is not set (VITE_*_HOST_${envName})`);
-  const url = new URL(host);
+  let url: URL;
+  try {
+    url = new URL(host);
+  } catch {
+    throw new ConfigError(`${label} host for ${envName} is no address: ${host}`);
+  }
   if (url.protocol === 'https:') return host;
-  if (url.protocol === 'http:' && (allowHttp || isDev)) return host;
+  if (url.protocol === 'http:' && (allowHttp || devBuild)) return host;
   throw new ConfigError(`${label} host for ${envName} must use https: ${host}`);
 }
 
