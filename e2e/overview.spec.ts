@@ -296,8 +296,12 @@ test('the intro card stays dismissed for its profile across a reload, and shows 
   await expect(page.getByTestId('intro-card')).toHaveCount(0);
 
   const other = await context.newPage();
-  await openOverview(other, { profileID: { value: 'B654321' } });
+  const host = await openOverview(other, { profileID: { value: 'B654321' } });
   await expect(other.getByTestId('intro-card')).toBeVisible();
+  // Logging in as the profile that dismissed the card hides it again.
+  await host.setAnswer('profileID', { value: 'A123456' });
+  await host.sendEvent('successfulllogin');
+  await expect(other.getByTestId('intro-card')).toHaveCount(0);
 });
 
 test('the tutorial has three pages; its white dot follows the pager', async ({ page }) => {

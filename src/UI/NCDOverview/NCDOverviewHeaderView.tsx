@@ -3,6 +3,7 @@ import { useNavigator } from '../../platform/Navigator';
 import { useNotifier } from '../../platform/useNotifier';
 import { useTranslations } from '../../Utils/AppTranslations';
 import { Palette } from '../../Utils/Palette';
+import { QIMDartCore } from '../../Network/QIMDartCore';
 import { NCDOverviewHeaderViewState } from './NCDOverviewHeaderViewState';
 import { NCDTutorialScreen } from './NCDTutorialScreen';
 import introPicture from './assets/ncd_overview.svg';
@@ -15,7 +16,14 @@ export function NCDOverviewHeaderView() {
   const nav = useNavigator();
   useEffect(() => {
     void state.loadPref();
-    return () => state.dispose();
+    // A log-in can bring another profile, whose choice the card must follow.
+    const off = QIMDartCore.getInstance().nativeEventController.listen((event) => {
+      if (event === 'successfulllogin') void state.loadPref();
+    });
+    return () => {
+      off();
+      state.dispose();
+    };
   }, [state]);
 
   if (!state.showsCard) return <div />;
