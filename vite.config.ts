@@ -5,7 +5,10 @@ import { faceAssetsPlugin } from './scripts/faceAssetsPlugin';
 
 function inputs(moduleOnly: boolean): Record<string, string> {
   const pages: Record<string, string> = { module: resolve(import.meta.dirname, 'index.html') };
-  if (!moduleOnly) pages.playground = resolve(import.meta.dirname, 'playground/index.html');
+  if (!moduleOnly) {
+    pages.playground = resolve(import.meta.dirname, 'playground/index.html');
+    pages.gallery = resolve(import.meta.dirname, 'playground/gallery.html');
+  }
   return pages;
 }
 

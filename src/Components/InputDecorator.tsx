@@ -69,7 +69,8 @@ export function InputDecorator(p: InputDecoratorProps) {
         style={{
           boxSizing: 'border-box',
           position: 'relative',
-          padding: paddingCss(p.contentPadding),
+          // The toolkit's default padding: 12 above and below, and 12 at the sides inside a full border.
+          padding: paddingCss(p.contentPadding ?? (border.border ? 12 : { top: 12, bottom: 12 })),
           border: border.border ?? 'none',
           borderBottom: border.borderBottom ?? border.border ?? 'none',
           borderRadius: border.borderRadius,
