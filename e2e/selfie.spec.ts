@@ -1,0 +1,271 @@
+// The selfie application in Chromium with a fake camera fed from a face photo, driven through the host bridge.
+import { test as base, expect, type Page } from '@playwright/test';
+import { FakeHost, STANDIN_URL, armScenario } from './support/fakeHost';
+import { fakeCameraFile, type CameraCase } from './support/fakeCamera';
+
+const MUMBAI = { latitude: 19.076, longitude: 72.8777 };
+const GREEN = '#2BB02B';
+const RED = '#DD2006';
+
+const test = base.extend<{ host: FakeHost; cameraCase: CameraCase }>({
+  cameraCase: ['in', { option: true }],
+  // Each camera case needs its own browser: the fake device's file is a launch argument.
+  context: async (
+    { playwright, launchOptions, cameraCase, baseURL, viewport, permissions, geolocation },
+    use,
+  ) => {
+    const file = await fakeCameraFile(cameraCase, launchOptions.executablePath!);
+    const browser = await playwright.chromium.launch({
+      ...launchOptions,
+      args: [
+        ...(launchOptions.args ?? []),
+        '--use-fake-device-for-media-stream',
+        `--use-file-for-fake-video-capture=${file}`,
+        '--autoplay-policy=no-user-gesture-required',
+      ],
+    });
+    const context = await browser.newContext({ baseURL, viewport, permissions, geolocation });
+    await use(context);
+    await context.close();
+    await browser.close();
+  },
+  host: async ({ page }, use) => {
+    await use(await openSelfie(page, 'startFaceSDK'));
+  },
+});
+
+async function openSelfie(page: Page, select: 'startFaceSDK' | 'takeSelfie', env = 'UAT'): Promise<FakeHost> {
+  const host = await FakeHost.install(page, {
+    answers: {
+      getCurrentLocale: { value: 'en' },
+      appEnv: { value: env },
+      appName: { value: 'e2e' },
+      sendSelfieResult: { value: null },
+    },
+    select,
+  });
+  if (process.env.SELFIE_E2E_DEBUG) page.on('console', (m) => console.log('[page]', m.type(), m.text()));
+  await page.goto('/');
+  return host;
+}
+
+async function goLive(page: Page) {
+  await page.getByRole('button', { name: 'CAPTURE' }).click();
+  await expect(page.getByText('Phone Camera')).toBeVisible({ timeout: 20_000 });
+}
+
+const guidance = (page: Page) => page.getByTestId('guidance');
+const circleColour = (page: Page) => page.getByTestId('circle').getAttribute('data-color');
+
+async function selfieResults(host: FakeHost) {
+  return (await host.callsOf('sendSelfieResult')).map((c) => c.args);
+}
+
+const EMPTY = { cropped_image: '', country: '', latitude: '', longitude: '', city: '' };
+
+test.describe('face in the circle', () => {
+  test.use({ cameraCase: 'in', permissions: ['camera', 'geolocation'], geolocation: MUMBAI });
+
+  test('instructions, tips slide, guidance, capture, upload and the host receiving the answer', async ({
+    page,
+    host,
+    request,
+  }) => {
+    await expect(page.getByText('Take a Selfie')).toBeVisible();
+    await expect(page.getByText('Take a picture of you with good lighting and a clear image')).toBeVisible();
+    await expect(page.getByText('Powered by', { exact: false })).toBeVisible();
+    await page.getByRole('button', { name: 'CAPTURE' }).click();
+
+    await expect(page.getByText('Selfie Tips')).toBeVisible();
+    await expect(page.getByText('Powered By', { exact: false })).toBeVisible();
+    const picture = page.getByTestId('tips-picture');
+    await expect(picture).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 100)');
+    // The picture slides up by 120 one second after the instructions are left.
+    await expect(picture).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, -20)', { timeout: 4000 });
+
+    await expect(page.getByText('Phone Camera')).toBeVisible({ timeout: 20_000 });
+    await expect(guidance(page)).toHaveText('You can capture your selfie now', { timeout: 20_000 });
+    await expect(guidance(page)).toHaveCSS('color', 'rgb(76, 175, 80)');
+    expect(await circleColour(page)).toBe(GREEN);
+    await expect(page.getByTestId('capture-control')).toHaveAttribute('data-color', '#333333');
+
+    await page.getByTestId('capture-control').click();
+    await expect(page.getByText('Face Analysis Successful')).toBeVisible();
+    await expect(page.getByText('Congratulations')).toBeAttached();
+    await expect(page.getByAltText('Captured selfie')).toBeVisible();
+
+    await host.waitForCall('sendSelfieResult');
+    const [result] = await selfieResults(host);
+    expect(result).toMatchObject({
+      country: 'India',
+      latitude: '19.076',
+      longitude: '72.8777',
+      city: 'Mumbai',
+    });
+    expect((result as { cropped_image: string }).cropped_image).toMatch(/^\/9j\//);
+
+    const upload = (await (await request.get(`${STANDIN_URL}/__control/requests`)).json()).filter(
+      (r: { path: string }) => r.path.includes('liveliness'),
+    );
+    expect(upload.at(-1)).toMatchObject({
+      method: 'POST',
+      path: '/default/omvix_face-liveliness_service',
+      query: { LATITUDE: '19.076', LONGITUDE: '72.8777' },
+    });
+    // The page's camera is released when it closes.
+    await expect(page.getByTestId('face-sdk-screen')).toHaveCount(0);
+    expect(await page.evaluate(() => document.querySelectorAll('video').length)).toBe(0);
+  });
+
+  test('a rejection shows the remark, and Retry returns to the live view', async ({
+    page,
+    host,
+    request,
+  }) => {
+    await armScenario(request, {
+      match: 'liveliness',
+      kind: 'raw',
+      body: '{"is_valid":0,"remark":"Face is not clearly visible"}',
+      times: 1,
+    });
+    await goLive(page);
+    await expect(guidance(page)).toHaveText('You can capture your selfie now', { timeout: 20_000 });
+    await page.getByTestId('capture-control').click();
+    await expect(page.getByText('Face is not clearly visible')).toBeVisible();
+    expect(await circleColour(page)).toBe('#33253E');
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(guidance(page)).toBeVisible();
+    await expect(page.getByText('Phone Camera')).toBeVisible();
+    expect(await host.callsOf('sendSelfieResult')).toHaveLength(0);
+  });
+
+  test('status 500 posts the error log and shows the error bar, live again', async ({
+    page,
+    host: _host,
+    request,
+  }) => {
+    const marker = `down ${Date.now()}`;
+    await armScenario(request, {
+      match: 'liveliness',
+      kind: 'raw',
+      status: 500,
+      body: marker,
+      contentType: 'text/plain',
+      times: 1,
+    });
+    await goLive(page);
+    await expect(guidance(page)).toHaveText('You can capture your selfie now', { timeout: 20_000 });
+    await page.getByTestId('capture-control').click();
+    await expect(page.getByRole('alert')).toHaveText("Can't detect face in the picture, please try again");
+    await expect(page.getByText('Phone Camera')).toBeVisible();
+    const logs = (await (await request.get(`${STANDIN_URL}/__control/selfie`)).json()).errorLogs as Record<
+      string,
+      string
+    >[];
+    expect(logs.find((l) => l.error_description === `500: ${marker}`)).toMatchObject({
+      function_name: 'captureImage',
+      device_brand: 'osVersion',
+      device_OS: 'model',
+    });
+  });
+
+  test('a body that is no JSON shows the generic error bar', async ({ page, host: _host, request }) => {
+    await armScenario(request, {
+      match: 'liveliness',
+      kind: 'raw',
+      body: '<html>gateway</html>',
+      contentType: 'text/html',
+      times: 1,
+    });
+    await goLive(page);
+    await expect(guidance(page)).toHaveText('You can capture your selfie now', { timeout: 20_000 });
+    await page.getByTestId('capture-control').click();
+    await expect(page.getByRole('alert')).toHaveText('Something went wrong. Close and retry.');
+  });
+
+  test('the back arrow leaves with five empty texts', async ({ page, host }) => {
+    await goLive(page);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await host.waitForCall('sendSelfieResult');
+    expect(await selfieResults(host)).toEqual([EMPTY]);
+    expect(await page.evaluate(() => document.querySelectorAll('video').length)).toBe(0);
+  });
+});
+
+test.describe('selection and environment', () => {
+  test.use({ cameraCase: 'in', permissions: ['camera', 'geolocation'], geolocation: MUMBAI });
+
+  test('a cold "takeSelfie" hands five empty texts over first, then opens the capture page', async ({
+    page,
+  }) => {
+    const host = await openSelfie(page, 'takeSelfie');
+    await host.waitForCall('sendSelfieResult');
+    expect(await selfieResults(host)).toEqual([EMPTY]);
+    await expect(page.getByText('Take a Selfie')).toBeVisible();
+    // While running, a further request opens another page with its own hand-over.
+    await host.callPage('takeSelfie');
+    await expect(page.getByText('Take a Selfie')).toHaveCount(2);
+    await host.popRoute();
+    await host.waitForCall('sendSelfieResult', 2);
+    expect(await selfieResults(host)).toEqual([EMPTY, EMPTY]);
+  });
+
+  test('production uses its own liveness address', async ({ page, request }) => {
+    const host = await openSelfie(page, 'startFaceSDK', 'PROD');
+    await goLive(page);
+    await expect(guidance(page)).toHaveText('You can capture your selfie now', { timeout: 20_000 });
+    await page.getByTestId('capture-control').click();
+    await host.waitForCall('sendSelfieResult');
+    const paths = (await (await request.get(`${STANDIN_URL}/__control/selfie`)).json()).uploads.map(
+      (u: { path: string }) => u.path,
+    );
+    expect(paths).toContain('/default/face_liveliness');
+  });
+});
+
+for (const [cameraCase, text, colour] of [
+  ['far', 'Face too far', RED],
+  ['close', 'Face too close', RED],
+  ['noface', 'Place your face within the circle', RED],
+] as const) {
+  test.describe(`camera case ${cameraCase}`, () => {
+    test.use({ cameraCase, permissions: ['camera', 'geolocation'], geolocation: MUMBAI });
+
+    test(`shows "${text}" and a tap does nothing`, async ({ page, host, request }) => {
+      const before = (await (await request.get(`${STANDIN_URL}/__control/selfie`)).json()).uploads.length;
+      await goLive(page);
+      await expect(guidance(page)).toHaveText(text, { timeout: 20_000 });
+      await expect(guidance(page)).toHaveCSS('color', 'rgb(244, 67, 54)');
+      expect(await circleColour(page)).toBe(colour);
+      await expect(page.getByTestId('capture-control')).toHaveAttribute('data-color', '#959595');
+      await page.getByTestId('capture-control').click();
+      await page.waitForTimeout(1000);
+      await expect(guidance(page)).toHaveText(text);
+      await expect(page.getByText('Uploading, Please wait ...')).toHaveCount(0);
+      expect((await (await request.get(`${STANDIN_URL}/__control/selfie`)).json()).uploads.length).toBe(
+        before,
+      );
+      expect(await host.callsOf('sendSelfieResult')).toHaveLength(0);
+    });
+  });
+}
+
+test.describe('permissions denied', () => {
+  test.use({ cameraCase: 'in', permissions: [] });
+
+  test('shows the permission message, and "Request Again" works after a grant', async ({
+    page,
+    host: _host,
+    context,
+  }) => {
+    await page.getByRole('button', { name: 'CAPTURE' }).click();
+    await expect(page.getByText('Camera and Location permissions are required to proceed')).toBeVisible({
+      timeout: 10_000,
+    });
+    await context.grantPermissions(['camera', 'geolocation']);
+    await context.setGeolocation(MUMBAI);
+    await page.getByRole('button', { name: 'Request Again' }).click();
+    await expect(page.getByText('Phone Camera')).toBeVisible({ timeout: 20_000 });
+    await expect(guidance(page)).toHaveText('You can capture your selfie now', { timeout: 20_000 });
+  });
+});
