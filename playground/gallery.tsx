@@ -47,6 +47,7 @@ function Fields() {
   const c = useMemo(
     () => ({
       empty: new TextEditingController(''),
+      limited: new TextEditingController(''),
       filled: new TextEditingController('ABCDE1234F'),
       error: new TextEditingController('12'),
       disabled: new TextEditingController('Locked value'),
@@ -63,7 +64,7 @@ function Fields() {
   };
   return (
     <>
-      <Section title="AppTextFormField: empty / focused (hint) / filled with counter">
+      <Section title="AppTextFormField: empty / focused (hint) / limit 10 / filled with counter">
         <div style={{ padding: '0 15px' }}>
           <AppTextFormField controller={c.empty} labelText="Email ID" {...borders} />
           <AppTextFormField
@@ -71,6 +72,13 @@ function Fields() {
             labelText="PAN"
             hintText="ABCDE1234F"
             autoFocus
+            {...borders}
+          />
+          <AppTextFormField
+            controller={c.limited}
+            labelText="Limit 10"
+            maxLength={10}
+            counterStyle={{ color: 'rgba(255,255,255,1)', fontSize: 12 }}
             {...borders}
           />
           <AppTextFormField
