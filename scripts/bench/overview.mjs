@@ -68,6 +68,7 @@ export async function run(ctx) {
   const sorted = (xs) => [...xs].sort((a, b) => a - b);
   const medianMs = sorted(times)[Math.floor(runs / 2)];
   const maxTask = Math.max(...longest);
+  const typicalTask = sorted(longest)[Math.floor(runs / 2)];
   const before = gzKb(beforeRows);
   return {
     'JavaScript before the overview shows': `${kb(before)} (budget ${BUDGET_KB} KB${before > BUDGET_KB ? ', OVER' : ''})`,
@@ -75,6 +76,7 @@ export async function run(ctx) {
     'selfie application chunks': `${kb(gzKb(selfieOnly))} in ${selfieOnly.length} files`,
     'selfie chunks loaded by the NCD start-up': String(selfieLoadedByNcd.length),
     [`navigation → first overview rows (median of ${runs})`]: `${Math.round(medianMs)} ms`,
-    'longest start-up task': `${Math.round(maxTask)} ms (limit ${LONG_TASK_MS} ms${maxTask > LONG_TASK_MS ? ', OVER' : ''})`,
+    'longest start-up task, worst run': `${Math.round(maxTask)} ms (limit ${LONG_TASK_MS} ms${maxTask > LONG_TASK_MS ? ', OVER' : ''})`,
+    'longest start-up task, median run': `${Math.round(typicalTask)} ms`,
   };
 }

@@ -28,8 +28,12 @@ export function NCDContainer({ showOrderBook = true }: NCDContainerProps) {
 
   const pager = useRef<HTMLDivElement>(null);
   const settle = useRef<number | undefined>(undefined);
-  // Keep the pager on the selected tab; a selection made by swiping is already there.
+  const shownIndex = useRef(0);
+  // Keep the pager on the selected tab; a selection made by swiping is already there. Measuring only on
+  // a change keeps the first render free of a forced layout.
   useLayoutEffect(() => {
+    if (shownIndex.current === state.index) return;
+    shownIndex.current = state.index;
     const el = pager.current;
     if (!el || el.clientWidth === 0) return;
     const target = state.index * el.clientWidth;
@@ -41,7 +45,9 @@ export function NCDContainer({ showOrderBook = true }: NCDContainerProps) {
     settle.current = window.setTimeout(() => {
       const el = pager.current;
       if (!el || el.clientWidth === 0) return;
-      state.animateTo(Math.round(el.scrollLeft / el.clientWidth));
+      const index = Math.round(el.scrollLeft / el.clientWidth);
+      shownIndex.current = index;
+      state.animateTo(index);
     }, 120);
   };
   useEffect(() => () => window.clearTimeout(settle.current), []);

@@ -10,7 +10,6 @@ import { NCDUpcomingResponseData } from '../../ResponseModel/NCDUpcomingResponse
 import { NCDAboutListResponseData } from '../../ResponseModel/NCDAboutListResponseData';
 import { NCDRecentListedResponseData } from '../../ResponseModel/NCDRecentListedResponseData';
 import { openApplicationFlow } from '../NCDTradeFlow/openApplicationFlow';
-import { NCDDataScreen } from './NCDDataScreen';
 import { fetchSpecificDetails } from './overviewRequests';
 import { AppAlertDialog } from '../../Components/AppAlertDialog';
 import { AppButton } from '../../Components/AppButton';
@@ -35,7 +34,9 @@ export interface NCDOverviewTableCellProps {
   issueRecord: NCDIssueRecord;
 }
 
-export function navigateToDetailScreen(nav: NavigatorState, record: NCDIssueRecord): void {
+/** The detail screen is its own chunk, so the overview starts without it. */
+export async function navigateToDetailScreen(nav: NavigatorState, record: NCDIssueRecord): Promise<void> {
+  const { NCDDataScreen } = await import('./NCDDataScreen');
   void nav.push({
     name: 'NCDDataScreen',
     builder: () => <NCDDataScreen issueRecord={record} ncdType={ncdTypeOf(record)} />,
@@ -61,7 +62,7 @@ export function NCDOverviewTableCell({ issueRecord }: NCDOverviewTableCellProps)
 
   const onRowTap = () => {
     if (issueRecord instanceof NCDRecentListedResponseData) sendHostAction(issueRecord, HostAction.quotes);
-    else navigateToDetailScreen(nav, issueRecord);
+    else void navigateToDetailScreen(nav, issueRecord);
   };
 
   const onApply = () => {
