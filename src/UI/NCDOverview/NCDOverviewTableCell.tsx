@@ -62,7 +62,10 @@ export function NCDOverviewTableCell({ issueRecord }: NCDOverviewTableCellProps)
 
   const onRowTap = () => {
     if (issueRecord instanceof NCDRecentListedResponseData) sendHostAction(issueRecord, HostAction.quotes);
-    else void navigateToDetailScreen(nav, issueRecord);
+    else
+      navigateToDetailScreen(nav, issueRecord).catch((e) =>
+        console.warn('issue detail could not be opened', e),
+      );
   };
 
   const onApply = () => {
