@@ -110,4 +110,18 @@ describe('NavigatorHost', () => {
     unmount();
     expect(rootNavigator()).not.toBe(nav);
   });
+
+  test('a route that fails to render shows nothing while the rest of the stack lives on', () => {
+    const nav = setup();
+    const errors = console.error;
+    console.error = () => {};
+    function Broken(): never {
+      throw new Error('bad date');
+    }
+    act(() => void nav.push({ name: 'broken', builder: () => <Broken /> }));
+    console.error = errors;
+    expect(document.querySelector('[data-route=broken]')!.textContent).toBe('');
+    act(() => void nav.pop());
+    expect(screen.getByText('home:0')).toBeTruthy();
+  });
 });

@@ -32,13 +32,10 @@ export function Provider<T extends object>({ value, as, children }: ProviderProp
 
 export class ProviderNotFoundError extends Error {}
 
+/** The nearest value provided under `token` or under a subclass of it. */
 function lookup<T>(scope: Scope | null, token: Token<T>): T | undefined {
   for (let s = scope; s; s = s.parent) {
-    if (s.token === token) return s.value as T;
-  }
-  // A subclass provided under its own class still answers a request for its base.
-  for (let s = scope; s; s = s.parent) {
-    if (s.value instanceof token) return s.value as T;
+    if (s.token === token || s.token.prototype instanceof token) return s.value as T;
   }
   return undefined;
 }
