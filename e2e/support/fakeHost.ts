@@ -12,7 +12,8 @@
  * Answers per method: `{ value }`, `'notImplemented'`, `{ error: { code, message } }`, each with an
  * optional `delayMs`. Methods without an answer get "notImplemented", as a real host must answer.
  * `select` sends that selection right after the "appName" reply. Install before `page.goto`.
- * The stand-in helpers (`armScenario`, `standInRequests`, `resetStandIn`) talk to the stand-in on STANDIN_PORT.
+ * The stand-in helpers (`armScenario`, `standInRequests`, `resetStandIn`) talk to the one stand-in on
+ * STANDIN_PORT, shared by every test: give scenarios a `times` or a path only your test uses.
  */
 import type { APIRequestContext, Page } from '@playwright/test';
 import { STANDIN_PORT } from '../../playwright.config';
@@ -227,10 +228,15 @@ export async function armScenario(request: APIRequestContext, scenario: StandInS
   if (!res.ok()) throw new Error(`arming a scenario failed: ${res.status()}`);
 }
 
-export async function standInRequests(request: APIRequestContext, pathPart = ''): Promise<StandInRequest[]> {
+/** The stand-in's recorded requests whose path holds `pathPart`, optionally only those since a `Date.now()`. */
+export async function standInRequests(
+  request: APIRequestContext,
+  pathPart = '',
+  since = 0,
+): Promise<StandInRequest[]> {
   const res = await request.get(`${STANDIN_URL}/__control/requests`);
   const all = (await res.json()) as StandInRequest[];
-  return all.filter((r) => r.path.includes(pathPart));
+  return all.filter((r) => r.path.includes(pathPart) && r.at >= since);
 }
 
 export async function resetStandIn(request: APIRequestContext): Promise<void> {
