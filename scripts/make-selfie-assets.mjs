@@ -229,10 +229,11 @@ for (const [kind, colour] of [
 ]) {
   const frames = [];
   const count = 16;
-  for (let f = 0; f < count; f++) {
+  // No blank first frame: a panel shown mid-load must never look empty.
+  for (let f = 1; f <= count; f++) {
     frames.push(
       await page.evaluate(
-        `(${drawBadge.toString()})(${JSON.stringify(kind)}, ${Math.min(1, f / (count - 4))})`,
+        `(${drawBadge.toString()})(${JSON.stringify(kind)}, ${Math.min(1, f / (count - 5))})`,
       ),
     );
   }
