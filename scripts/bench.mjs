@@ -26,7 +26,12 @@ execSync('npx vite build', {
   env: { ...process.env, VITE_USE_STANDIN: '1', VITE_STANDIN_URL: `http://127.0.0.1:${standinPort}` },
 });
 
-const standin = spawn('npx', ['tsx', 'server/main.ts', String(standinPort)], { cwd: root, stdio: 'ignore' });
+// Its own process group, so stopping reaches the server behind npx.
+const standin = spawn('npx', ['tsx', 'server/main.ts', String(standinPort)], {
+  cwd: root,
+  stdio: 'ignore',
+  detached: true,
+});
 const server = await serveDist(join(root, 'dist'), staticPort);
 let browser;
 try {
@@ -52,5 +57,9 @@ try {
 } finally {
   await browser?.close();
   server.close();
-  standin.kill('SIGTERM');
+  try {
+    process.kill(-standin.pid, 'SIGTERM');
+  } catch {
+    /* already gone */
+  }
 }

@@ -3,15 +3,34 @@ import { spawn } from 'node:child_process';
 
 const standinPort = process.env.STANDIN_PORT ?? '8787';
 const vitePort = process.env.VITE_PORT ?? '5173';
+// Each child leads its own process group, so stopping reaches the servers behind npx too.
+const run = (args, env = process.env) => spawn('npx', args, { stdio: 'inherit', env, detached: true });
 const children = [
-  spawn('npx', ['tsx', 'server/main.ts', standinPort], { stdio: 'inherit' }),
-  spawn('npx', ['vite', '--port', vitePort, '--strictPort'], {
-    stdio: 'inherit',
-    env: { ...process.env, VITE_STANDIN_URL: `http://127.0.0.1:${standinPort}`, VITE_PRINT_LOG: '1' },
+  run(['tsx', 'server/main.ts', standinPort]),
+  run(['vite', '--port', vitePort, '--strictPort'], {
+    ...process.env,
+    VITE_STANDIN_URL: `http://127.0.0.1:${standinPort}`,
+    VITE_PRINT_LOG: '1',
   }),
 ];
 console.log(`playground: http://127.0.0.1:${vitePort}/playground/`);
-const stop = () => children.forEach((c) => c.kill('SIGTERM'));
+let stopping = false;
+const stop = () => {
+  if (stopping) return;
+  stopping = true;
+  for (const c of children) {
+    try {
+      process.kill(-c.pid, 'SIGTERM');
+    } catch {
+      /* already gone */
+    }
+  }
+};
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
-for (const c of children) c.on('exit', (code) => { stop(); process.exitCode = code ?? 0; });
+for (const c of children) {
+  c.on('exit', (code) => {
+    stop();
+    process.exitCode = code ?? 0;
+  });
+}
