@@ -71,11 +71,12 @@ export function NCDDataScreen({ issueRecord, ncdType, services }: NCDDataScreenP
   useNotifier(state);
   const body = useRef<HTMLDivElement>(null);
   const sectionEls = useRef<(HTMLDivElement | null)[]>([]);
-  const scrolling = useRef<{ raf?: number; programmatic: boolean; endTimer?: ReturnType<typeof setTimeout> }>(
-    {
-      programmatic: false,
-    },
-  );
+  // Scroll events up to `tapScrollUntil` belong to a tab tap's own scroll.
+  const scrolling = useRef<{
+    raf?: number;
+    tapScrollUntil: number;
+    endTimer?: ReturnType<typeof setTimeout>;
+  }>({ tapScrollUntil: 0 });
 
   useEffect(() => {
     state.start();
@@ -97,26 +98,27 @@ export function NCDDataScreen({ issueRecord, ncdType, services }: NCDDataScreenP
     const from = el.scrollTop;
     const to = Math.min(target.offsetTop, el.scrollHeight - el.clientHeight);
     const start = performance.now();
-    s.programmatic = true;
+    s.tapScrollUntil = Number.POSITIVE_INFINITY;
     const step = (now: number) => {
       const f = Math.min(1, (now - start) / SCROLL_MS);
       el.scrollTop = from + (to - from) * f;
-      if (f < 1) s.raf = requestAnimationFrame(step);
-      else s.raf = undefined;
+      if (f < 1) {
+        s.raf = requestAnimationFrame(step);
+      } else {
+        s.raf = undefined;
+        s.tapScrollUntil = performance.now() + 50;
+      }
     };
     s.raf = requestAnimationFrame(step);
   };
 
   const onScroll = () => {
     const s = scrolling.current;
+    const at = performance.now();
     if (s.endTimer) clearTimeout(s.endTimer);
     s.endTimer = setTimeout(() => {
-      if (s.raf) return;
       // A tab tap keeps its tab even when the last section cannot reach the top.
-      if (s.programmatic) {
-        s.programmatic = false;
-        return;
-      }
+      if (s.raf || at <= s.tapScrollUntil) return;
       const el = body.current;
       if (!el) return;
       const heights = sectionEls.current.filter(Boolean).map((e) => e!.offsetHeight);
