@@ -1,7 +1,7 @@
 // The selfie application in Chromium with a fake camera fed from a face photo, driven through the host bridge.
 import { test as base, expect, type Page } from '@playwright/test';
 import { FakeHost, STANDIN_URL, armScenario } from './support/fakeHost';
-import { fakeCameraFile, type CameraCase } from './support/fakeCamera';
+import { fakeCameraFile, type CameraCase } from '../scripts/fakeCamera.mjs';
 
 const MUMBAI = { latitude: 19.076, longitude: 72.8777 };
 const GREEN = '#2BB02B';

@@ -1,8 +1,8 @@
-import '@fontsource/roboto/300.css';
-import '@fontsource/roboto/400.css';
-import '@fontsource/roboto/500.css';
-import '@fontsource/roboto/600.css';
-import '@fontsource/roboto/800.css';
+import '@fontsource/roboto/latin-300.css';
+import '@fontsource/roboto/latin-400.css';
+import '@fontsource/roboto/latin-500.css';
+import '@fontsource/roboto/latin-600.css';
+import '@fontsource/roboto/latin-800.css';
 import { AudioPlayer } from '../platform/AudioPlayer';
 import { WebCameraController, availableCameras } from '../platform/Camera';
 import { WebFaceDetector } from '../platform/FaceDetector';
