@@ -1,0 +1,41 @@
+import { render } from '@testing-library/preact';
+import { afterEach, expect, test } from 'vitest';
+import { installFakeHost } from '../test/fakeHostTransport';
+import { setHostBridge } from './HostBridge';
+import { resetHostChannelOwners, useHostChannel } from './HostChannelOwners';
+
+afterEach(() => {
+  resetHostChannelOwners();
+  setHostBridge(null);
+});
+
+function Owner({ name, children }: { name: string; children?: preact.ComponentChildren }) {
+  useHostChannel(() => name);
+  return <div>{children}</div>;
+}
+
+test('a list built inside the shell holds the channel, and the shell gets it back when the list goes', async () => {
+  const host = installFakeHost();
+  const ask = async () => (await host.callPage('qim_channel', 'isLastInStack')).result;
+  const view = render(
+    <Owner name="shell">
+      <Owner name="list" />
+    </Owner>,
+  );
+  expect(await ask()).toBe('list');
+  view.rerender(<Owner name="shell" />);
+  expect(await ask()).toBe('shell');
+  view.rerender(
+    <Owner name="shell">
+      <Owner name="detail" />
+    </Owner>,
+  );
+  expect(await ask()).toBe('detail');
+  // A rebuild of the shell does not take the channel back from the detail it holds.
+  view.rerender(
+    <Owner name="shell">
+      <Owner name="detail" />
+    </Owner>,
+  );
+  expect(await ask()).toBe('detail');
+});
