@@ -11,6 +11,8 @@ const children = [
     ...process.env,
     VITE_STANDIN_URL: `http://127.0.0.1:${standinPort}`,
     VITE_PRINT_LOG: '1',
+    // The stand-in's own document "auth" value, unless one is given.
+    VITE_DOC_AUTH: process.env.VITE_DOC_AUTH ?? 'standin_doc_auth_test',
   }),
 ];
 console.log(`playground: http://127.0.0.1:${vitePort}/playground/`);
