@@ -252,6 +252,14 @@ describe('answers over HTTP', () => {
     expect(nse.headers.authorization).toBeUndefined();
   });
 
+  test('a failing header query is raised before anything is sent', async () => {
+    host.answers.jnHeaders = { error: { code: 'E', message: 'no headers' } };
+    await expect(
+      new APIRequest(op(NSEServiceRequest, 'foundation/echo'), new Echo()).doGet(),
+    ).rejects.toThrow('no headers');
+    expect(state.requests).toEqual([]);
+  });
+
   test('the request log masks credentials and personal entries, and only when switched on', async () => {
     const lines: string[] = [];
     vi.spyOn(console, 'log').mockImplementation((t: string) => lines.push(t));
