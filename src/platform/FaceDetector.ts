@@ -69,7 +69,7 @@ export class WebFaceDetector implements FaceDetector {
     this.api = loading;
   }
 
-  async processImage(source: TexImageSource, width: number, height: number): Promise<DetectedFace[]> {
+  async processImage(source: TexImageSource, width: number, _height: number): Promise<DetectedFace[]> {
     const faceapi = await this.api;
     if (this.closed) return [];
     const opts = new faceapi.TinyFaceDetectorOptions({ inputSize: 320, scoreThreshold: 0.5 });
@@ -77,7 +77,6 @@ export class WebFaceDetector implements FaceDetector {
       .detectAllFaces(source as Parameters<FaceApi['detectAllFaces']>[0], opts)
       .withFaceLandmarks(true);
     const min = this.options.minFaceSize * width;
-    void height;
     return found
       .filter((f) => f.detection.box.width >= min)
       .map((f) => {
