@@ -16,16 +16,16 @@ describe('AppCustomSwitch', () => {
   test('off: grey at the left; a tap moves the knob right on the active colour and reports true', async () => {
     const onChanged = vi.fn();
     render(<AppCustomSwitch value={false} onChanged={onChanged} activeColor={ACTIVE} />);
-    expect([knob(), track()]).toEqual([6, 'rgb(158, 158, 158)']);
+    expect([knob(), track()]).toEqual([0, 'rgb(158, 158, 158)']);
     fireEvent.click(screen.getByRole('switch'));
     expect(onChanged).toHaveBeenCalledWith(true);
     await settle();
-    expect([knob(), track()]).toEqual([12, 'rgb(42, 143, 224)']);
+    expect([knob(), track()]).toEqual([18, 'rgb(42, 143, 224)']);
   });
 
   test('on: starts at the right on the active colour', () => {
     render(<AppCustomSwitch value={true} onChanged={() => {}} activeColor={ACTIVE} />);
-    expect([knob(), track()]).toEqual([12, 'rgb(42, 143, 224)']);
+    expect([knob(), track()]).toEqual([18, 'rgb(42, 143, 224)']);
   });
 
   test('two taps return the knob; each call carries the opposite of the value last built', async () => {
@@ -49,7 +49,7 @@ describe('AppCustomSwitch', () => {
     fireEvent.click(screen.getByRole('switch'));
     await settle();
     expect(calls).toEqual([true, false]);
-    expect([knob(), track()]).toEqual([6, 'rgb(158, 158, 158)']);
+    expect([knob(), track()]).toEqual([0, 'rgb(158, 158, 158)']);
   });
 
   test('a parent that never rebuilds gets the same answer twice, while the knob follows the taps', async () => {
@@ -60,6 +60,6 @@ describe('AppCustomSwitch', () => {
     fireEvent.click(screen.getByRole('switch'));
     await settle();
     expect(onChanged.mock.calls).toEqual([[true], [true]]);
-    expect(knob()).toBe(6);
+    expect(knob()).toBe(0);
   });
 });

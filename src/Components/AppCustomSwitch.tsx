@@ -15,10 +15,10 @@ export interface AppCustomSwitchProps {
 const TRACK_W = 36;
 const TRACK_H = 22;
 const KNOB = 18;
-/** Space kept on the side away from the knob when it rests at an end. */
-const FAR_SPACE = 12;
-const LEFT = TRACK_W - KNOB - FAR_SPACE;
-const RIGHT = FAR_SPACE;
+// The knob rests against either end of the track and travels the free width between them; the
+// 12 of padding on the side away from a resting knob lies inside that free width and moves nothing.
+const LEFT = 0;
+const RIGHT = TRACK_W - KNOB;
 const GREY = 'rgba(158, 158, 158, 1)';
 
 export function AppCustomSwitch({ value, onChanged, activeColor, label }: AppCustomSwitchProps) {
