@@ -105,13 +105,13 @@ function installScript(
         repliedAt: null,
       };
       host.calls.push(rec);
-      const spec = host.answers[rec.method] ?? 'notImplemented';
-      const delay = typeof spec === 'object' && spec.delayMs ? spec.delayMs : 0;
+      const answer = host.answers[rec.method] ?? 'notImplemented';
+      const delay = typeof answer === 'object' && answer.delayMs ? answer.delayMs : 0;
       setTimeout(() => {
         let reply: Record<string, unknown>;
-        if (spec === 'notImplemented' || 'notImplemented' in spec) reply = { status: 'notImplemented' };
-        else if ('error' in spec) reply = { status: 'error', error: spec.error };
-        else reply = { status: 'ok', result: spec.value ?? null };
+        if (answer === 'notImplemented' || 'notImplemented' in answer) reply = { status: 'notImplemented' };
+        else if ('error' in answer) reply = { status: 'error', error: answer.error };
+        else reply = { status: 'ok', result: answer.value ?? null };
         rec.repliedAt = performance.now();
         deliver({ v: 1, kind: 'reply', id: rec.id, ...reply });
         if (rec.method === 'appName' && opts.select) void host.call(opts.channel, opts.select, null);
@@ -165,12 +165,12 @@ export class FakeHost {
   }
 
   /** Changes the answer of `method` for the calls that follow. */
-  setAnswer(method: string, spec: AnswerSpec): Promise<void> {
+  setAnswer(method: string, answer: AnswerSpec): Promise<void> {
     return this.page.evaluate(
       ([m, s]) => {
         window.__fakeHost!.answers[m as string] = s as AnswerSpec;
       },
-      [method, spec] as const,
+      [method, answer] as const,
     );
   }
 

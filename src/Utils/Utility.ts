@@ -6,7 +6,7 @@ import { Palette } from './Palette';
 const LOG_SLICE = 1020;
 export const MASK = '********';
 
-/** A decimal as the toolkit prints one: whole numbers keep ".0" ("100.0"), others their shortest form. */
+/** A decimal written with its fraction: whole numbers keep ".0" ("100.0"), others their shortest form. */
 export function doubleText(n: number): string {
   if (Number.isInteger(n) && Math.abs(n) < 1e21) return Object.is(n, -0) ? '-0.0' : `${n}.0`;
   return String(n);
@@ -150,7 +150,7 @@ export function getGenericBorder(): { border: string; borderRadius: string } {
   return { border: `0.5px solid ${Palette.textFieldLabelColor}`, borderRadius: '1px' };
 }
 
-/** The static helpers under their toolkit names. */
+/** The static helpers under one name. */
 export const Utility = {
   printLog,
   commaINRDecorator,
