@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { AppTranslations, AppTranslationsDelegate, setTranslationSourcesForTests } from './AppTranslations';
+import { act, render, screen } from '@testing-library/preact';
+import {
+  AppTranslations,
+  AppTranslationsDelegate,
+  setTranslationSourcesForTests,
+  TranslationsGate,
+  useTranslations,
+} from './AppTranslations';
 
 const t = () => AppTranslations.of();
 
@@ -77,5 +84,28 @@ describe('AppTranslations with given files', () => {
     release('{"a": "A-hi"}');
     await loading;
     expect([t().text('a'), t().text('b')]).toEqual(['A-hi', 'b']);
+  });
+});
+
+describe('TranslationsGate', () => {
+  test('renders nothing before the load, then the texts; views follow a later swap', async () => {
+    let release!: (raw: string) => void;
+    setTranslationSourcesForTests({
+      en: '{"title": "Overview"}',
+      hi: () => new Promise<string>((r) => (release = r)),
+    });
+    function Title() {
+      return <h1>{useTranslations().text('title')}</h1>;
+    }
+    render(
+      <TranslationsGate delegate={new AppTranslationsDelegate('hi')}>
+        <Title />
+      </TranslationsGate>,
+    );
+    expect(screen.queryByRole('heading')).toBeNull();
+    release('{"title": "अवलोकन"}');
+    expect((await screen.findByRole('heading')).textContent).toBe('अवलोकन');
+    await act(async () => void (await AppTranslations.load('en')));
+    expect(screen.getByRole('heading').textContent).toBe('Overview');
   });
 });
