@@ -223,49 +223,53 @@ test.describe('selection and environment', () => {
   });
 });
 
-for (const [cameraCase, text, colour] of [
-  ['far', 'Face too far', RED],
-  ['close', 'Face too close', RED],
-  ['noface', 'Place your face within the circle', RED],
-] as const) {
-  test.describe(`camera case ${cameraCase}`, () => {
-    test.use({ cameraCase, permissions: ['camera', 'geolocation'], geolocation: MUMBAI });
+// These upload nothing, so they may run beside each other and beside the upload tests above.
+test.describe('guidance and permissions', () => {
+  test.describe.configure({ mode: 'parallel' });
 
-    test(`shows "${text}" and a tap does nothing`, async ({ page, host, request }) => {
-      const before = (await (await request.get(`${STANDIN_URL}/__control/selfie`)).json()).uploads.length;
-      await goLive(page);
-      await expect(guidance(page)).toHaveText(text, { timeout: 20_000 });
-      await expect(guidance(page)).toHaveCSS('color', 'rgb(244, 67, 54)');
-      expect(await circleColour(page)).toBe(colour);
-      await expect(page.getByTestId('capture-control')).toHaveAttribute('data-color', '#959595');
-      await page.getByTestId('capture-control').click();
-      await page.waitForTimeout(1000);
-      await expect(guidance(page)).toHaveText(text);
-      await expect(page.getByText('Uploading, Please wait ...')).toHaveCount(0);
-      expect((await (await request.get(`${STANDIN_URL}/__control/selfie`)).json()).uploads.length).toBe(
-        before,
-      );
-      expect(await host.callsOf('sendSelfieResult')).toHaveLength(0);
+  for (const [cameraCase, text, colour] of [
+    ['far', 'Face too far', RED],
+    ['close', 'Face too close', RED],
+    ['noface', 'Place your face within the circle', RED],
+  ] as const) {
+    test.describe(`camera case ${cameraCase}`, () => {
+      test.use({ cameraCase, permissions: ['camera', 'geolocation'], geolocation: MUMBAI });
+
+      test(`shows "${text}" and a tap does nothing`, async ({ page, host }) => {
+        const uploads: string[] = [];
+        page.on('request', (r) => void (r.url().includes('liveliness') && uploads.push(r.url())));
+        await goLive(page);
+        await expect(guidance(page)).toHaveText(text, { timeout: 20_000 });
+        await expect(guidance(page)).toHaveCSS('color', 'rgb(244, 67, 54)');
+        expect(await circleColour(page)).toBe(colour);
+        await expect(page.getByTestId('capture-control')).toHaveAttribute('data-color', '#959595');
+        await page.getByTestId('capture-control').click();
+        await page.waitForTimeout(1000);
+        await expect(guidance(page)).toHaveText(text);
+        await expect(page.getByText('Uploading, Please wait ...')).toHaveCount(0);
+        expect(uploads).toEqual([]);
+        expect(await host.callsOf('sendSelfieResult')).toHaveLength(0);
+      });
     });
-  });
-}
+  }
 
-test.describe('permissions denied', () => {
-  test.use({ cameraCase: 'in', permissions: [] });
+  test.describe('permissions denied', () => {
+    test.use({ cameraCase: 'in', permissions: [] });
 
-  test('shows the permission message, and "Request Again" works after a grant', async ({
-    page,
-    host: _host,
-    context,
-  }) => {
-    await page.getByRole('button', { name: 'CAPTURE' }).click();
-    await expect(page.getByText('Camera and Location permissions are required to proceed')).toBeVisible({
-      timeout: 10_000,
+    test('shows the permission message, and "Request Again" works after a grant', async ({
+      page,
+      host: _host,
+      context,
+    }) => {
+      await page.getByRole('button', { name: 'CAPTURE' }).click();
+      await expect(page.getByText('Camera and Location permissions are required to proceed')).toBeVisible({
+        timeout: 10_000,
+      });
+      await context.grantPermissions(['camera', 'geolocation']);
+      await context.setGeolocation(MUMBAI);
+      await page.getByRole('button', { name: 'Request Again' }).click();
+      await expect(page.getByText('Phone Camera')).toBeVisible({ timeout: 20_000 });
+      await expect(guidance(page)).toHaveText('You can capture your selfie now', { timeout: 20_000 });
     });
-    await context.grantPermissions(['camera', 'geolocation']);
-    await context.setGeolocation(MUMBAI);
-    await page.getByRole('button', { name: 'Request Again' }).click();
-    await expect(page.getByText('Phone Camera')).toBeVisible({ timeout: 20_000 });
-    await expect(guidance(page)).toHaveText('You can capture your selfie now', { timeout: 20_000 });
   });
 });
