@@ -146,6 +146,22 @@ describe('opening', () => {
     expect(t.state.live).toBe(true);
   });
 
+  test('no position or no camera shows the permission panel; a camera that will not open keeps the tips page', async () => {
+    const noPosition = setup();
+    noPosition.services.getCurrentPosition = async () => Promise.reject(new Error('timeout'));
+    const noCamera = setup();
+    noCamera.services.availableCameras = async () => [];
+    const broken = setup();
+    broken.camera.initialize = async () => Promise.reject(new Error('NotReadableError'));
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    for (const t of [noPosition, noCamera, broken]) t.state.start();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(noPosition.state.permissionDenied).toBe(true);
+    expect(noCamera.state.permissionDenied).toBe(true);
+    expect(broken.state.permissionDenied).toBe(false);
+    expect(broken.state.live).toBe(false);
+  });
+
   test('one analysis at a time: frames arriving meanwhile are dropped', async () => {
     const t = setup();
     const detect = vi.fn(async () => [centred]);
