@@ -1,0 +1,25 @@
+import { expect, test } from '@playwright/test';
+
+// The playground plays the host over the parent-window transport: the module trusts its own origin.
+test('the playground starts the NCD application in its frame and logs the calls both ways', async ({
+  page,
+}) => {
+  await page.goto('/playground/?getCurrentLocale=hi&appName=Playground%20Host');
+  const module = page.frameLocator('#module');
+  await expect(module.locator('.ncd-app')).toBeVisible();
+  const log = page.locator('#log');
+  await expect(log).toContainText('qim_channel getCurrentLocale');
+  await expect(log).toContainText('reply ok "hi"');
+  await expect(log).toContainText('h1 qim_channel NCD');
+  await page.getByRole('button', { name: 'event "successfulllogin"' }).click();
+  await expect(log).toContainText('reply to qim_channel/native successfulllogin: ok');
+  await page.getByRole('button', { name: 'Back (popRoute)' }).click();
+  await expect(log).toContainText('reply to qim_channel/navigation popRoute: ok false');
+});
+
+test('a first "takeSelfie" shows the five texts handed to the host', async ({ page }) => {
+  await page.goto('/playground/?autoSelect=takeSelfie');
+  await expect(page.locator('#log .selfie')).toContainText(
+    'selfie result: cropped_image="" country="" latitude="" longitude="" city=""',
+  );
+});
