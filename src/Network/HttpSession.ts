@@ -51,8 +51,10 @@ export class HttpSession {
     const wireHeaders = new Headers(headers);
     const params = operation.parameters;
     printLog('Sending APIRequest with :');
-    printLog(`${url} with headers -----> ${mapText(maskHeaders(headers))}`);
-    printLog(`${url} with params ------> ${params === undefined ? 'null' : mapText(maskPersonal(params))}`);
+    printLog(() => `${url} with headers -----> ${mapText(maskHeaders(headers))}`);
+    printLog(
+      () => `${url} with params ------> ${params === undefined ? 'null' : mapText(maskPersonal(params))}`,
+    );
 
     let response: Response;
     let text: string;
@@ -83,7 +85,7 @@ export class HttpSession {
     const decoded: unknown = JSON.parse(text);
     const object = Array.isArray(decoded) ? { data: decoded } : isJsonMap(decoded) ? decoded : null;
     printLog(
-      `${url} Successful Response Received ------> ${object ? mapText(maskPersonal(object)) : 'null'}`,
+      () => `${url} Successful Response Received ------> ${object ? mapText(maskPersonal(object)) : 'null'}`,
     );
     if (!object) throw new TypeError('The answer is neither a JSON object nor a list');
     if (object.error !== undefined && object.error !== null) {

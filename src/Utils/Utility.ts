@@ -58,9 +58,13 @@ export function maskPersonal(value: unknown): unknown {
   return value;
 }
 
-/** Prints `text` in slices of 1020 characters, only when the request log is switched on. */
-export function printLog(text: string, enabled: boolean = config.printLog): void {
+/**
+ * Prints `text` in slices of 1020 characters, only when the request log is switched on.
+ * A function is called only then, so masking a large answer costs nothing while the log is off.
+ */
+export function printLog(message: string | (() => string), enabled: boolean = config.printLog): void {
   if (!enabled) return;
+  const text = typeof message === 'function' ? message() : message;
   if (text.length <= LOG_SLICE) {
     console.log(text);
     return;
