@@ -63,6 +63,7 @@ async function opfsFile(page: Page, name: string): Promise<string | null> {
 
 test('look', async ({ page }) => {
   test.skip(!SHOTS, 'screenshots only on request');
+  test.setTimeout(240_000);
   for (const lang of ['en', 'hi', 'ta', 'gu']) {
     await openDetail(page, 'Acme Finance NCD', { getCurrentLocale: { value: lang } });
     await page.screenshot({ path: `${SHOTS}/detail-${lang}.png` });
@@ -79,7 +80,29 @@ test('look', async ({ page }) => {
     await page.getByTestId('set-alert-button').click();
     await page.waitForTimeout(400);
     await page.screenshot({ path: `${SHOTS}/detail-${lang}-alert.png` });
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByTestId('download-button').click();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${SHOTS}/detail-${lang}-progress.png` });
+    await expect(page.locator('[data-testid="pdf-page"][data-rendered="true"]')).toHaveCount(1, {
+      timeout: 15_000,
+    });
+    await page.screenshot({ path: `${SHOTS}/detail-${lang}-viewer.png` });
   }
+  for (const [i, name] of [
+    'Indus Motor Credit',
+    'Kaveri Agro Finance',
+    'Banyan Housing Finance',
+    'Everest Microfin',
+  ].entries()) {
+    await openDetail(page, name, { getCurrentLocale: { value: ['en', 'hi', 'ta', 'gu'][i] } });
+    await page.screenshot({ path: `${SHOTS}/issue-${i}.png` });
+  }
+  await patchDetails(page, { PdfTempletpath: 'NCDIPOSavedFile/forms/none.pdf' });
+  await openDetail(page, 'Acme Finance NCD', { getCurrentLocale: { value: 'hi' } });
+  await page.getByTestId('download-button').click();
+  await expect(page.getByRole('alertdialog')).toBeVisible({ timeout: 15_000 });
+  await page.screenshot({ path: `${SHOTS}/download-failed-hi.png` });
 });
 
 test('the series is chosen by coupon and switched by the sheet', async ({ page }) => {

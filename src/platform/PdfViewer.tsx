@@ -15,7 +15,6 @@ interface ViewerProps {
 function Viewer({ bytes, title, onClose }: ViewerProps) {
   const pages = useRef<HTMLDivElement>(null);
   const [error, setError] = useState<string | null>(null);
-  const [pageCount, setPageCount] = useState(0);
 
   useEffect(() => {
     let cancelled = false;
@@ -24,7 +23,6 @@ function Viewer({ bytes, title, onClose }: ViewerProps) {
       try {
         const doc = await task.promise;
         if (cancelled) return;
-        setPageCount(doc.numPages);
         const width = Math.min(window.innerWidth, 800) - 16;
         for (let n = 1; n <= doc.numPages && !cancelled; n++) {
           const page = await doc.getPage(n);
@@ -109,10 +107,11 @@ function Viewer({ bytes, title, onClose }: ViewerProps) {
         >
           {title}
         </div>
-        {pageCount > 0 && <div style={{ fontSize: '12px', color: '#aaa' }}>{pageCount}</div>}
       </div>
-      <div ref={pages} style={{ flex: 1, overflow: 'auto' }}>
+      <div style={{ flex: 1, overflow: 'auto' }}>
         {error && <div style={{ color: '#fff', padding: '16px' }}>{error}</div>}
+        {/* Canvases are added here by hand; the view never renders into this box. */}
+        <div ref={pages} />
       </div>
     </div>
   );
