@@ -70,6 +70,7 @@ function answer(body: BodyInit | null, init: ResponseInit & { length?: number } 
 describe('FileDownloader', () => {
   let fetchMock: ReturnType<typeof vi.fn>;
   let topBar: ReturnType<typeof vi.spyOn>;
+  let publicCopy: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -77,6 +78,9 @@ describe('FileDownloader', () => {
     DownloadService.resetForTesting();
     fetchMock = vi.fn();
     vi.stubGlobal('fetch', fetchMock);
+    publicCopy = vi.fn(() => 'blob:copy');
+    URL.createObjectURL = publicCopy as unknown as typeof URL.createObjectURL;
+    URL.revokeObjectURL = vi.fn();
     topBar = vi.spyOn(QIMDartCore.getInstance(), 'changeTopBarAppearance').mockResolvedValue();
     vi.mocked(FileOpener.open).mockClear();
   });
@@ -108,6 +112,7 @@ describe('FileDownloader', () => {
     expect(topBar).toHaveBeenCalledOnce();
     expect(Array.from(await FileStore.readFile('/abc/acme.pdf'))).toEqual(Array.from(PDF));
     expect(FileOpener.open).toHaveBeenCalledWith('/abc/acme.pdf');
+    expect(publicCopy).toHaveBeenCalledOnce();
 
     expect(fetchMock).toHaveBeenCalledOnce();
     const [url, init] = fetchMock.mock.calls[0] as [string, RequestInit];
@@ -132,6 +137,7 @@ describe('FileDownloader', () => {
     expect(topBar).not.toHaveBeenCalled();
     expect(await FileStore.fileExists('/abc/acme.pdf')).toBe(false);
     expect(FileOpener.open).not.toHaveBeenCalled();
+    expect(publicCopy).not.toHaveBeenCalled();
   });
 
   test('a host that stops sending times out after 15 s and fails', async () => {

@@ -175,6 +175,8 @@ export class FileDownloader {
         saveInPublicStorage: true,
         timeout: DOWNLOAD_TIMEOUT_MS,
         allowCellular: true,
+        // Only a PDF is kept or offered to the user; anything else is a failed download.
+        acceptContent: (bytes) => bytes.length > 0 && looksLikePdf(bytes),
       });
     } catch (e) {
       console.warn('download refused', e);

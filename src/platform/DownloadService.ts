@@ -25,6 +25,8 @@ export interface EnqueueOptions {
   saveInPublicStorage?: boolean;
   timeout?: number;
   allowCellular?: boolean;
+  /** A body it refuses fails the task, and no public copy is made of it. */
+  acceptContent?: (bytes: Uint8Array, contentType: string) => boolean;
 }
 
 interface TaskRecord {
@@ -129,8 +131,12 @@ async function run(id: string, options: EnqueueOptions): Promise<void> {
       bytes.set(c, at);
       at += c.length;
     }
+    const contentType = res.headers.get('content-type') ?? '';
+    if (options.acceptContent && !options.acceptContent(bytes, contentType)) {
+      throw new Error(`refused content (${contentType || 'no content type'})`);
+    }
     record.bytes = bytes;
-    record.contentType = res.headers.get('content-type') ?? '';
+    record.contentType = contentType;
     if (options.saveInPublicStorage)
       offerPublicCopy(bytes, record.name, record.contentType || 'application/octet-stream');
     report(id, DownloadTaskStatus.complete, 100);
