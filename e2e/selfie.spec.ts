@@ -91,7 +91,8 @@ test.describe('face in the circle', () => {
 
     await page.getByTestId('capture-control').click();
     await expect(page.getByText('Face Analysis Successful')).toBeVisible();
-    await expect(page.getByText('Congratulations')).toBeAttached();
+    // Readable on the white success column.
+    await expect(page.getByText('Congratulations')).toHaveCSS('color', 'rgb(27, 15, 37)');
     await expect(page.getByAltText('Captured selfie')).toBeVisible();
 
     await host.waitForCall('sendSelfieResult');
