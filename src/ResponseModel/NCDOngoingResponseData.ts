@@ -1,6 +1,7 @@
 import { BaseMapable } from '../Network/Mapable';
 import { readBool, readDouble, readInt, readText } from '../Network/JsonReaders';
 import { isToday, shortDate, timeOfDay } from './issueDates';
+import { translationKey } from '../Utils/AppTranslations';
 
 type Translate = (key: string) => string;
 
@@ -66,7 +67,8 @@ export class NCDOngoingResponseData extends BaseMapable {
   /** The row's title: the closing time when the issue closes today, else the closing date. */
   getDisplayDate(text: Translate, now: Date = new Date()): string {
     if (this.closeDate == null) return '';
-    if (!isToday(this.closeDate, now)) return `${text('closes_on')} ${shortDate(this.closeDate)}`;
-    return `${text('closing_today')} ${timeOfDay(this.closeDate)}`;
+    if (!isToday(this.closeDate, now))
+      return `${text(translationKey('closes_on'))} ${shortDate(this.closeDate)}`;
+    return `${text(translationKey('closing_today'))} ${timeOfDay(this.closeDate)}`;
   }
 }

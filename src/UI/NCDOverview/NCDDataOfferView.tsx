@@ -1,7 +1,7 @@
 import { AppCompactTextView } from '../../Components/AppCompactTextView';
 import { WHITE } from '../../Components/ViewStyle';
 import type { NCDBondSeriesData, NCDStaticData } from '../../ResponseModel/NCDSpecificDetails';
-import { useTranslations } from '../../Utils/AppTranslations';
+import { translationKey, useTranslations } from '../../Utils/AppTranslations';
 import { doubleText, formattedDateString } from '../../Utils/Utility';
 import { retailDiscountText } from './NCDDataScreenState';
 
@@ -31,29 +31,32 @@ export interface OfferRow {
 export function offerRows(sd: NCDStaticData, series: NCDBondSeriesData | undefined): OfferRow[] {
   const pick = (s: string | undefined, m: string | undefined) => (series ? s : m) ?? '';
   return [
-    { left: ['ncd_issue_price', amountText(sd.issuePrice)] },
-    { left: ['open_date_text', offerDate(sd.openDate)], right: ['close_date_text', offerDate(sd.closeDate)] },
+    { left: [translationKey('ncd_issue_price'), amountText(sd.issuePrice)] },
     {
-      left: ['overview_ongoing_tenor', pick(series?.tenor, sd.tenor)],
-      right: ['coupon_rate', pick(series?.coupon, sd.couponRate)],
+      left: [translationKey('open_date_text'), offerDate(sd.openDate)],
+      right: [translationKey('close_date_text'), offerDate(sd.closeDate)],
     },
     {
-      left: ['overview_detail_ytm', pick(series?.yieldmat, sd.yieldtoMaturity)],
-      right: ['bond_rating_lbl_txt', sd.bondRating ? sd.bondRating : '--'],
+      left: [translationKey('overview_ongoing_tenor'), pick(series?.tenor, sd.tenor)],
+      right: [translationKey('coupon_rate'), pick(series?.coupon, sd.couponRate)],
     },
     {
-      left: ['overview_detail_overall_retail', amountText(sd.overallRetailSize)],
-      right: ['overview_detail_min_bid_amt', amountText(sd.minBidAmount, true)],
+      left: [translationKey('overview_detail_ytm'), pick(series?.yieldmat, sd.yieldtoMaturity)],
+      right: [translationKey('bond_rating_lbl_txt'), sd.bondRating ? sd.bondRating : '--'],
     },
     {
-      left: ['overview_detail_in_mul_of', amountText(sd.inMultiplesof, true)],
-      right: ['overview_detail_listing_at', sd.listingAt ?? ''],
+      left: [translationKey('overview_detail_overall_retail'), amountText(sd.overallRetailSize)],
+      right: [translationKey('overview_detail_min_bid_amt'), amountText(sd.minBidAmount, true)],
     },
     {
-      left: ['overview_detail_payment_freq', pick(series?.frequency, sd.frequency)],
-      right: ['overview_detail_face_value', amountText(sd.faceValue, true)],
+      left: [translationKey('overview_detail_in_mul_of'), amountText(sd.inMultiplesof, true)],
+      right: [translationKey('overview_detail_listing_at'), sd.listingAt ?? ''],
     },
-    { left: ['overview_detail_date_of_allot', sd.dateofAllotment ?? ''] },
+    {
+      left: [translationKey('overview_detail_payment_freq'), pick(series?.frequency, sd.frequency)],
+      right: [translationKey('overview_detail_face_value'), amountText(sd.faceValue, true)],
+    },
+    { left: [translationKey('overview_detail_date_of_allot'), sd.dateofAllotment ?? ''] },
   ];
 }
 

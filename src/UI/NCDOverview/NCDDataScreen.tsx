@@ -6,7 +6,7 @@ import { WHITE } from '../../Components/ViewStyle';
 import type { NCDType } from '../../extensions/NCDType';
 import { useNavigator } from '../../platform/Navigator';
 import { useNotifier } from '../../platform/useNotifier';
-import { useTranslations } from '../../Utils/AppTranslations';
+import { translationKey, useTranslations } from '../../Utils/AppTranslations';
 import { Palette } from '../../Utils/Palette';
 import { NCDDataOfferView } from './NCDDataOfferView';
 import { NCDDataScreenHeader } from './NCDDataScreenHeader';
@@ -189,9 +189,9 @@ export function NCDDataScreen({ issueRecord, ncdType, services }: NCDDataScreenP
       }
     };
     const buttonKey = state.showApplyButton
-      ? 'btn_apply'
+      ? translationKey('btn_apply')
       : state.showPreOrderButton
-        ? 'btn_pre_order'
+        ? translationKey('btn_pre_order')
         : undefined;
     content = (
       <div

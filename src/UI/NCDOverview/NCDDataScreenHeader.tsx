@@ -3,7 +3,7 @@ import { RippleWrapper } from '../../Components/RippleWrapper';
 import { WHITE } from '../../Components/ViewStyle';
 import { Icon } from '../../platform/Icon';
 import type { NCDSpecificDetails } from '../../ResponseModel/NCDSpecificDetails';
-import { useTranslations } from '../../Utils/AppTranslations';
+import { translationKey, useTranslations } from '../../Utils/AppTranslations';
 import { Palette } from '../../Utils/Palette';
 
 const ORANGE = 'rgba(255, 150, 0, 1)';
@@ -25,9 +25,9 @@ export interface NCDDataScreenHeaderProps {
 export function tabKeys(details: NCDSpecificDetails | undefined): string[] {
   if (!details) return [];
   const keys: string[] = [];
-  if (details.nCDStaticData) keys.push('ncd_offer_sec_header');
-  if (details.nCDBondSeriesData) keys.push('overview_detail_bond_series');
-  if (details.entityComparison) keys.push('overview_detail_entity_comparison');
+  if (details.nCDStaticData) keys.push(translationKey('ncd_offer_sec_header'));
+  if (details.nCDBondSeriesData) keys.push(translationKey('overview_detail_bond_series'));
+  if (details.entityComparison) keys.push(translationKey('overview_detail_entity_comparison'));
   return keys;
 }
 

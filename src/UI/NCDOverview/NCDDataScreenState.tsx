@@ -25,6 +25,7 @@ import { FileDownloader, formTemplateAddress, storedFileName } from '../../Utils
 import { NCDSeriesBottomSheet } from './NCDSeriesBottomSheet';
 import { NCDSetAlertBottomSheet } from './NCDSetAlertBottomSheet';
 import { NCDDataScreenDialogs } from './NCDDataScreenDialogs';
+import { translationKey } from '../../Utils/AppTranslations';
 
 export type NCDIssueRecord =
   NCDOngoingResponseData | NCDUpcomingResponseData | NCDAboutListResponseData | NCDRecentListedResponseData;
@@ -33,7 +34,7 @@ export const CLOSING_DAY = 'Closing Day';
 export const ALLOTMENT_DAY = 'Allotment Day';
 export const UNEXPECTED_RESPONSE = 'Unexpected response type';
 /** Shown when an answer could not be read at all. */
-export const DETAIL_LOAD_FAILED_KEY = 'ncd_detail_load_failed';
+export const DETAIL_LOAD_FAILED_KEY = translationKey('ncd_detail_load_failed');
 
 export type SectionKind = 'offer' | 'comparison' | 'performance';
 

@@ -4,16 +4,16 @@ import { StickyHeadersTable } from '../../Components/StickyHeadersTable';
 import { WHITE } from '../../Components/ViewStyle';
 import { SubtitleAlignment } from '../../extensions/SubtitleAlignment';
 import type { NCDBondSeriesData } from '../../ResponseModel/NCDSpecificDetails';
-import { useTranslations } from '../../Utils/AppTranslations';
+import { translationKey, useTranslations } from '../../Utils/AppTranslations';
 import { Palette } from '../../Utils/Palette';
 
 const TITLE_KEYS = [
-  'Series',
-  'coupon_rate',
-  'overview_detail_eff_yield',
-  'overview_details_tenor_in_months',
-  'overview_detail_freq',
-  'overview_detail_amt_on_maturity',
+  translationKey('Series'),
+  translationKey('coupon_rate'),
+  translationKey('overview_detail_eff_yield'),
+  translationKey('overview_details_tenor_in_months'),
+  translationKey('overview_detail_freq'),
+  translationKey('overview_detail_amt_on_maturity'),
 ];
 
 export function comparisonHeight(seriesCount: number): number {

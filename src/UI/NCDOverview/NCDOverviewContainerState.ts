@@ -8,9 +8,10 @@ import type { NCDOngoingResponseData } from '../../ResponseModel/NCDOngoingRespo
 import type { NCDUpcomingResponseData } from '../../ResponseModel/NCDUpcomingResponseData';
 import type { NCDAboutListResponseData } from '../../ResponseModel/NCDAboutListResponseData';
 import type { NCDRecentListedResponseData } from '../../ResponseModel/NCDRecentListedResponseData';
+import { translationKey } from '../../Utils/AppTranslations';
 
 /** Shown when an answer could not be read at all (no JSON, a wrongly typed member). */
-export const LOAD_FAILED_KEY = 'ncd_load_failed';
+export const LOAD_FAILED_KEY = translationKey('ncd_load_failed');
 
 export class NCDOverviewContainerState extends ChangeNotifier {
   ongoingList?: NCDOngoingResponseData[];

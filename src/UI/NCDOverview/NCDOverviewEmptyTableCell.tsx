@@ -1,6 +1,6 @@
 import { useTranslations } from '../../Utils/AppTranslations';
 
-export function NCDOverviewEmptyTableCell({ sectionName }: { sectionName: string }) {
+export function NCDOverviewEmptyTableCell({ emptyKey }: { emptyKey: string }) {
   const t = useTranslations();
   return (
     <div style={{ minHeight: '40px', padding: '15px 15px 0 15px', boxSizing: 'border-box' }}>
@@ -13,7 +13,7 @@ export function NCDOverviewEmptyTableCell({ sectionName }: { sectionName: string
           fontWeight: 300,
         }}
       >
-        {t.text(`No results for ${sectionName} NCDs`)}
+        {t.text(emptyKey)}
       </span>
     </div>
   );

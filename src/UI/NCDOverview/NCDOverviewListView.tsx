@@ -54,7 +54,7 @@ function Section({ section, list }: { section: OverviewSection; list: readonly N
         />
       </div>
       {list.length === 0 ? (
-        <NCDOverviewEmptyTableCell sectionName={section.sectionName} />
+        <NCDOverviewEmptyTableCell emptyKey={section.emptyKey} />
       ) : (
         rows.map((r) => (
           <NCDOverviewTableCell

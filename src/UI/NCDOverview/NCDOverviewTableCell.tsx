@@ -2,7 +2,7 @@ import type { JSX } from 'preact';
 import { useState } from 'preact/hooks';
 import { useNavigator, showDialog, type NavigatorState } from '../../platform/Navigator';
 import { useProgressBar } from '../../Components/ProgressBar';
-import { useTranslations } from '../../Utils/AppTranslations';
+import { translationKey, useTranslations } from '../../Utils/AppTranslations';
 import { Palette } from '../../Utils/Palette';
 import type { NCDIssueRecord } from '../../ResponseModel/NCDOverviewDataResponse';
 import { NCDOngoingResponseData } from '../../ResponseModel/NCDOngoingResponseData';
@@ -76,7 +76,7 @@ export function NCDOverviewTableCell({ issueRecord }: NCDOverviewTableCellProps)
       fetchDetails: fetchSpecificDetails,
       openFlow: (details) => openApplicationFlow(nav, { details, initiationScreen: 'NCD | Overview' }),
       showMessage: (message) =>
-        showOverviewMessage(nav, text('qim_alert_text'), message, text('qim_Ok_text')),
+        showOverviewMessage(nav, t.text('qim_alert_text'), message, t.text('qim_Ok_text')),
       text,
     });
   };
@@ -88,9 +88,9 @@ export function NCDOverviewTableCell({ issueRecord }: NCDOverviewTableCellProps)
     const title = rowTitle(issueRecord, text);
     const isAbout = issueRecord instanceof NCDAboutListResponseData;
     let button: JSX.Element | null = null;
-    if (variant === 'ongoingCell') button = <RowButton title={text('btn_apply')} onPress={onApply} />;
+    if (variant === 'ongoingCell') button = <RowButton title={t.text('btn_apply')} onPress={onApply} />;
     if (issueRecord instanceof NCDUpcomingResponseData && showsPreOrder(issueRecord)) {
-      button = <RowButton title={text('btn_pre_order')} onPress={onApply} />;
+      button = <RowButton title={t.text('btn_pre_order')} onPress={onApply} />;
     }
     body = (
       <div style={{ padding: `${variant === 'ongoingCell' ? 18 : 10}px 15px 0 15px` }}>
@@ -105,7 +105,7 @@ export function NCDOverviewTableCell({ issueRecord }: NCDOverviewTableCellProps)
           </div>
           <div style={{ flex: 1 }} />
           <div style={{ width: '25%', textAlign: 'right' }}>
-            <div style={{ ...small, color: SMALL_LABEL }}>{text('coupon_rate')}</div>
+            <div style={{ ...small, color: SMALL_LABEL }}>{t.text('coupon_rate')}</div>
             <div data-testid="row-coupon" style={{ ...big, marginTop: '3px', color: '#ffffff' }}>
               {couponText(issueRecord)}
             </div>
@@ -113,7 +113,7 @@ export function NCDOverviewTableCell({ issueRecord }: NCDOverviewTableCellProps)
         </div>
         <div style={{ display: 'flex', alignItems: 'flex-end', marginTop: '15px' }}>
           <div style={{ width: '150px', flex: 'none' }}>
-            <div style={{ ...small, color: SMALL_LABEL }}>{text('bond_rating_lbl_txt')}</div>
+            <div style={{ ...small, color: SMALL_LABEL }}>{t.text('bond_rating_lbl_txt')}</div>
             {isAbout ? (
               issueRecord.bondRating != null && (
                 <div data-testid="row-rating" style={{ ...medium, color: '#ffffff' }}>
@@ -127,7 +127,7 @@ export function NCDOverviewTableCell({ issueRecord }: NCDOverviewTableCellProps)
             )}
           </div>
           <div style={{ marginLeft: '20px', minWidth: 0 }}>
-            <div style={{ ...small, color: SMALL_LABEL }}>{text('overview_ongoing_tenor')}</div>
+            <div style={{ ...small, color: SMALL_LABEL }}>{t.text('overview_ongoing_tenor')}</div>
             <div
               data-testid="row-tenor"
               style={{ ...(isAbout ? medium : scaled), color: '#ffffff', whiteSpace: 'nowrap' }}
@@ -267,7 +267,9 @@ function RecentListedCell({
         </div>
       </div>
       <div style={{ marginTop: '15px', marginLeft: '45px' }}>
-        <div style={{ ...small, color: SMALL_LABEL }}>{text('overview_recently_listed_issue_price')}</div>
+        <div style={{ ...small, color: SMALL_LABEL }}>
+          {text(translationKey('overview_recently_listed_issue_price'))}
+        </div>
         <div data-testid="row-price" style={{ ...medium, color: '#ffffff' }}>
           {issuePriceText(record)}
         </div>

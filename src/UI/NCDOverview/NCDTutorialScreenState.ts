@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../platform/ChangeNotifier';
+import { translationKey } from '../../Utils/AppTranslations';
 
 export class TutorialData {
   constructor(
@@ -19,11 +20,20 @@ export class NCDTutorialScreenState extends ChangeNotifier {
   }
 
   initiateList(): void {
-    for (const n of [1, 2, 3]) {
-      this.tutorialList.push(
-        new TutorialData(`overview_know_more_title_${n}`, `overview_know_more_msg_${n}`),
-      );
-    }
+    this.tutorialList.push(
+      new TutorialData(
+        translationKey('overview_know_more_title_1'),
+        translationKey('overview_know_more_msg_1'),
+      ),
+      new TutorialData(
+        translationKey('overview_know_more_title_2'),
+        translationKey('overview_know_more_msg_2'),
+      ),
+      new TutorialData(
+        translationKey('overview_know_more_title_3'),
+        translationKey('overview_know_more_msg_3'),
+      ),
+    );
     this.notifyListeners();
   }
 

@@ -13,6 +13,7 @@ import { NCDSpecificDetails } from '../../ResponseModel/NCDSpecificDetails';
 import { NCDUpcomingResponseData } from '../../ResponseModel/NCDUpcomingResponseData';
 import { isToday, listingDate, shortDate } from '../../ResponseModel/issueDates';
 import { commaINRDecorator, doubleText } from '../../Utils/Utility';
+import { translationKey } from '../../Utils/AppTranslations';
 
 type Translate = (key: string) => string;
 
@@ -59,13 +60,15 @@ export function rowTitle(
   }
   if (record instanceof NCDAboutListResponseData) {
     const listDate = record.listDate;
-    const title = listDate ? `${text('overview_listing_on_text')} ${listingDate(listDate)}` : '';
+    const title = listDate
+      ? `${text(translationKey('overview_listing_on_text'))} ${listingDate(listDate)}`
+      : '';
     return { text: title, color: LABEL_COLOR };
   }
   const listedOn = record.bSEListedOn;
-  if (listedOn == null) return { text: text('close_date_text'), color: LABEL_COLOR };
+  if (listedOn == null) return { text: text(translationKey('close_date_text')), color: LABEL_COLOR };
   return {
-    text: `${text('overview_listed_on_text')} ${shortDate(listedOn)}`,
+    text: `${text(translationKey('overview_listed_on_text'))} ${shortDate(listedOn)}`,
     color: isToday(listedOn, now) ? ORANGE : LABEL_COLOR,
   };
 }
@@ -118,7 +121,11 @@ export function sendHostAction(
   if (map) void core.threeDotAction(map);
 }
 
-export const MENU_ITEMS = ['Snap Quote', 'Chart', '+Watchlist'] as const;
+export const MENU_ITEMS = [
+  translationKey('Snap Quote'),
+  translationKey('Chart'),
+  translationKey('+Watchlist'),
+] as const;
 
 export function threeDotOption(record: NCDRecentListedResponseData, value: string, core?: QIMDartCore): void {
   if (value === 'Snap Quote') sendHostAction(record, HostAction.snapQuote, core);
@@ -163,7 +170,7 @@ export interface ApplyDeps {
   core?: QIMDartCore;
 }
 
-export const REQUEST_FAILED_KEY = 'ncd_request_failed';
+export const REQUEST_FAILED_KEY = translationKey('ncd_request_failed');
 
 /**
  * Apply and Pre Order: analytics, a fresh fetch of the issue's details, then the flow. The flow never
