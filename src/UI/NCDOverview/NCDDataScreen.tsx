@@ -71,12 +71,12 @@ export function NCDDataScreen({ issueRecord, ncdType, services }: NCDDataScreenP
   useNotifier(state);
   const body = useRef<HTMLDivElement>(null);
   const sectionEls = useRef<(HTMLDivElement | null)[]>([]);
-  // Scroll events up to `tapScrollUntil` belong to a tab tap's own scroll.
+  // While the body rests where a tab tap scrolled it, the tapped tab stays selected.
   const scrolling = useRef<{
     raf?: number;
-    tapScrollUntil: number;
+    tapRestingAt?: number;
     endTimer?: ReturnType<typeof setTimeout>;
-  }>({ tapScrollUntil: 0 });
+  }>({});
 
   useEffect(() => {
     state.start();
@@ -98,7 +98,6 @@ export function NCDDataScreen({ issueRecord, ncdType, services }: NCDDataScreenP
     const from = el.scrollTop;
     const to = Math.min(target.offsetTop, el.scrollHeight - el.clientHeight);
     const start = performance.now();
-    s.tapScrollUntil = Number.POSITIVE_INFINITY;
     const step = (now: number) => {
       const f = Math.min(1, (now - start) / SCROLL_MS);
       el.scrollTop = from + (to - from) * f;
@@ -106,7 +105,7 @@ export function NCDDataScreen({ issueRecord, ncdType, services }: NCDDataScreenP
         s.raf = requestAnimationFrame(step);
       } else {
         s.raf = undefined;
-        s.tapScrollUntil = performance.now() + 50;
+        s.tapRestingAt = el.scrollTop;
       }
     };
     s.raf = requestAnimationFrame(step);
@@ -114,13 +113,13 @@ export function NCDDataScreen({ issueRecord, ncdType, services }: NCDDataScreenP
 
   const onScroll = () => {
     const s = scrolling.current;
-    const at = performance.now();
     if (s.endTimer) clearTimeout(s.endTimer);
     s.endTimer = setTimeout(() => {
-      // A tab tap keeps its tab even when the last section cannot reach the top.
-      if (s.raf || at <= s.tapScrollUntil) return;
       const el = body.current;
-      if (!el) return;
+      if (s.raf || !el) return;
+      // A tab tap keeps its tab even when the last section cannot reach the top.
+      if (s.tapRestingAt !== undefined && Math.abs(el.scrollTop - s.tapRestingAt) < 1) return;
+      s.tapRestingAt = undefined;
       const heights = sectionEls.current.filter(Boolean).map((e) => e!.offsetHeight);
       const i = sectionAtOffset(heights, el.scrollTop);
       if (i >= 0) state.selectTab(i);
