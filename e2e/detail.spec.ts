@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { FakeHost, armScenario, standInRequests, type AnswerSpec } from './support/fakeHost';
+import { FakeHost, investorAnswers, armScenario, standInRequests, type AnswerSpec } from './support/fakeHost';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
 
@@ -12,16 +12,7 @@ async function openDetail(
 ): Promise<FakeHost> {
   const host = await FakeHost.install(page, {
     select: 'NCD',
-    answers: {
-      getCurrentLocale: { value: 'en' },
-      appEnv: { value: 'UAT' },
-      appName: { value: 'Tessan' },
-      profileID: { value: 'A123456' },
-      isUserLoggedIn: { value: true },
-      isSimplifiedUser: { value: false },
-      isInvestmentLogin: { value: true },
-      ...answers,
-    },
+    answers: investorAnswers(answers),
   });
   await page.goto('/');
   await page.getByText(name, { exact: true }).first().click();

@@ -1,20 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { FakeHost } from './support/fakeHost';
+import { FakeHost, investorAnswers } from './support/fakeHost';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
 
 async function openShell(page: Page): Promise<FakeHost> {
   const host = await FakeHost.install(page, {
     select: 'NCD',
-    answers: {
-      getCurrentLocale: { value: 'en' },
-      appEnv: { value: 'UAT' },
-      appName: { value: 'Tessan' },
-      profileID: { value: 'A123456' },
-      isUserLoggedIn: { value: true },
-      isSimplifiedUser: { value: false },
-      isInvestmentLogin: { value: true },
-    },
+    answers: investorAnswers(),
   });
   await page.goto('/');
   await expect(page.getByTestId('overview-section').first()).toBeVisible();

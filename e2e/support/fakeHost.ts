@@ -199,6 +199,20 @@ export class FakeHost {
   }
 }
 
+/** A logged-in investor's host in English on UAT: what most NCD screens are tested against. */
+export function investorAnswers(extra: Record<string, AnswerSpec> = {}): Record<string, AnswerSpec> {
+  return {
+    getCurrentLocale: { value: 'en' },
+    appEnv: { value: 'UAT' },
+    appName: { value: 'Tessan' },
+    profileID: { value: 'A123456' },
+    isUserLoggedIn: { value: true },
+    isSimplifiedUser: { value: false },
+    isInvestmentLogin: { value: true },
+    ...extra,
+  };
+}
+
 export const STANDIN_URL = `http://127.0.0.1:${STANDIN_PORT}`;
 
 export interface StandInScenario {
