@@ -86,6 +86,7 @@ describe('dates', () => {
   test('zone-less texts are local days; zoned ones show their UTC fields', () => {
     expect(formattedDateString("dd MMM''yy", '2024-09-09')).toBe("09 Sep'24");
     expect(formattedDateString('dd MMM yyyy HH:mm', '2024-03-09T20:00:00Z')).toBe('09 Mar 2024 20:00');
+    expect(formattedDateString('dd MMM yyyy HH:mm', '2024-03-09T01:30:00+05:30')).toBe('08 Mar 2024 20:00');
     expect(formattedDateStringWithIpOpFormats('dd/MM/yyyy', 'yyyy-M-d', '09/03/2024')).toBe('2024-3-9');
   });
 

@@ -1,4 +1,3 @@
-import { UTCDate } from '@date-fns/utc';
 import { differenceInCalendarDays, format, isValid, parse, parseISO } from 'date-fns';
 import { config } from '../config';
 import { Palette } from './Palette';
@@ -121,11 +120,22 @@ export function commaINRDecorator(text: string): string {
 
 const ZONED = /(Z|[+-]\d{2}(:?\d{2})?)$/i;
 
+/**
+ * A local date whose fields are the UTC fields of `d`, so that formatting prints them. Built by hand:
+ * the first Intl date format a page creates costs a long task on a slow phone, and start-up needs none.
+ */
+function utcFieldsAsLocal(d: Date): Date {
+  const out = new Date(0);
+  out.setFullYear(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate());
+  out.setHours(d.getUTCHours(), d.getUTCMinutes(), d.getUTCSeconds(), d.getUTCMilliseconds());
+  return out;
+}
+
 /** Formats an ISO date or date-time; a zoned text shows its UTC fields, a zone-less one is local. */
 export function formattedDateString(outputPattern: string, dateText: string): string {
   const parsed = parseISO(dateText);
   if (!isValid(parsed)) throw new RangeError(`Invalid date: ${dateText}`);
-  const date = ZONED.test(dateText.trim()) && dateText.includes('T') ? new UTCDate(parsed) : parsed;
+  const date = ZONED.test(dateText.trim()) && dateText.includes('T') ? utcFieldsAsLocal(parsed) : parsed;
   return format(date, outputPattern);
 }
 

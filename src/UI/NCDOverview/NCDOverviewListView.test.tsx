@@ -1,16 +1,18 @@
 import { beforeAll, expect, test } from 'vitest';
-import { render, screen } from '@testing-library/preact';
+import { render, screen, waitFor } from '@testing-library/preact';
 import { NavigatorHost, NavigatorState } from '../../platform/Navigator';
 import { AppTranslations } from '../../Utils/AppTranslations';
 import { NCDOverviewListView } from './NCDOverviewListView';
 
 beforeAll(() => AppTranslations.load('en'));
 
-test('each empty section shows its own translated message, not a key', () => {
+test('each empty section shows its own translated message, not a key', async () => {
   const nav = new NavigatorState({
     builder: () => <NCDOverviewListView ongoingList={[]} upcomingList={[]} aboutList={[]} listedList={[]} />,
   });
   render(<NavigatorHost navigator={nav} />);
+  // Sections after the first arrive a task later each.
+  await waitFor(() => expect(screen.getAllByTestId('overview-section')).toHaveLength(4));
   const shown = screen
     .getAllByTestId('overview-section')
     .map((s) => [s.dataset.section, s.querySelector('[data-testid="empty-row"]')?.textContent]);

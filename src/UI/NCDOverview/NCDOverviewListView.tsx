@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'preact/hooks';
 import { useNavigator } from '../../platform/Navigator';
 import { useTranslations } from '../../Utils/AppTranslations';
 import { Palette } from '../../Utils/Palette';
@@ -16,11 +17,26 @@ export interface NCDOverviewListViewProps {
   listedList: readonly NCDIssueRecord[];
 }
 
+/**
+ * How many sections to render: the first at once, then one more a task later each, so that no single
+ * task renders the whole tab on a slow phone (and the first rows show sooner).
+ */
+function useSectionsShown(total: number): number {
+  const [shown, setShown] = useState(1);
+  useEffect(() => {
+    if (shown >= total) return;
+    const id = setTimeout(() => setShown((n) => n + 1), 0);
+    return () => clearTimeout(id);
+  }, [shown, total]);
+  return shown;
+}
+
 export function NCDOverviewListView(props: NCDOverviewListViewProps) {
   const lists = [props.ongoingList, props.upcomingList, props.aboutList, props.listedList];
+  const shown = useSectionsShown(SECTIONS.length);
   return (
     <div>
-      {SECTIONS.map((section, i) => (
+      {SECTIONS.slice(0, shown).map((section, i) => (
         <Section key={section.headerKey} section={section} list={lists[i]} />
       ))}
     </div>
