@@ -17,6 +17,7 @@
  */
 import type { APIRequestContext, Page } from '@playwright/test';
 import { STANDIN_PORT } from '../../playwright.config';
+import type { Scenario } from '../../server/state';
 
 export type AnswerSpec =
   | 'notImplemented'
@@ -215,18 +216,8 @@ export function investorAnswers(extra: Record<string, AnswerSpec> = {}): Record<
 
 export const STANDIN_URL = `http://127.0.0.1:${STANDIN_PORT}`;
 
-export interface StandInScenario {
-  match: string;
-  method?: string;
-  kind: 'error' | 'status' | 'html' | 'drop' | 'delay' | 'gauth' | 'raw';
-  status?: number;
-  error?: Record<string, unknown>;
-  delayMs?: number;
-  gauth?: string;
-  body?: string;
-  contentType?: string;
-  times?: number;
-}
+/** A scenario of the stand-in, as its control route takes it. */
+export type StandInScenario = Scenario;
 
 export interface StandInRequest {
   at: number;

@@ -52,11 +52,18 @@ export async function waitForUrl(url, timeoutMs = 30_000) {
   throw new Error(`${url} did not come up`);
 }
 
-export function launch() {
-  const executablePath =
+export function chromiumPath() {
+  return (
     process.env.CHROMIUM_PATH ||
-    execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
-  return chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+    execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim()
+  );
+}
+
+export function launch(extraArgs = []) {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', ...extraArgs],
+  });
 }
 
 /** Gzipped sizes of the JavaScript loaded before the selection, and of each application's chunk. */
@@ -109,8 +116,11 @@ export const defaultAnswers = {
 };
 
 /** A fresh page with the host and the CPU slowed 4×, not yet navigated. */
-export async function newPage(browser, { answers = defaultAnswers, select = 'NCD' } = {}) {
-  const context = await browser.newContext({ viewport: { width: 360, height: 780 } });
+export async function newPage(
+  browser,
+  { answers = defaultAnswers, select = 'NCD', contextOptions = {} } = {},
+) {
+  const context = await browser.newContext({ viewport: { width: 360, height: 780 }, ...contextOptions });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

@@ -1,12 +1,11 @@
 // The selfie application: the detector chunk's size, and the capture page's face analyses per second
 // on a fake camera fed from a face photo (each analysis waits 200 ms, then detects).
-import { execSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
 import { fakeCameraFile } from '../fakeCamera.mjs';
+import { chromiumPath, launch, newPage } from './harness.mjs';
 
 export const name = 'selfie';
 
@@ -20,31 +19,22 @@ function detectorChunk(dist) {
 }
 
 export async function run(ctx) {
-  const executablePath =
-    process.env.CHROMIUM_PATH ||
-    execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
-  const file = await fakeCameraFile('in', executablePath);
-  const browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${file}`,
-    ],
-  });
+  const file = await fakeCameraFile('in', chromiumPath());
+  const browser = await launch([
+    '--use-fake-device-for-media-stream',
+    `--use-file-for-fake-video-capture=${file}`,
+  ]);
   const rates = [];
   try {
     for (let i = 0; i < ctx.runs; i++) {
-      const context = await browser.newContext({
-        viewport: { width: 360, height: 780 },
-        permissions: ['camera', 'geolocation'],
-        geolocation: { latitude: 19.076, longitude: 72.8777 },
+      const { page, close } = await newPage(browser, {
+        answers: { getCurrentLocale: 'en', appEnv: 'UAT', appName: 'Bench', sendSelfieResult: null },
+        select: 'startFaceSDK',
+        contextOptions: {
+          permissions: ['camera', 'geolocation'],
+          geolocation: { latitude: 19.076, longitude: 72.8777 },
+        },
       });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await page.addInitScript(hostScript);
       const analyses = [];
       page.on('console', (m) => {
         if (m.text().startsWith('FD:')) analyses.push(Date.now());
@@ -55,7 +45,7 @@ export async function run(ctx) {
       const from = Date.now();
       await page.waitForTimeout(WINDOW_MS);
       rates.push(analyses.filter((t) => t >= from).length / (WINDOW_MS / 1000));
-      await context.close();
+      await close();
     }
   } finally {
     await browser.close();
@@ -66,27 +56,5 @@ export async function run(ctx) {
       join(dirname(fileURLToPath(import.meta.url)), '../../dist'),
     ),
     'selfie face analyses per second (fake camera)': rates[Math.floor(rates.length / 2)].toFixed(1),
-  };
-}
-
-function hostScript() {
-  const listeners = [];
-  const answers = { getCurrentLocale: 'en', appEnv: 'UAT', appName: 'Bench', sendSelfieResult: null };
-  const deliver = (env) => setTimeout(() => listeners.forEach((l) => l({ data: JSON.stringify(env) })), 0);
-  window.QIMHostBridge = {
-    addEventListener: (t, l) => t === 'message' && listeners.push(l),
-    postMessage(text) {
-      const msg = JSON.parse(text);
-      if (msg.kind !== 'call') return;
-      const has = Object.prototype.hasOwnProperty.call(answers, msg.method);
-      deliver(
-        has
-          ? { v: 1, kind: 'reply', id: msg.id, status: 'ok', result: answers[msg.method] }
-          : { v: 1, kind: 'reply', id: msg.id, status: 'notImplemented' },
-      );
-      if (msg.method === 'appName') {
-        deliver({ v: 1, kind: 'call', id: 'h1', channel: 'qim_channel', method: 'startFaceSDK', args: null });
-      }
-    },
   };
 }
