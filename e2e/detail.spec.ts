@@ -52,7 +52,7 @@ async function opfsFile(page: Page, name: string): Promise<string | null> {
   }, name);
 }
 
-test('look', async ({ page }) => {
+test('screenshots of every section and sheet in the four languages', async ({ page }) => {
   test.skip(!SHOTS, 'screenshots only on request');
   test.setTimeout(240_000);
   for (const lang of ['en', 'hi', 'ta', 'gu']) {
