@@ -72,12 +72,3 @@ export function readTextList(map: JsonMap, key: string): string[] | undefined {
   });
   return list as string[] | undefined;
 }
-
-/** A list whose every entry must be a number. */
-export function readDoubleList(map: JsonMap, key: string): number[] | undefined {
-  const list = readList(map, key);
-  list?.forEach((item, i) => {
-    if (!isNumber(item)) throw new JsonTypeError(`${key}[${i}]`, 'decimal', item);
-  });
-  return list as number[] | undefined;
-}
