@@ -1,0 +1,66 @@
+// JSON text for the wire and the log. Peers written in typed languages read 1000 as an integer,
+// so a value declared decimal keeps its fraction ("price": 1000.0). Maps carry no types of their
+// own: a record's `toJson` marks which of its keys are decimals, and `writeJson` reads the marks.
+import type { JsonMap } from './JsonReaders';
+
+const decimalKeys = new WeakMap<object, ReadonlySet<string>>();
+
+/** Marks `keys` of `map` as decimals for `writeJson`; returns `map`. */
+export function markDecimalKeys<M extends JsonMap>(map: M, keys: Iterable<string>): M {
+  const set = new Set(keys);
+  if (set.size > 0) decimalKeys.set(map, set);
+  return map;
+}
+
+export function isDecimalKey(map: object, key: string): boolean {
+  return decimalKeys.get(map)?.has(key) ?? false;
+}
+
+/** The text of a number declared decimal: always with a fraction. */
+export function decimalText(n: number): string {
+  if (!Number.isFinite(n)) return 'null';
+  const text = JSON.stringify(n);
+  return Number.isInteger(n) && !/[eE]/.test(text) ? `${text}.0` : text;
+}
+
+/**
+ * `JSON.stringify` without indentation, except that numbers under marked keys keep their fraction,
+ * and values under `list` entries of a marked list key too. Cycles fail as in `JSON.stringify`.
+ */
+export function writeJson(value: unknown): string {
+  return write(value, false, new Set()) ?? 'null';
+}
+
+function write(value: unknown, asDecimal: boolean, seen: Set<object>): string | undefined {
+  if (value === null) return 'null';
+  switch (typeof value) {
+    case 'number':
+      return asDecimal ? decimalText(value) : JSON.stringify(value);
+    case 'string':
+    case 'boolean':
+      return JSON.stringify(value);
+    case 'bigint':
+      throw new TypeError('Do not know how to serialize a BigInt');
+    case 'undefined':
+    case 'function':
+    case 'symbol':
+      return undefined;
+  }
+  const obj = value as { toJSON?: () => unknown };
+  if (typeof obj.toJSON === 'function') return write(obj.toJSON(), asDecimal, seen);
+  if (seen.has(obj)) throw new TypeError('Converting circular structure to JSON');
+  seen.add(obj);
+  try {
+    if (Array.isArray(obj)) {
+      return `[${obj.map((e) => write(e, asDecimal, seen) ?? 'null').join(',')}]`;
+    }
+    const parts: string[] = [];
+    for (const [k, v] of Object.entries(obj)) {
+      const text = write(v, isDecimalKey(obj, k), seen);
+      if (text !== undefined) parts.push(`${JSON.stringify(k)}:${text}`);
+    }
+    return `{${parts.join(',')}}`;
+  } finally {
+    seen.delete(obj);
+  }
+}

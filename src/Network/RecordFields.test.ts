@@ -1,0 +1,159 @@
+import { describe, expect, test } from 'vitest';
+import { writeJson, markDecimalKeys } from './JsonText';
+import { BaseMapable, Mapable } from './Mapable';
+import {
+  bool,
+  decimal,
+  int,
+  keyOrder,
+  nested,
+  nestedList,
+  raw,
+  record,
+  requestRecord,
+  text,
+  textList,
+} from './RecordFields';
+
+class Leg extends record({
+  name: text('Name'),
+  price: decimal('Price'),
+  qty: int('Qty', 0),
+}) {}
+
+const basketFields = {
+  cOCODE: int('CO_CODE'),
+  title: text('Title', '--', { emptyIsAbsent: true }),
+  note: text('Note', undefined, { omitWhenAbsent: true }),
+  status: bool('sts', undefined, { readOnly: true }),
+  tags: textList('Tags', []),
+  legs: nestedList('Legs', () => new Leg(), [], { nullEntryIsEmpty: true }),
+  first: nested('First', () => new Leg()),
+  extra: raw('Extra'),
+};
+class Basket extends record(basketFields) {
+  get total(): number {
+    return this.legs.reduce((s, l) => s + (l.price ?? 0) * l.qty, 0);
+  }
+}
+
+describe('records declared once', () => {
+  test('a new record holds the defaults, copies of default lists, and what it is given', () => {
+    const a = new Basket();
+    const b = new Basket({ cOCODE: 7 });
+    a.tags.push('x');
+    expect([a.title, a.note, b.tags, b.cOCODE, a.legs]).toEqual(['--', undefined, [], 7, []]);
+  });
+
+  test('decodes with defaults for absent, null and (where asked) empty values', () => {
+    const r = new Basket().fromJson({
+      CO_CODE: 12,
+      Title: '',
+      sts: true,
+      Legs: [{ Name: 'I', Price: 1000, Qty: 2 }, null],
+      First: { Name: 'F' },
+      Extra: { any: [1] },
+    });
+    expect([r.cOCODE, r.title, r.status, r.tags, r.legs.length, r.legs[1].qty, r.first?.name]).toEqual([
+      12,
+      '--',
+      true,
+      [],
+      2,
+      0,
+      'F',
+    ]);
+    expect(r.extra).toEqual({ any: [1] });
+    expect(r.total).toBe(2000);
+  });
+
+  test.each([
+    [{ CO_CODE: 'x' }, '"CO_CODE": expected integer, got string'],
+    [{ CO_CODE: 1.5 }, '"CO_CODE": expected integer'],
+    [{ Legs: [{ Price: '1' }] }, '"Price": expected decimal'],
+    [{ Legs: [3] }, '"Legs[0]": expected object'],
+    [{ First: [] }, '"First": expected object'],
+    [{ Tags: [1] }, '"Tags[0]": expected text'],
+  ])('fails a present value of another type: %o', (json, message) => {
+    expect(() => new Basket().fromJson(json)).toThrow(message);
+  });
+
+  test('writes every key in declaration order, null for absent, leaving out what the table says', () => {
+    const r = new Basket().fromJson({ sts: false, Legs: [{ Name: 'I', Price: 100 }] });
+    expect(Object.keys(r.toJson())).toEqual(['CO_CODE', 'Title', 'Tags', 'Legs', 'First', 'Extra']);
+    expect(r.toJson()).toEqual({
+      CO_CODE: null,
+      Title: '--',
+      Tags: [],
+      Legs: [{ Name: 'I', Price: 100, Qty: 0 }],
+      First: null,
+      Extra: null,
+    });
+    r.note = 'n';
+    expect(Object.keys(r.toJson())).toContain('Note');
+    expect(keyOrder(basketFields)).toEqual([
+      'CO_CODE',
+      'Title',
+      'Note',
+      'sts',
+      'Tags',
+      'Legs',
+      'First',
+      'Extra',
+    ]);
+  });
+
+  test('request bodies write declared decimals with their fraction, at any depth', () => {
+    class Body extends requestRecord({
+      price: decimal('price'),
+      count: int('count'),
+      legs: nestedList('legs', () => new Leg()),
+    }) {}
+    const body = new Body({
+      price: 1000,
+      count: 3,
+      legs: [new Leg({ name: 'a', price: 99.5, qty: 1 }), new Leg({ price: 5 })],
+    });
+    expect(writeJson(body.toJson())).toBe(
+      '{"price":1000.0,"count":3,"legs":[{"Name":"a","Price":99.5,"Qty":1},{"Name":null,"Price":5.0,"Qty":0}]}',
+    );
+    expect(
+      new Body().fromJson(JSON.parse(writeJson(body.toJson())) as Record<string, unknown>).toJson(),
+    ).toEqual(body.toJson());
+  });
+});
+
+test('a record is an answer record: it decodes from an answer and can add to its own decoding', () => {
+  class Priced extends record({ price: decimal('Price') }) {
+    override fromJson(map: Record<string, unknown>): this {
+      super.fromJson(map);
+      this.price ??= 1;
+      return this;
+    }
+  }
+  const r = Mapable.fromAnswer(new Priced(), '{"data":{}}');
+  expect(r).toBeInstanceOf(BaseMapable);
+  expect(r.price).toBe(1);
+  expect(writeJson(r.toJson())).toBe('{"Price":1.0}');
+});
+
+describe('writeJson', () => {
+  test.each([
+    [{ a: 1, b: 'x', c: null, d: undefined, e: [1, undefined] }, '{"a":1,"b":"x","c":null,"e":[1,null]}'],
+    [
+      markDecimalKeys({ p: 1000, q: [1, 2.5], r: 1e21, s: NaN, t: 'x' }, ['p', 'q', 'r', 's', 't']),
+      '{"p":1000.0,"q":[1.0,2.5],"r":1e+21,"s":null,"t":"x"}',
+    ],
+    [{ d: new Date(0) }, '{"d":"1970-01-01T00:00:00.000Z"}'],
+  ])('%o', (value, expected) => {
+    expect(writeJson(value)).toBe(expected);
+  });
+
+  test('matches JSON.stringify where nothing is marked, and fails on cycles', () => {
+    const v = { a: [1, { b: 'é"\n' }], c: true, n: -0.5 };
+    expect(writeJson(v)).toBe(JSON.stringify(v));
+    const loop: Record<string, unknown> = {};
+    loop.self = loop;
+    expect(() => writeJson(loop)).toThrow(/circular/);
+  });
+});

@@ -1,0 +1,247 @@
+// Records declared once: each field names its JSON key, its reader and its default, and the record's
+// `fromJson`, `toJson` and key order follow from that table. Decoding is strict (see JsonReaders);
+// `toJson` writes null for an absent value unless the field says to leave the key out, and marks
+// declared decimals so that `writeJson` keeps their fraction.
+import {
+  JsonTypeError,
+  isJsonMap,
+  readBool,
+  readDouble,
+  readInt,
+  readList,
+  readText,
+  readTextList,
+  type JsonMap,
+} from './JsonReaders';
+import { markDecimalKeys } from './JsonText';
+import { BaseMapable, Mapable, RequestMapable } from './Mapable';
+
+export interface Field<T> {
+  readonly key: string;
+  /** Numbers under this key are written with their fraction. */
+  readonly decimal: boolean;
+  read(map: JsonMap): T;
+  /** The JSON value for `value`; undefined leaves the key out. */
+  write(value: T): unknown;
+  initial(): T;
+}
+
+export interface FieldOptions {
+  /** An empty text counts as absent, so it takes the fallback. */
+  emptyIsAbsent?: boolean;
+  /** `toJson` leaves the key out while the value is absent, instead of writing null. */
+  omitWhenAbsent?: boolean;
+  /** Read and checked, never written back. */
+  readOnly?: boolean;
+}
+
+/** Something a field can nest: a record read from and written to a JSON object. */
+export interface JsonRecord {
+  fromJson(map: JsonMap): this;
+  toJson(): JsonMap;
+}
+
+type AnyField = Field<any>;
+export type Fields = Record<string, AnyField>;
+export type FieldValues<F extends Fields> = {
+  -readonly [K in keyof F]: F[K] extends Field<infer T> ? T : never;
+};
+
+function scalar<T>(
+  key: string,
+  reader: (map: JsonMap, key: string) => T | undefined,
+  fallback: T | undefined,
+  options: FieldOptions,
+  decimal = false,
+): Field<T | undefined> {
+  // A default list is copied for each record, never shared.
+  const initial = () => (Array.isArray(fallback) ? (fallback.slice() as T) : fallback);
+  return {
+    key,
+    decimal,
+    read(map) {
+      const v = reader(map, key);
+      if (v === undefined || (options.emptyIsAbsent && v === '')) return initial();
+      return v;
+    },
+    write(value) {
+      if (options.readOnly) return undefined;
+      if (value === undefined) return options.omitWhenAbsent ? undefined : null;
+      return value;
+    },
+    initial,
+  };
+}
+
+type Scalar<T> = {
+  (key: string): Field<T | undefined>;
+  (key: string, fallback: T, options?: FieldOptions): Field<T>;
+  (key: string, fallback: undefined, options: FieldOptions): Field<T | undefined>;
+};
+
+function scalarKind<T>(reader: (map: JsonMap, key: string) => T | undefined, decimal = false): Scalar<T> {
+  return ((key: string, fallback?: T, options: FieldOptions = {}) =>
+    scalar(key, reader, fallback, options, decimal)) as Scalar<T>;
+}
+
+export const text: Scalar<string> = scalarKind((m, k) => readText(m, k));
+export const int: Scalar<number> = scalarKind((m, k) => readInt(m, k));
+export const decimal: Scalar<number> = scalarKind((m, k) => readDouble(m, k), true);
+export const bool: Scalar<boolean> = scalarKind((m, k) => readBool(m, k));
+export const textList: Scalar<string[]> = scalarKind((m, k) => readTextList(m, k));
+
+/** A value kept as the JSON had it, whatever its type. */
+export function raw(key: string, options: FieldOptions = {}): Field<unknown> {
+  return scalar(key, (m, k) => (m[k] === null ? undefined : m[k]), undefined, options);
+}
+
+/** A nested record; absent or null gives undefined. */
+export function nested<R extends JsonRecord>(
+  key: string,
+  make: () => R,
+  options: FieldOptions = {},
+): Field<R | undefined> {
+  return {
+    key,
+    decimal: false,
+    read(map) {
+      const v = map[key];
+      if (v == null) return undefined;
+      if (!isJsonMap(v)) throw new JsonTypeError(key, 'object', v);
+      return make().fromJson(v);
+    },
+    write(value) {
+      if (options.readOnly) return undefined;
+      if (value === undefined) return options.omitWhenAbsent ? undefined : null;
+      return value.toJson();
+    },
+    initial: () => undefined,
+  };
+}
+
+export interface ListOptions extends FieldOptions {
+  /** A null entry decodes as an empty record instead of failing the answer. */
+  nullEntryIsEmpty?: boolean;
+}
+
+type NestedList = {
+  <R extends JsonRecord>(
+    key: string,
+    make: () => R,
+    fallback?: undefined,
+    options?: ListOptions,
+  ): Field<R[] | undefined>;
+  <R extends JsonRecord>(key: string, make: () => R, fallback: R[], options?: ListOptions): Field<R[]>;
+};
+
+/** A list of nested records. A `fallback` list is copied for each record, never shared. */
+export const nestedList = (<R extends JsonRecord>(
+  key: string,
+  make: () => R,
+  fallback?: R[],
+  options: ListOptions = {},
+): Field<R[] | undefined> => ({
+  key,
+  decimal: false,
+  read(map) {
+    const list = readList(map, key);
+    if (list === undefined) return fallback?.slice();
+    return list.map((e, i) => {
+      if (e == null && options.nullEntryIsEmpty) return make();
+      if (!isJsonMap(e)) throw new JsonTypeError(`${key}[${i}]`, 'object', e);
+      return make().fromJson(e);
+    });
+  },
+  write(value) {
+    if (options.readOnly) return undefined;
+    if (value === undefined) return options.omitWhenAbsent ? undefined : null;
+    return value.map((r) => r.toJson());
+  },
+  initial: () => fallback?.slice(),
+})) as NestedList;
+
+/** A field with its own reader and writer, for the odd key that the kinds above do not fit. */
+export function custom<T>(
+  key: string,
+  read: (map: JsonMap, key: string) => T,
+  write: (value: T) => unknown,
+  initial: () => T,
+  isDecimal = false,
+): Field<T> {
+  return { key, decimal: isDecimal, read: (m) => read(m, key), write, initial };
+}
+
+function initialise(target: object, fields: Fields, init: object | undefined): void {
+  const t = target as Record<string, unknown>;
+  for (const name of Object.keys(fields)) t[name] = fields[name].initial();
+  if (init) Object.assign(t, init);
+}
+
+export function readFields(target: object, fields: Fields, map: JsonMap): void {
+  const t = target as Record<string, unknown>;
+  for (const name of Object.keys(fields)) t[name] = fields[name].read(map);
+}
+
+export function writeFields(source: object, fields: Fields): JsonMap {
+  const s = source as Record<string, unknown>;
+  const out: JsonMap = {};
+  const decimals: string[] = [];
+  for (const name of Object.keys(fields)) {
+    const field = fields[name];
+    const value = field.write(s[name]);
+    if (value === undefined) continue;
+    out[field.key] = value;
+    if (field.decimal) decimals.push(field.key);
+  }
+  return markDecimalKeys(out, decimals);
+}
+
+/** The JSON keys of `fields` in the order `toJson` writes them. */
+export function keyOrder(fields: Fields): string[] {
+  return Object.values(fields).map((f) => f.key);
+}
+
+export interface RecordClass<F extends Fields, B> {
+  new (init?: Partial<FieldValues<F>>): B & FieldValues<F>;
+  readonly fields: F;
+}
+
+/** The base of an answer record with `fields`: `class X extends record({...}) {}`. */
+// The instance type is written structurally: BaseMapable's abstract members would otherwise count as
+// unimplemented in every subclass.
+export function record<F extends Fields>(fields: F): RecordClass<F, Mapable & JsonRecord> {
+  class FieldRecord extends BaseMapable {
+    static readonly fields = fields;
+    constructor(init?: Partial<FieldValues<F>>) {
+      super();
+      initialise(this, fields, init);
+    }
+    fromJson(map: JsonMap): this {
+      readFields(this, fields, map);
+      return this;
+    }
+    toJson(): JsonMap {
+      return writeFields(this, fields);
+    }
+  }
+  return FieldRecord as unknown as RecordClass<F, Mapable & JsonRecord>;
+}
+
+/** The base of a request body with `fields`; it reads JSON too, so tests can round-trip it. */
+export function requestRecord<F extends Fields>(fields: F): RecordClass<F, JsonRecord> {
+  class FieldRequest extends RequestMapable {
+    static readonly fields = fields;
+    constructor(init?: Partial<FieldValues<F>>) {
+      super();
+      initialise(this, fields, init);
+    }
+    fromJson(map: JsonMap): this {
+      readFields(this, fields, map);
+      return this;
+    }
+    toJson(): JsonMap {
+      return writeFields(this, fields);
+    }
+  }
+  return FieldRequest as unknown as RecordClass<F, JsonRecord>;
+}
