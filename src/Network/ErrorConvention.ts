@@ -6,8 +6,11 @@ import { QIMDartCore } from './QIMDartCore';
  * Hands a time-out or maintenance error to the host. True when a hand-over was made; otherwise the
  * screen shows or keeps the error itself. `selectedPage` is "1" from the order list, else "0".
  */
-export function applyErrorConvention(error: ErrorResponse, selectedPage: '0' | '1'): boolean {
-  const core = QIMDartCore.getInstance();
+export function applyErrorConvention(
+  error: ErrorResponse,
+  selectedPage: '0' | '1',
+  core: QIMDartCore = QIMDartCore.getInstance(),
+): boolean {
   switch (error.actionType) {
     case ErrorActionType.ACT_CODE_SESSION_TIMEOUT:
       core.handleSessionTimeOut({ selectedPage });
