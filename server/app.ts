@@ -88,6 +88,7 @@ export async function buildApp(opts: AppOptions = {}): Promise<{ app: FastifyIns
         .type('text/html')
         .send(s.body ?? '<html><body><h1>503 Service Temporarily Unavailable</h1></body></html>');
     }
+    if (s.kind === 'redirect') return reply.code(s.status ?? 302).redirect(s.location ?? '/');
     if (s.kind === 'raw') {
       return reply
         .code(s.status ?? 200)

@@ -13,18 +13,19 @@ export interface RecordedRequest {
  * A scenario replaces the next answer(s) of requests whose path contains `match`.
  * kinds: 'error' (200 with an error object), 'status' (any status with an error body),
  * 'html' (an HTML page with a status), 'drop' (connection destroyed), 'delay' (ms before the real answer),
- * 'gauth' (real answer plus a gauth header), 'raw' (a body as given).
+ * 'gauth' (real answer plus a gauth header), 'raw' (a body as given), 'redirect' (302 to `location`).
  */
 export interface Scenario {
   match: string;
   method?: string;
-  kind: 'error' | 'status' | 'html' | 'drop' | 'delay' | 'gauth' | 'raw';
+  kind: 'error' | 'status' | 'html' | 'drop' | 'delay' | 'gauth' | 'raw' | 'redirect';
   status?: number;
   error?: Record<string, unknown>;
   delayMs?: number;
   gauth?: string;
   body?: string;
   contentType?: string;
+  location?: string;
   /** How many requests it applies to; 0 for every request until cleared. */
   times?: number;
 }

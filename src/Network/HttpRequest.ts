@@ -1,4 +1,5 @@
-import { ContentEncoding, type HttpMethod, type HttpRequestProtocol } from './HttpRequestProtocol';
+import { ContentEncoding, HttpMethod, type HttpRequestProtocol } from './HttpRequestProtocol';
+import { writeJson } from './JsonText';
 import { NSEServiceRequest } from './QIMCommonURLRequest/NSEServiceRequest';
 import { QIMDartCore } from './QIMDartCore';
 
@@ -37,12 +38,12 @@ export class HttpRequest {
 
   get body(): string {
     const params = this.serviceRequest.parameters;
-    return params === undefined ? '{}' : JSON.stringify(params);
+    return params === undefined ? '{}' : writeJson(params);
   }
 
-  /** What is sent: nothing without parameters, else the UTF-8 JSON text. */
+  /** What is sent: nothing for a GET (its parameters are the query) or without parameters, else the UTF-8 JSON text. */
   get bodyBytes(): Uint8Array | undefined {
-    if (this.serviceRequest.parameters === undefined) return undefined;
+    if (this.method === HttpMethod.GET || this.serviceRequest.parameters === undefined) return undefined;
     switch (this.serviceRequest.contentEncoding) {
       case ContentEncoding.json:
         return new TextEncoder().encode(this.body);

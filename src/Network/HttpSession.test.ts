@@ -1,5 +1,7 @@
 // @vitest-environment node
 // The service layer against the real stand-in back-end over HTTP on loopback.
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { buildApp } from '../../server/app';
@@ -14,6 +16,7 @@ import { setHostBridge } from './HostBridge';
 import { HttpMethod, type HttpRequestProtocol } from './HttpRequestProtocol';
 import { HttpRequest } from './HttpRequest';
 import { readText, type JsonMap } from './JsonReaders';
+import { markDecimalKeys } from './JsonText';
 import { BaseMapable, ListMapable } from './Mapable';
 import { ContentServiceRequest } from './QIMCommonURLRequest/ContentServiceRequest';
 import { JNServiceRequest } from './QIMCommonURLRequest/JNServiceRequest';
@@ -113,6 +116,12 @@ describe('the wire request', () => {
     expect(r.body).toBe('{}');
   });
 
+  test('a declared decimal is sent with its fraction', () => {
+    const post = op(JNServiceRequest, 'ipo/p', markDecimalKeys({ price: 1000, qty: 10 }, ['price']));
+    post.method = HttpMethod.POST;
+    expect(new TextDecoder().decode(new HttpRequest(post, {}).bodyBytes)).toBe('{"price":1000.0,"qty":10}');
+  });
+
   test('host headers replace ours whatever their case; the guest token replaces any Authorization', () => {
     const nse = op(NSEServiceRequest, 'ipo/x');
     nse.method = HttpMethod.POST;
@@ -151,6 +160,36 @@ describe('answers over HTTP', () => {
     expect(jnReq.headers).toMatchObject({ authorization: 'Bearer web' });
     expect(jnReq.headers['content-length']).toBeUndefined();
     expect(host.methods()).toEqual(['jnHeaders', 'jnWebServiceHeaders']);
+  });
+
+  test('a GET with parameters sends them as the query only, never as a body', async () => {
+    const answer = await new APIRequest(
+      op(JNServiceRequest, 'foundation/echo', { panNo: 'ABCPE1234F', page: 2 }),
+      new Echo(),
+    ).doGet();
+    expect(answer).toBeInstanceOf(Echo);
+    expect((answer as Echo).raw).toMatchObject({ method: 'GET', query: { panNo: 'ABCPE1234F', page: '2' } });
+    expect(state.requests[0].headers['content-length']).toBeUndefined();
+  });
+
+  test('a redirect is refused: a failed call, nothing sent to the other origin, a clear warning', async () => {
+    let reached = 0;
+    const other = createServer((_req, res) => {
+      reached += 1;
+      res.end('{"data":{"method":"ELSEWHERE"}}');
+    });
+    await new Promise<void>((r) => other.listen(0, '127.0.0.1', r));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      const port = (other.address() as AddressInfo).port;
+      arm({ match: 'foundation/echo', kind: 'redirect', location: `http://127.0.0.1:${port}/x` });
+      const answer = await new APIRequest(op(NSEServiceRequest, 'foundation/echo'), new Echo()).doPost();
+      expect((answer as ErrorResponse).errMsg).toBe(NO_INTERNET_MESSAGE);
+      expect(reached).toBe(0);
+      expect(String(warn.mock.calls[0]?.[0])).toContain('redirect');
+    } finally {
+      other.close();
+    }
   });
 
   test('an object without "data" fills the record from the whole object', async () => {
@@ -260,14 +299,30 @@ describe('answers over HTTP', () => {
     expect(state.requests).toEqual([]);
   });
 
+  test('the connection-failure warning shows the address with its personal query values masked', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    arm({ match: 'foundation/echo', kind: 'drop' });
+    await new APIRequest(
+      op(JNServiceRequest, 'foundation/echo', { pan: 'ABCPE1234F', q: '9876543210', page: 1 }),
+      new Echo(),
+    ).doGet();
+    const line = String(warn.mock.calls[0]?.[0]);
+    expect(line).toContain('foundation/echo?pan=********&q=********&page=1');
+    expect(line).not.toMatch(/ABCPE1234F|9876543210/);
+  });
+
   test('the request log masks credentials and personal entries, and only when switched on', async () => {
     const lines: string[] = [];
     vi.spyOn(console, 'log').mockImplementation((t: string) => lines.push(t));
-    const params = {
-      otp: '123456',
-      applicant: { PAN: 'ABCPE1234F', mobNo: '9876543210', email: 'a@b.in' },
-      note: 'x'.repeat(1500),
-    };
+    const params = markDecimalKeys(
+      {
+        otp: '123456',
+        applicant: { PAN: 'ABCPE1234F', mobNo: '9876543210', email: 'a@b.in' },
+        note: 'x'.repeat(1500),
+        price: 1000,
+      },
+      ['price'],
+    );
     await new APIRequest(op(NSEServiceRequest, 'foundation/echo', params), new Echo()).doPost();
     expect(lines).toEqual([]);
     (config as { printLog: boolean }).printLog = true;
@@ -281,6 +336,7 @@ describe('answers over HTTP', () => {
     expect(all).toMatch(/with headers -----> \{.*AppIdKey: \*+/);
     expect(all).toContain(' Response Received with status code ------> 200');
     expect(all).toContain(' Successful Response Received ------> ');
+    expect(all).toContain('price: 1000.0}');
     for (const secret of ['app-key-1', 'Bearer client', '123456', 'ABCPE1234F', '9876543210', 'a@b.in']) {
       expect(all).not.toContain(secret);
     }

@@ -1,6 +1,7 @@
 // Sends one operation with the host's headers, logs the exchange, and maps the answer to the expected
 // record or an ErrorResponse. Connection failures and error answers are values; other faults raise.
-import { mapText, maskHeaders, maskPersonal, printLog } from '../Utils/Utility';
+import { maskHeaders, maskUrl } from '../Utils/LogMasking';
+import { mapText, maskedMapText, printLog } from '../Utils/Utility';
 import { ErrorResponse } from './ErrorResponse';
 import { HttpRequest } from './HttpRequest';
 import type { HttpRequestProtocol } from './HttpRequestProtocol';
@@ -46,15 +47,14 @@ export class HttpSession {
     }
     const request = new HttpRequest(operation, hostHeaders);
     const url = request.url;
+    const logUrl = maskUrl(url);
     const headers = request.headers;
     // Built before sending: a header the browser refuses is a fault to raise, not a lost connection.
     const wireHeaders = new Headers(headers);
     const params = operation.parameters;
     printLog('Sending APIRequest with :');
-    printLog(() => `${url} with headers -----> ${mapText(maskHeaders(headers))}`);
-    printLog(
-      () => `${url} with params ------> ${params === undefined ? 'null' : mapText(maskPersonal(params))}`,
-    );
+    printLog(() => `${logUrl} with headers -----> ${mapText(maskHeaders(headers))}`);
+    printLog(() => `${logUrl} with params ------> ${params === undefined ? 'null' : maskedMapText(params)}`);
 
     let response: Response;
     let text: string;
@@ -64,17 +64,19 @@ export class HttpSession {
         headers: wireHeaders,
         body: request.bodyBytes as BodyInit | undefined,
         credentials: 'omit',
+        // A redirect could carry the host's headers to another origin.
+        redirect: 'error',
       }).catch((e: unknown) => {
         throw new ConnectionFailure(String(e));
       });
-      printLog(`${url} Response Received with status code ------> ${response.status}`);
+      printLog(`${logUrl} Response Received with status code ------> ${response.status}`);
       if (response.status >= 200 && response.status <= 299) this.updateHeaderFields(response.headers);
       text = await response.text().catch((e: unknown) => {
         throw new ConnectionFailure(String(e));
       });
     } catch (e) {
       if (e instanceof ConnectionFailure) {
-        console.warn(`${url}: connection failed: ${e.message}`);
+        console.warn(`${logUrl}: connection failed or redirected (redirects are refused): ${e.message}`);
         return ErrorResponse.noInternet();
       }
       throw e;
@@ -85,7 +87,7 @@ export class HttpSession {
     const decoded: unknown = JSON.parse(text);
     const object = Array.isArray(decoded) ? { data: decoded } : isJsonMap(decoded) ? decoded : null;
     printLog(
-      () => `${url} Successful Response Received ------> ${object ? mapText(maskPersonal(object)) : 'null'}`,
+      () => `${logUrl} Successful Response Received ------> ${object ? maskedMapText(object) : 'null'}`,
     );
     if (!object) throw new TypeError('The answer is neither a JSON object nor a list');
     if (object.error !== undefined && object.error !== null) {

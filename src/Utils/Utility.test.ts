@@ -6,12 +6,12 @@ import {
   formattedDateString,
   formattedDateStringWithIpOpFormats,
   getGenericBorder,
-  isCredentialHeader,
   mapText,
-  maskPersonal,
   printLog,
   toDbl,
 } from './Utility';
+import { isCredentialHeader, maskPersonal, maskUrl } from './LogMasking';
+import { markDecimalKeys } from '../Network/JsonText';
 import { interpolate, removeTrailingZeroes } from './StringExtension';
 import { fileName } from './FileExtention';
 import { hexColor } from './HexColor';
@@ -142,6 +142,73 @@ describe('request log', () => {
     expect(mapText(masked)).toBe(
       '{otp: ********, bids: [{panNo: ********, qty: 5}], applicant: {mobileNo: ********, EmailId: ********, dob: ********, bnkAcNo: ********, upiId: ********}, companyName: Acme}',
     );
+  });
+});
+
+describe('masking', () => {
+  test.each([
+    'phone',
+    'telephoneNo',
+    'firstName',
+    'applicantName',
+    'address1',
+    'corrAddress',
+    'dpId',
+    'benId',
+    'beneficiaryId',
+    'clientId',
+    'clientCode',
+    'ifscCode',
+    'micrCode',
+    'userId',
+    'usrId',
+    'profileId',
+    'upilst',
+    'aadhaarNo',
+  ])('%s is a personal key', (key) => expect(maskPersonal({ [key]: 'v' })).toEqual({ [key]: '********' }));
+
+  test.each(['companyName', 'seriesName', 'ipoNm', 'pdfName', 'qty', 'price', 'sym'])('%s is kept', (key) =>
+    expect(maskPersonal({ [key]: 'v' })).toEqual({ [key]: 'v' }),
+  );
+
+  test('whole lists and objects under a personal key are masked; decimal marks survive', () => {
+    const masked = maskPersonal(
+      markDecimalKeys({ upilst: ['a@ok', 'b@ok'], address: { line1: 'x', pin: '400001' }, price: 1000 }, [
+        'price',
+      ]),
+    );
+    expect(mapText(masked)).toBe('{upilst: ********, address: ********, price: 1000.0}');
+  });
+
+  test.each([
+    ['ABCPE1234F', '********'],
+    ['send to abcpe1234f now', 'send to ******** now'],
+    ['a.b@mail.co.in', '********'],
+    ['pay x.y@okbank', 'pay ********'],
+    ['9876543210', '********'],
+    ['+91 9876543210', '********'],
+    ['1234 5678 9012', '********'],
+    ['123456789012', '********'],
+    ['1000.0', '1000.0'],
+    ['2024-01-05', '2024-01-05'],
+    ['INE123A07012', 'INE123A07012'],
+  ])('by value, whatever the key: %s', (value, out) => {
+    expect(maskPersonal({ note: value })).toEqual({ note: out });
+  });
+
+  test('numbers with the shape of a mobile or a 12-digit id are masked', () => {
+    expect(maskPersonal({ a: 9876543210, b: 123456789012, c: 5000 })).toEqual({
+      a: '********',
+      b: '********',
+      c: 5000,
+    });
+  });
+
+  test('addresses keep their path and mask query values by key and by value', () => {
+    expect(maskUrl('https://h.in/api/ipo/check?panNo=ABCPE1234F&q=a%40b.in&type=NCD&page=2')).toBe(
+      'https://h.in/api/ipo/check?panNo=********&q=********&type=NCD&page=2',
+    );
+    expect(maskUrl('https://h.in/api/orders/ABCPE1234F')).toBe('https://h.in/api/orders/********');
   });
 });
 

@@ -1,9 +1,10 @@
 import { differenceInCalendarDays, format, isValid, parse, parseISO } from 'date-fns';
 import { config } from '../config';
+import { isDecimalKey } from '../Network/JsonText';
+import { maskPersonal } from './LogMasking';
 import { Palette } from './Palette';
 
 const LOG_SLICE = 1020;
-export const MASK = '********';
 
 /** A decimal written with its fraction: whole numbers keep ".0" ("100.0"), others their shortest form. */
 export function doubleText(n: number): string {
@@ -11,50 +12,25 @@ export function doubleText(n: number): string {
   return String(n);
 }
 
-/** Map text as the request log writes it: {name: value, list: [a, b]}, texts unquoted. */
-export function mapText(value: unknown): string {
+/**
+ * Map text as the request log writes it: {name: value, list: [a, b]}, texts unquoted, and numbers under
+ * keys marked decimal with their fraction, as the body writer sends them.
+ */
+export function mapText(value: unknown, asDecimal = false): string {
   if (value === null || value === undefined) return 'null';
-  if (Array.isArray(value)) return `[${value.map(mapText).join(', ')}]`;
+  if (Array.isArray(value)) return `[${value.map((v) => mapText(v, asDecimal)).join(', ')}]`;
   if (typeof value === 'object') {
     return `{${Object.entries(value)
-      .map(([k, v]) => `${k}: ${mapText(v)}`)
+      .map(([k, v]) => `${k}: ${mapText(v, isDecimalKey(value, k))}`)
       .join(', ')}}`;
   }
+  if (asDecimal && typeof value === 'number') return doubleText(value);
   return String(value);
 }
 
-const CREDENTIAL_HEADERS = new Set(['authorization', 'appidkey', 'gauth']);
-const CREDENTIAL_HEADER_PART = /auth|token|key|secret|cookie|session/i;
-// Personal entries in bodies and answers: OTP, PAN, mobile, e-mail, date of birth, bank account, UPI id.
-const PERSONAL_KEY =
-  /^(otp.*|.*otp|pan|.*pan(no|num|number|card)?|mob|.*mobile.*|.*mobno|.*mob(ile)?num(ber)?|.*e?mail(id)?|.*email.*|dob|.*dateofbirth|.*birthdate|.*(bnk|bank)ac.*|.*accountn(o|um|umber)|.*acno|.*upi(id)?|.*upi.*id|vpa)$/;
-
-export function isCredentialHeader(name: string): boolean {
-  const n = name.toLowerCase();
-  return CREDENTIAL_HEADERS.has(n) || CREDENTIAL_HEADER_PART.test(n);
-}
-
-export function isPersonalKey(key: string): boolean {
-  return PERSONAL_KEY.test(key.toLowerCase().replace(/[_\s-]/g, ''));
-}
-
-export function maskHeaders(headers: Record<string, string>): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(headers)) out[k] = isCredentialHeader(k) ? MASK : v;
-  return out;
-}
-
-/** A copy with personal entries masked at any depth. */
-export function maskPersonal(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskPersonal);
-  if (value !== null && typeof value === 'object') {
-    const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) {
-      out[k] = isPersonalKey(k) && v !== null && typeof v !== 'object' ? MASK : maskPersonal(v);
-    }
-    return out;
-  }
-  return value;
+/** The log's map text of a body or answer, personal entries masked. */
+export function maskedMapText(value: unknown): string {
+  return mapText(maskPersonal(value));
 }
 
 /**
