@@ -5,7 +5,7 @@ import { WHITE } from '../../Components/ViewStyle';
 import { Palette } from '../../Utils/Palette';
 import { useTranslations } from '../../Utils/AppTranslations';
 import { formattedDateString } from '../../Utils/Utility';
-import { CheckIcon, SheetFrame } from './NCDSeriesBottomSheet';
+import { BottomSheetFrame, CheckIcon } from '../../Components/BottomSheetFrame';
 
 export interface NCDSetAlertBottomSheetProps {
   labels: string[];
@@ -28,7 +28,7 @@ export function NCDSetAlertBottomSheet({ labels, dates, flags, onClose }: NCDSet
   const t = useTranslations();
   const [, redraw] = useState(0);
   return (
-    <SheetFrame title={t.text('set_alt_for')} onClose={() => onClose(-2)}>
+    <BottomSheetFrame title={t.text('set_alt_for')} onClose={() => onClose(-2)}>
       <div data-testid="alert-sheet">
         {labels.map((label, i) => {
           const on = flags[i] === 1;
@@ -80,6 +80,6 @@ export function NCDSetAlertBottomSheet({ labels, dates, flags, onClose }: NCDSet
           />
         </div>
       </div>
-    </SheetFrame>
+    </BottomSheetFrame>
   );
 }

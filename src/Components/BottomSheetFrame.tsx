@@ -1,0 +1,90 @@
+// The frame of the module's list sheets: a title with a close cross, then the caller's rows.
+// Usage:
+//   <BottomSheetFrame title={t.text('select_series_text')} onClose={() => onClose(-1)}>…rows…</BottomSheetFrame>
+//   <CheckIcon on={chosen} />   the blue or grey check mark the sheets put before a row
+// A sheet reports its choice through the navigator when it closes (`nav.pop(result)`): true to proceed,
+// the position of a picked row, a negative code for its close cross or an add-new row. A tap outside or
+// the back key closes it with no result, which the opener treats as no choice.
+import type { ComponentChildren } from 'preact';
+import { RippleWrapper } from './RippleWrapper';
+import { Palette } from '../Utils/Palette';
+
+export const CHECK_BLUE = 'rgba(33, 150, 243, 1)';
+
+function CheckMark({ color }: { color: string }) {
+  return (
+    <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
+      <path
+        d="M4.5 12.5l5 5L19.5 7"
+        fill="none"
+        stroke={color}
+        stroke-width={2.4}
+        stroke-linecap="round"
+        stroke-linejoin="round"
+      />
+    </svg>
+  );
+}
+
+export function CheckIcon({ on }: { on: boolean }) {
+  return <CheckMark color={on ? CHECK_BLUE : Palette.textFieldLabelColor} />;
+}
+
+export interface BottomSheetFrameProps {
+  title: string;
+  onClose: () => void;
+  /** The pickers centre their title; the detail screen's sheets keep it at the start. */
+  titleAlign?: 'start' | 'center';
+  children: ComponentChildren;
+}
+
+export function BottomSheetFrame({ title, onClose, titleAlign = 'start', children }: BottomSheetFrameProps) {
+  const centred = titleAlign === 'center';
+  return (
+    <div
+      style={{
+        background: Palette.ncdCardBgColor,
+        paddingBottom: 'env(safe-area-inset-bottom)',
+        fontFamily: 'RobotoRegular, Roboto, sans-serif',
+        display: 'flex',
+        flexDirection: 'column',
+        maxHeight: 'inherit',
+      }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          padding: centred ? '12px 8px 12px 48px' : '12px 8px 12px 15px',
+          flex: 'none',
+        }}
+      >
+        <div
+          style={{
+            flex: 1,
+            color: Palette.textFieldLabelColor,
+            fontSize: 17,
+            textAlign: centred ? 'center' : undefined,
+          }}
+        >
+          {title}
+        </div>
+        <RippleWrapper onTap={onClose} label="Close">
+          <div
+            style={{ width: 40, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          >
+            <svg width={18} height={18} viewBox="0 0 24 24" aria-hidden="true">
+              <path
+                d="M5 5l14 14M19 5L5 19"
+                stroke={Palette.textFieldLabelColor}
+                stroke-width={2.2}
+                stroke-linecap="round"
+              />
+            </svg>
+          </div>
+        </RippleWrapper>
+      </div>
+      {children}
+    </div>
+  );
+}
