@@ -68,14 +68,14 @@ describe('showPickerSheet', () => {
 
   test('a picked row pops the sheet with its index', async () => {
     const { nav, result } = await open();
-    await act(() => fireEvent.click(screen.getAllByTestId('picker-row')[1]));
+    await act(() => void fireEvent.click(screen.getAllByTestId('picker-row')[1]));
     expect(await result).toBe(1);
     expect(nav.routes).toHaveLength(1);
   });
 
   test('a tap outside gives no result', async () => {
     const { result } = await open();
-    await act(() => fireEvent.click(document.querySelector('.nav-barrier')!));
+    await act(() => void fireEvent.click(document.querySelector('.nav-barrier')!));
     expect(await result).toBeUndefined();
   });
 });
