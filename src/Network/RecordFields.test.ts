@@ -3,6 +3,7 @@ import { writeJson, markDecimalKeys } from './JsonText';
 import { BaseMapable, Mapable } from './Mapable';
 import {
   bool,
+  checkOnly,
   decimal,
   int,
   keyOrder,
@@ -156,4 +157,18 @@ describe('writeJson', () => {
     loop.self = loop;
     expect(() => writeJson(loop)).toThrow(/circular/);
   });
+});
+
+test('a required key fails when absent or null; a checked-only key is type-checked and never kept', () => {
+  class Row extends record({
+    series: text('series', undefined, { required: true }),
+    link: checkOnly(text('link')),
+    rate: text('cpnRt', '0.00'),
+  }) {}
+  expect(new Row().fromJson({ series: 'S1', link: 'x' })).toMatchObject({ series: 'S1', rate: '0.00' });
+  expect(new Row().fromJson({ series: 'S1', link: 'x' }).link).toBeUndefined();
+  expect(new Row().fromJson({ series: 'S1' }).toJson()).toEqual({ series: 'S1', cpnRt: '0.00' });
+  expect(() => new Row().fromJson({})).toThrow('"series": expected text, got undefined');
+  expect(() => new Row().fromJson({ series: null })).toThrow('"series": expected text, got null');
+  expect(() => new Row().fromJson({ series: 'S1', link: 1 })).toThrow('"link": expected text');
 });

@@ -33,6 +33,13 @@ export interface FieldOptions {
   omitWhenAbsent?: boolean;
   /** Read and checked, never written back. */
   readOnly?: boolean;
+  /** Absent or null fails the answer, like a value of another type. */
+  required?: boolean;
+}
+
+/** Fails the answer when a required key is absent or null. */
+export function checkPresent(map: JsonMap, key: string, expected: string): void {
+  if (map[key] == null) throw new JsonTypeError(key, expected, map[key]);
 }
 
 /** Something a field can nest: a record read from and written to a JSON object. */
@@ -53,6 +60,7 @@ function scalar<T>(
   fallback: T | undefined,
   options: FieldOptions,
   decimal = false,
+  expected = 'value',
 ): Field<T | undefined> {
   // A default list is copied for each record, never shared.
   const initial = () => (Array.isArray(fallback) ? (fallback.slice() as T) : fallback);
@@ -60,6 +68,7 @@ function scalar<T>(
     key,
     decimal,
     read(map) {
+      if (options.required) checkPresent(map, key, expected);
       const v = reader(map, key);
       if (v === undefined || (options.emptyIsAbsent && v === '')) return initial();
       return v;
@@ -79,16 +88,20 @@ type Scalar<T> = {
   (key: string, fallback: undefined, options: FieldOptions): Field<T | undefined>;
 };
 
-function scalarKind<T>(reader: (map: JsonMap, key: string) => T | undefined, decimal = false): Scalar<T> {
+function scalarKind<T>(
+  reader: (map: JsonMap, key: string) => T | undefined,
+  expected: string,
+  decimal = false,
+): Scalar<T> {
   return ((key: string, fallback?: T, options: FieldOptions = {}) =>
-    scalar(key, reader, fallback, options, decimal)) as Scalar<T>;
+    scalar(key, reader, fallback, options, decimal, expected)) as Scalar<T>;
 }
 
-export const text: Scalar<string> = scalarKind((m, k) => readText(m, k));
-export const int: Scalar<number> = scalarKind((m, k) => readInt(m, k));
-export const decimal: Scalar<number> = scalarKind((m, k) => readDouble(m, k), true);
-export const bool: Scalar<boolean> = scalarKind((m, k) => readBool(m, k));
-export const textList: Scalar<string[]> = scalarKind((m, k) => readTextList(m, k));
+export const text: Scalar<string> = scalarKind((m, k) => readText(m, k), 'text');
+export const int: Scalar<number> = scalarKind((m, k) => readInt(m, k), 'integer');
+export const decimal: Scalar<number> = scalarKind((m, k) => readDouble(m, k), 'decimal', true);
+export const bool: Scalar<boolean> = scalarKind((m, k) => readBool(m, k), 'truth value');
+export const textList: Scalar<string[]> = scalarKind((m, k) => readTextList(m, k), 'list');
 
 /** A value kept as the JSON had it, whatever its type. */
 export function raw(key: string, options: FieldOptions = {}): Field<unknown> {
@@ -169,6 +182,23 @@ export function custom<T>(
   isDecimal = false,
 ): Field<T> {
   return { key, decimal: isDecimal, read: (m) => read(m, key), write, initial };
+}
+
+/**
+ * A key that is part of the format but kept by no one: read and type-checked with `field`'s rules,
+ * then dropped, and never written.
+ */
+export function checkOnly(field: Field<unknown>): Field<undefined> {
+  return {
+    key: field.key,
+    decimal: false,
+    read(map) {
+      field.read(map);
+      return undefined;
+    },
+    write: () => undefined,
+    initial: () => undefined,
+  };
 }
 
 function initialise(target: object, fields: Fields, init: object | undefined): void {
