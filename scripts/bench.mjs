@@ -1,12 +1,17 @@
 #!/usr/bin/env node
 // Start-up figures as users feel them: builds the production bundle against the stand-in, serves it on
-// loopback, and measures in Chromium with the CPU slowed 4×. Each file in scripts/bench/ (but
-// harness.mjs) exports `name` and `run(ctx)` → { figure: value, … }; add yours there.
-// Usage: npm run bench [-- --runs 5] [-- --only overview]
+// loopback, and measures in Chromium with the CPU slowed 4×, each figure with and without 100 ms added
+// to every request. Files in scripts/bench/ (but harness.mjs) export `name` and either
+// `round(ctx, target, latencyMs)` → { figure: number } (run in alternating rounds, medians printed) or
+// `run(ctx)` → { figure: text } (run once per build). Add yours there.
+// Usage: npm run bench [-- --runs 5] [-- --only startup] [-- --against <git ref>]
+//   --against builds <ref> too and alternates the two builds round by round: before/after in one run.
 import { execSync, spawn } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { build } from 'vite';
 import { bundleSizes, launch, serveDist, waitForUrl } from './bench/harness.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -17,13 +22,39 @@ const opt = (name, dflt) => {
 };
 const runs = Number(opt('--runs', 5));
 const only = opt('--only', '');
+const against = opt('--against', '');
+const LATENCIES = [0, 100];
 const standinPort = Number(process.env.BENCH_STANDIN_PORT ?? 18887);
 const staticPort = Number(process.env.BENCH_PORT ?? 18888);
+const standinUrl = `http://127.0.0.1:${standinPort}`;
+const scratch = mkdtempSync(join(tmpdir(), 'ncd-bench-'));
 
-execSync('npx vite build', {
-  cwd: root,
-  stdio: ['ignore', 'ignore', 'inherit'],
-  env: { ...process.env, VITE_USE_STANDIN: '1', VITE_STANDIN_URL: `http://127.0.0.1:${standinPort}` },
+function buildModule(dir) {
+  execSync('npx vite build', {
+    cwd: dir,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, VITE_USE_STANDIN: '1', VITE_STANDIN_URL: standinUrl },
+  });
+  return join(dir, 'dist');
+}
+
+/** A copy of `ref`'s tree (sharing this tree's node_modules), built. */
+function buildRef(ref) {
+  const dir = join(scratch, 'before');
+  execSync(`mkdir -p ${dir} && git archive ${ref} | tar -x -C ${dir}`, { cwd: root, shell: '/bin/sh' });
+  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
+  return buildModule(dir);
+}
+
+const targets = [{ label: against ? 'after' : 'this build', dist: buildModule(root), path: '/' }];
+if (against) targets.push({ label: `before (${against})`, dist: buildRef(against), path: '/before/' });
+const minimalDist = join(scratch, 'minimal');
+await build({
+  root: join(root, 'scripts/bench/minimal'),
+  configFile: false,
+  base: './',
+  logLevel: 'warn',
+  build: { outDir: minimalDist, emptyOutDir: true },
 });
 
 // Its own process group, so stopping reaches the server behind npx.
@@ -32,31 +63,91 @@ const standin = spawn('npx', ['tsx', 'server/main.ts', String(standinPort)], {
   stdio: 'ignore',
   detached: true,
 });
-const server = await serveDist(join(root, 'dist'), staticPort);
+const mounts = { '/minimal/': minimalDist };
+for (const t of targets) mounts[t.path] = t.dist;
+const server = await serveDist(mounts, staticPort);
+const base = `http://127.0.0.1:${staticPort}`;
+for (const t of targets) t.url = `${base}${t.path}`;
+const minimal = {
+  label: 'minimal page',
+  minimal: true,
+  url: `${base}/minimal/?api=${encodeURIComponent(standinUrl)}`,
+};
+
+const median = (xs) => {
+  const s = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
+  return s.length ? s[Math.floor(s.length / 2)] : NaN;
+};
+const show = (v, figure) =>
+  !Number.isFinite(v) ? '—' : figure.includes('KB') ? `${v.toFixed(1)} KB` : `${Math.round(v)} ms`;
+
 let browser;
 try {
-  await waitForUrl(`http://127.0.0.1:${standinPort}/__control/health`);
+  await waitForUrl(`${standinUrl}/__control/health`);
   browser = await launch();
-  const ctx = {
-    browser,
-    baseUrl: `http://127.0.0.1:${staticPort}/`,
-    standinUrl: `http://127.0.0.1:${standinPort}`,
-    runs,
-  };
-  const results = { ...bundleSizes(join(root, 'dist')) };
-  const files = readdirSync(join(root, 'scripts/bench'))
-    .filter((f) => f.endsWith('.mjs') && f !== 'harness.mjs')
-    .sort();
-  for (const f of files) {
+  const ctx = { browser, baseUrl: targets[0].url, standinUrl, runs };
+  const mods = [];
+  for (const f of readdirSync(join(root, 'scripts/bench'))
+    .filter((f) => f.endsWith('.mjs'))
+    .sort()) {
+    if (f === 'harness.mjs') continue;
     const mod = await import(pathToFileURL(join(root, 'scripts/bench', f)).href);
-    if (only && mod.name !== only) continue;
-    Object.assign(results, await mod.run(ctx));
+    if (!only || mod.name === only) mods.push(mod);
   }
-  console.log(`\nfigures (median of ${runs} runs, CPU 4× slower)`);
-  for (const [k, v] of Object.entries(results)) console.log(`  ${k.padEnd(44)} ${v}`);
+
+  // figures[module][latency][target label][figure] = numbers, one per round
+  const samples = new Map();
+  const add = (key, label, figs) => {
+    const byLabel = samples.get(key) ?? new Map();
+    samples.set(key, byLabel);
+    const byFigure = byLabel.get(label) ?? {};
+    byLabel.set(label, byFigure);
+    for (const [k, v] of Object.entries(figs)) (byFigure[k] ??= []).push(v);
+  };
+  for (const mod of mods.filter((m) => m.round)) {
+    for (let r = 0; r < runs; r++) {
+      // Alternate the order so that load on the machine hits every build alike.
+      const order = r % 2 ? [...targets].reverse() : targets;
+      for (const latency of LATENCIES) {
+        for (const t of [minimal, ...order])
+          add(`${mod.name}|${latency}`, t.label, await mod.round(ctx, t, latency));
+      }
+      process.stderr.write(`${mod.name}: round ${r + 1} of ${runs}\n`);
+    }
+  }
+
+  for (const t of targets) console.log(`\n${t.label}: ${JSON.stringify(bundleSizes(t.dist))}`);
+  for (const [key, byLabel] of samples) {
+    const [modName, latency] = key.split('|');
+    const labels = [...byLabel.keys()];
+    console.log(
+      `\n${modName}, ${latency} ms added per request (median of ${runs} rounds, CPU 4× slower, in-page)`,
+    );
+    console.log(`  ${''.padEnd(40)}${labels.map((l) => l.padStart(22)).join('')}`);
+    const figures = [...new Set(labels.flatMap((l) => Object.keys(byLabel.get(l))))];
+    for (const f of figures) {
+      const cells = labels.map((l) => show(median(byLabel.get(l)[f] ?? []), f).padStart(22));
+      console.log(`  ${f.padEnd(40)}${cells.join('')}`);
+    }
+    const ref = median(byLabel.get(minimal.label)?.['rows painted'] ?? []);
+    const ratios = labels.map((l) => {
+      const v = median(byLabel.get(l)['rows painted'] ?? []) / ref;
+      return (Number.isFinite(v) ? `${v.toFixed(2)}×` : '—').padStart(22);
+    });
+    console.log(`  ${'rows painted ÷ minimal page'.padEnd(40)}${ratios.join('')}`);
+  }
+
+  for (const mod of mods.filter((m) => !m.round && m.run)) {
+    for (const t of targets) {
+      const results = await mod.run({ ...ctx, baseUrl: t.url });
+      console.log(`\n${mod.name} (${t.label}, median of ${runs} runs, CPU 4× slower)`);
+      for (const [k, v] of Object.entries(results)) console.log(`  ${k.padEnd(44)} ${v}`);
+    }
+  }
 } finally {
   await browser?.close();
   server.close();
+  rmSync(scratch, { recursive: true, force: true });
   try {
     process.kill(-standin.pid, 'SIGTERM');
   } catch {

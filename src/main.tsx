@@ -4,6 +4,7 @@ import { render } from 'preact';
 import { MethodChannel } from './Network/HostBridge';
 import { config } from './config';
 import { startUp } from './startup';
+import { markTime } from './Utils/performanceMarks';
 
 const loadSelfie = () => import('./devoruvade/SelfieMaterialApp');
 
@@ -23,11 +24,14 @@ function answerBackKey(): void {
 }
 
 async function main(): Promise<void> {
+  markTime('entry');
   const root = document.getElementById('app')!;
   const { languageCode, appName, selection } = await startUp(openCamera);
+  markTime('selection');
   answerBackKey();
   if (selection === 'NCD') {
     const { NCDMaterialApp } = await import('./NCDMaterialApp');
+    markTime('chunk');
     render(<NCDMaterialApp appName={appName} languageCode={languageCode} />, root);
   } else {
     const { SelfieRoot } = await import('./SelfieRoot');

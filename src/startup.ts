@@ -2,6 +2,7 @@
 import { claimHostChannel } from './Network/HostChannelOwners';
 import type { MethodCall } from './Network/HostBridge';
 import { QIMDartCore } from './Network/QIMDartCore';
+import { markTime } from './Utils/performanceMarks';
 
 export type AppSelection = 'NCD' | 'startFaceSDK' | null;
 
@@ -40,8 +41,11 @@ export function getAppSelection(openCamera: () => void | Promise<void>): Promise
 export async function startUp(openCamera: () => void | Promise<void>): Promise<StartupResult> {
   const core = QIMDartCore.getInstance();
   const languageCode = await core.getCurrentLocale();
+  markTime('query:getCurrentLocale');
   await core.getAppEnv();
+  markTime('query:appEnv');
   const appName = await core.getAppName();
+  markTime('query:appName');
   // Installed with no await after the last answer: the host may select at once.
   const selection = await getAppSelection(openCamera);
   return { languageCode, appName, selection };

@@ -17,12 +17,19 @@ const TYPES = {
   '.png': 'image/png',
 };
 
-export function serveDist(dir, port) {
+/** Serves `mounts` (URL prefix → folder; a folder alone is mounted at "/"), the longest prefix first. */
+export function serveDist(mounts, port) {
+  const table = Object.entries(typeof mounts === 'string' ? { '/': mounts } : mounts).sort(
+    (a, b) => b[0].length - a[0].length,
+  );
   const server = createServer((req, res) => {
-    const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(
-      /^(\.\.[/\\])+/,
-      '',
-    );
+    const pathname = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+    const [prefix, dir] = table.find(([p]) => pathname.startsWith(p)) ?? [];
+    if (!dir) {
+      res.writeHead(404).end();
+      return;
+    }
+    const path = normalize(pathname.slice(prefix.length)).replace(/^(\.\.[/\\])+/, '');
     let file = join(dir, path);
     if (!file.startsWith(dir)) {
       res.writeHead(403).end();
@@ -115,16 +122,28 @@ export const defaultAnswers = {
   customSectionNavData: null,
 };
 
-/** A fresh page with the host and the CPU slowed 4×, not yet navigated. */
+/**
+ * A fresh page with the host and the CPU slowed 4×, not yet navigated; `latencyMs` is added to every
+ * request, as a phone network would.
+ */
 export async function newPage(
   browser,
-  { answers = defaultAnswers, select = 'NCD', contextOptions = {} } = {},
+  { answers = defaultAnswers, select = 'NCD', contextOptions = {}, latencyMs = 0, host = true } = {},
 ) {
   const context = await browser.newContext({ viewport: { width: 360, height: 780 }, ...contextOptions });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.addInitScript(hostScript, { answers, select });
+  if (latencyMs > 0) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: latencyMs,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+  }
+  if (host) await page.addInitScript(hostScript, { answers, select });
   return { page, close: () => context.close() };
 }
 

@@ -4,6 +4,7 @@ import { useNotifier } from '../platform/useNotifier';
 import { useHostChannel } from '../Network/HostChannelOwners';
 import { NormalScreenWrapper } from '../Components/NormalScreenWrapper';
 import { useTranslations } from '../Utils/AppTranslations';
+import { markTime } from '../Utils/performanceMarks';
 import { Palette } from '../Utils/Palette';
 import { NCDOverviewContainer } from '../UI/NCDOverview/NCDOverviewContainer';
 import { NCDOrderbook } from '../UI/NCDOrderBook/NCDOrderbook';
@@ -26,6 +27,7 @@ export function NCDContainer({ showOrderBook = true }: NCDContainerProps) {
     return () => state.dispose();
   }, [state]);
 
+  useLayoutEffect(() => markTime('shell'), []);
   const pager = useRef<HTMLDivElement>(null);
   const settle = useRef<number | undefined>(undefined);
   const shownIndex = useRef(0);

@@ -11,6 +11,7 @@
 import { Fragment, h, type ComponentChildren } from 'preact';
 import { useEffect, useLayoutEffect, useReducer, useState } from 'preact/hooks';
 import { ChangeNotifier } from '../platform/ChangeNotifier';
+import { markTime } from './performanceMarks';
 
 export const SUPPORTED_LANGUAGES = ['en', 'hi', 'ta', 'gu'] as const;
 const FALLBACK_LANGUAGE = 'en';
@@ -100,6 +101,7 @@ export class AppTranslations {
       if (typeof document !== 'undefined') document.documentElement.lang = loaded;
       changes.notifyListeners();
     }
+    markTime('translations');
     return new AppTranslations();
   }
 

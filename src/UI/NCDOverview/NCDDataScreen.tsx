@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'preact/hooks';
 import { AppButton } from '../../Components/AppButton';
 import { CircularSpinner } from '../../Components/CircularSpinner';
 import { FullScreenWrapper } from '../../Components/FullScreenWrapper';
@@ -8,6 +8,7 @@ import { useNavigator } from '../../platform/Navigator';
 import { useNotifier } from '../../platform/useNotifier';
 import { translationKey, useTranslations } from '../../Utils/AppTranslations';
 import { Palette } from '../../Utils/Palette';
+import { markPainted } from '../../Utils/performanceMarks';
 import { NCDDataOfferView } from './NCDDataOfferView';
 import { NCDDataScreenHeader } from './NCDDataScreenHeader';
 import {
@@ -127,6 +128,10 @@ export function NCDDataScreen({ issueRecord, ncdType, services }: NCDDataScreenP
   };
 
   const showError = state.isFetched && state.showsError;
+  const showsSections = !showError && state.isFetched && state.staticData !== undefined;
+  useLayoutEffect(() => {
+    if (showsSections) markPainted('detail:sections');
+  }, [showsSections]);
   const headerProps = showError
     ? {
         title: state.title,

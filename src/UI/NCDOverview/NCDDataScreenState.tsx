@@ -26,6 +26,7 @@ import { NCDSeriesBottomSheet } from './NCDSeriesBottomSheet';
 import { NCDSetAlertBottomSheet } from './NCDSetAlertBottomSheet';
 import { NCDDataScreenDialogs } from './NCDDataScreenDialogs';
 import { translationKey } from '../../Utils/AppTranslations';
+import { markTime } from '../../Utils/performanceMarks';
 
 export type NCDIssueRecord =
   NCDOngoingResponseData | NCDUpcomingResponseData | NCDAboutListResponseData | NCDRecentListedResponseData;
@@ -124,7 +125,9 @@ export class NCDDataScreenState extends ChangeNotifier {
     try {
       // A record without ids would name no issue: nothing is sent for it.
       if (!request.canSend()) throw new Error('The issue has no id to fetch its details by');
+      markTime('detail:request');
       answer = await this.services.fetchDetails(request);
+      markTime('detail:answer');
     } catch (e) {
       raised = true;
       console.warn('issue details could not be read', e);

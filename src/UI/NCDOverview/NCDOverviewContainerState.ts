@@ -9,6 +9,7 @@ import type { NCDUpcomingResponseData } from '../../ResponseModel/NCDUpcomingRes
 import type { NCDAboutListResponseData } from '../../ResponseModel/NCDAboutListResponseData';
 import type { NCDRecentListedResponseData } from '../../ResponseModel/NCDRecentListedResponseData';
 import { translationKey } from '../../Utils/AppTranslations';
+import { markTime } from '../../Utils/performanceMarks';
 
 /** Shown when an answer could not be read at all (no JSON, a wrongly typed member). */
 export const LOAD_FAILED_KEY = translationKey('ncd_load_failed');
@@ -44,7 +45,9 @@ export class NCDOverviewContainerState extends ChangeNotifier {
     let answer: unknown;
     let raised = false;
     try {
+      markTime('request');
       answer = await this.progressBar.run(() => this.fetchOverview());
+      markTime('answer');
     } catch (e) {
       raised = true;
       console.warn('NCD overview could not be read', e);

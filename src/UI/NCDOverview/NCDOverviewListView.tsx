@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
 import { useNavigator } from '../../platform/Navigator';
 import { useTranslations } from '../../Utils/AppTranslations';
+import { markPainted } from '../../Utils/performanceMarks';
 import { Palette } from '../../Utils/Palette';
 import { AppSegmentHeader } from '../../Components/AppSegmentHeader';
 import { SubtitleAlignment } from '../../extensions/SubtitleAlignment';
@@ -34,6 +35,7 @@ function useSectionsShown(total: number): number {
 export function NCDOverviewListView(props: NCDOverviewListViewProps) {
   const lists = [props.ongoingList, props.upcomingList, props.aboutList, props.listedList];
   const shown = useSectionsShown(SECTIONS.length);
+  useLayoutEffect(() => markPainted('rows'), []);
   return (
     <div>
       {SECTIONS.slice(0, shown).map((section, i) => (

@@ -4,6 +4,7 @@ import { useNavigator, showDialog, type NavigatorState } from '../../platform/Na
 import { useProgressBar } from '../../Components/ProgressBar';
 import { translationKey, useTranslations } from '../../Utils/AppTranslations';
 import { Palette } from '../../Utils/Palette';
+import { markTime } from '../../Utils/performanceMarks';
 import type { NCDIssueRecord } from '../../ResponseModel/NCDOverviewDataResponse';
 import { NCDOngoingResponseData } from '../../ResponseModel/NCDOngoingResponseData';
 import { NCDUpcomingResponseData } from '../../ResponseModel/NCDUpcomingResponseData';
@@ -61,6 +62,7 @@ export function NCDOverviewTableCell({ issueRecord }: NCDOverviewTableCellProps)
   const variant = rowVariant(issueRecord);
 
   const onRowTap = () => {
+    markTime('detail:tap');
     if (issueRecord instanceof NCDRecentListedResponseData) sendHostAction(issueRecord, HostAction.quotes);
     else
       navigateToDetailScreen(nav, issueRecord).catch((e) =>
