@@ -29,7 +29,7 @@ function copyWithCommand(text: string): boolean {
   document.body.appendChild(area);
   area.focus();
   area.select();
-  let copied = false;
+  let copied: boolean;
   try {
     copied = document.execCommand('copy');
   } catch {
