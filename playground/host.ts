@@ -1,5 +1,7 @@
 // The simulated host: plays the Android app for the module in the frame, over the parent-window
 // transport (the module trusts only this page's origin). Settings persist in localStorage.
+import { hostHeadersOf, STANDIN_CALLERS, type CallerName } from '../server/callers';
+
 const CHANNEL = 'qim_channel';
 const STORE = 'playground-host-v1';
 
@@ -53,6 +55,7 @@ const frame = $<HTMLIFrameElement>('module');
 const logList = $<HTMLOListElement>('log');
 
 const fieldIds = [
+  'caller',
   'getCurrentLocale',
   'appEnv',
   'appName',
@@ -82,8 +85,24 @@ function fill(select: HTMLSelectElement, values: string[]) {
 }
 fill($('getCurrentLocale'), LANGUAGES);
 fill($('appEnv'), ENVS);
-$<HTMLTextAreaElement>('jnHeaders').value = '{"AppIdKey": "playground-app-id-key"}';
-$<HTMLTextAreaElement>('jnWebServiceHeaders').value = '{"Authorization": "Bearer playground"}';
+const callerSelect = $<HTMLSelectElement>('caller');
+for (const [name, c] of Object.entries(STANDIN_CALLERS)) callerSelect.append(new Option(c.label, name));
+callerSelect.append(new Option('Custom (as edited)', 'custom'));
+
+/** Fills the answers that name the client: the stand-in tells its callers apart by these headers. */
+function applyCaller(name: string) {
+  if (!(name in STANDIN_CALLERS)) return;
+  const c = STANDIN_CALLERS[name as CallerName];
+  const headers = hostHeadersOf(name as CallerName);
+  $<HTMLTextAreaElement>('jnHeaders').value = JSON.stringify(headers.jnHeaders);
+  $<HTMLTextAreaElement>('jnWebServiceHeaders').value = JSON.stringify(headers.jnWebServiceHeaders);
+  $<HTMLInputElement>('loginId').value = c.loginId;
+  $<HTMLInputElement>('profileID').value = c.profileId;
+  $<HTMLInputElement>('isUserLoggedIn').checked = c.loggedIn;
+  $<HTMLInputElement>('isInvestmentLogin').checked = c.loggedIn;
+}
+callerSelect.value = 'investor';
+applyCaller('investor');
 $<HTMLTextAreaElement>('customSectionNavData').value = 'null';
 
 const methods: Record<string, MethodSetting> = {};
@@ -124,6 +143,7 @@ for (const [id, value] of new URLSearchParams(location.search)) {
   if (!el || !fieldIds.includes(id)) continue;
   if (el.type === 'checkbox') el.checked = value === '1' || value === 'true';
   else el.value = value;
+  if (id === 'caller') applyCaller(value);
 }
 
 const tbody = document.querySelector('#methods tbody')!;
@@ -151,6 +171,18 @@ for (const m of [...QUERIES, ...OTHERS]) {
   };
   tr.append(td(m), td(sel), td(delay));
   tbody.append(tr);
+}
+callerSelect.addEventListener('change', () => {
+  applyCaller(callerSelect.value);
+  log('note', `caller: ${callerSelect.selectedOptions[0]?.text ?? callerSelect.value}`);
+});
+// Editing what names the client makes it a caller of its own.
+for (const id of ['jnHeaders', 'jnWebServiceHeaders', 'loginId', 'profileID']) {
+  $(id).addEventListener('change', () => {
+    if (callerSelect.value === 'custom') return;
+    callerSelect.value = 'custom';
+    log('note', 'caller: custom (edited answers)');
+  });
 }
 for (const id of fieldIds) $(id).addEventListener('change', save);
 

@@ -107,6 +107,7 @@ export async function buildApp(opts: AppOptions = {}): Promise<{ app: FastifyIns
     return { ok: true };
   });
   app.get('/__control/requests', async () => state.requests);
+  app.get('/__control/callers', async () => state.allCallerStates());
   app.get('/__control/health', async () => ({ ok: true }));
 
   for (const register of routeModules) await register(app, state);

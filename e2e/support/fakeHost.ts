@@ -18,6 +18,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { STANDIN_PORT } from '../../playwright.config';
 import type { Scenario } from '../../server/state';
+import { hostHeadersOf, STANDIN_CALLERS, type CallerName } from '../../server/callers';
 
 export type AnswerSpec =
   | 'notImplemented'
@@ -200,18 +201,34 @@ export class FakeHost {
   }
 }
 
-/** A logged-in investor's host in English on UAT: what most NCD screens are tested against. */
-export function investorAnswers(extra: Record<string, AnswerSpec> = {}): Record<string, AnswerSpec> {
+/**
+ * The host of one of the stand-in's callers ("investor", "secondInvestor", "guest") in English on UAT:
+ * its header maps name that caller to the stand-in, so each sees only its own applications.
+ */
+export function callerAnswers(
+  who: CallerName,
+  extra: Record<string, AnswerSpec> = {},
+): Record<string, AnswerSpec> {
+  const caller = STANDIN_CALLERS[who];
+  const headers = hostHeadersOf(who);
   return {
     getCurrentLocale: { value: 'en' },
     appEnv: { value: 'UAT' },
     appName: { value: 'Tessan' },
-    profileID: { value: 'A123456' },
-    isUserLoggedIn: { value: true },
+    jnHeaders: { value: headers.jnHeaders },
+    jnWebServiceHeaders: { value: headers.jnWebServiceHeaders },
+    profileID: { value: caller.profileId },
+    loginId: { value: caller.loginId },
+    isUserLoggedIn: { value: caller.loggedIn },
     isSimplifiedUser: { value: false },
-    isInvestmentLogin: { value: true },
+    isInvestmentLogin: { value: caller.loggedIn },
     ...extra,
   };
+}
+
+/** A logged-in investor's host: what most NCD screens are tested against. */
+export function investorAnswers(extra: Record<string, AnswerSpec> = {}): Record<string, AnswerSpec> {
+  return callerAnswers('investor', extra);
 }
 
 export const STANDIN_URL = `http://127.0.0.1:${STANDIN_PORT}`;

@@ -5,7 +5,7 @@
 //   {"match":"liveliness","kind":"raw","status":500,"body":"Internal Server Error","contentType":"text/plain"}
 //   {"match":"liveliness","kind":"raw","body":"<html>gateway</html>","contentType":"text/html"}
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { ServerState } from '../state.js';
+import { defineState, type ServerState } from '../state.js';
 
 /** Credentials the stand-in expects; test values, overridable from the stand-in's own environment. */
 export const selfieCredentials = {
@@ -74,11 +74,11 @@ function header(req: FastifyRequest, name: string): string {
 
 const IMG = /^b'([A-Za-z0-9+/]+={0,2})'$/;
 
-function store<T>(state: ServerState, key: string): T[] {
-  let list = state.store.get(key) as T[] | undefined;
-  if (!list) state.store.set(key, (list = []));
-  return list;
-}
+/** What the capture page sent: accepted uploads and error-log records. */
+export const SELFIE_STATE = defineState('selfie', () => ({
+  uploads: [] as LivenessUpload[],
+  errorLogs: [] as unknown[],
+}));
 
 export function registerSelfie(app: FastifyInstance, state: ServerState): void {
   const liveness = (set: 'prod' | 'nonProd') => async (req: FastifyRequest, reply: FastifyReply) => {
@@ -106,7 +106,7 @@ export function registerSelfie(app: FastifyInstance, state: ServerState): void {
     if (bytes.length < 3 || bytes[0] !== 0xff || bytes[1] !== 0xd8) {
       return reply.send({ is_valid: 0, remark: 'Invalid image' });
     }
-    store<LivenessUpload>(state, 'selfie.uploads').push({
+    state.of(SELFIE_STATE).uploads.push({
       path: req.url.split('?')[0],
       latitude: q.LATITUDE,
       longitude: q.LONGITUDE,
@@ -144,13 +144,10 @@ export function registerSelfie(app: FastifyInstance, state: ServerState): void {
     ) {
       return reply.code(400).send({ status: 0, message: 'Unexpected record' });
     }
-    store<unknown>(state, 'selfie.errorLogs').push(record);
+    state.of(SELFIE_STATE).errorLogs.push(record);
     return reply.send({ status: 1 });
   });
 
   // What the capture page sent, for tests: accepted uploads and error-log records.
-  app.get('/__control/selfie', async () => ({
-    uploads: store<LivenessUpload>(state, 'selfie.uploads'),
-    errorLogs: store<unknown>(state, 'selfie.errorLogs'),
-  }));
+  app.get('/__control/selfie', async () => state.of(SELFIE_STATE));
 }
