@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from './app.js';
-import { hostHeadersOf, STANDIN_CALLERS, type CallerName } from './callers.js';
+import { hostHeadersOf, type CallerName } from './callers.js';
 import { routesOf } from './route.js';
 import type { ServerState } from './state.js';
 
@@ -38,9 +38,9 @@ test('two investors and a guest session each see only their own applications, in
   expect(await orders(webHeaders('secondInvestor'))).toEqual([{ ipoNm: 'Beta' }]);
   expect(await orders(webHeaders('guest'))).toEqual([]);
   expect(Object.keys((await app.inject({ url: '/__control/callers' })).json())).toEqual([
-    `client:${STANDIN_CALLERS.investor.authorization}`,
-    `client:${STANDIN_CALLERS.secondInvestor.authorization}`,
-    `client:${STANDIN_CALLERS.guest.authorization}`,
+    'client:investor',
+    'client:secondInvestor',
+    'client:guest',
   ]);
 });
 
@@ -53,6 +53,14 @@ test('a guest applicant is known by the mobile number its token was issued for',
   // The token, not the host's session, names the caller of a guest call.
   expect(await orders({ ...exchangeHeaders('investor'), GAuth: first })).toEqual([{ ipoNm: 'Alpha' }]);
   expect(await orders(exchangeHeaders('investor'))).toEqual([]);
+});
+
+test('any other host session is a caller of its own, and its key does not hold its credential', async () => {
+  await apply({ Authorization: 'Bearer someone-else' }, 'Alpha');
+  expect(await orders({ Authorization: 'Bearer someone-else' })).toEqual([{ ipoNm: 'Alpha' }]);
+  const keys = Object.keys((await app.inject({ url: '/__control/callers' })).json());
+  expect(keys).toHaveLength(1);
+  expect(keys[0]).toMatch(/^client:[0-9a-f]{12}$/);
 });
 
 test.each([

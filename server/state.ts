@@ -1,6 +1,6 @@
 // State of the stand-in back-end: the request log, the scenarios a test has armed, each route module's
 // own typed state and each caller's state. `reset()` empties all of it.
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import { CALLER_HEADER, GUEST_TOKEN_HEADER, STANDIN_CALLERS, type KnownCaller } from './callers.js';
 
 export interface RecordedRequest {
@@ -108,8 +108,12 @@ export class ServerState {
     }
     const authorization = headerText(req, CALLER_HEADER);
     if (!authorization) return undefined;
-    const known = Object.values(STANDIN_CALLERS).find((c) => c.authorization === authorization);
-    return { kind: 'client', key: `client:${authorization}`, authorization, known };
+    const known = Object.entries(STANDIN_CALLERS).find(([, c]) => c.authorization === authorization);
+    // The key is shown in answers and control routes, so it never holds the credential itself.
+    const key = known
+      ? `client:${known[0]}`
+      : `client:${createHash('sha256').update(authorization).digest('hex').slice(0, 12)}`;
+    return { kind: 'client', key, authorization, known: known?.[1] };
   }
 
   /** The state of `req`'s caller, made on first use; undefined when the call names no caller. */
