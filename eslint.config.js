@@ -1,6 +1,70 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
+import { dirname, relative, resolve } from 'node:path';
+
+const ROOT = import.meta.dirname;
+
+// Dependencies run one way: screens → shared pieces → the toolkit stand-ins. `no-restricted-imports` only
+// sees the text of an import, and one file has many relative spellings, so this rule resolves each
+// import (static, re-export or dynamic) to its file and checks where it lives:
+// - `src/platform/` imports nothing of the module;
+// - `src/Components`, `src/Utils` and `src/Network` import no screen;
+// - the application flow and the order book are entered from outside their folder only by their entry
+//   modules. Records in `src/ResponseModel/` and the shared models below are open to anyone.
+const SCREENS = ['src/UI/', 'src/NCDContainerView/', 'src/devoruvade/'];
+const SHARED_MODELS = [
+  'src/UI/NCDTradeFlow/NCDApplyModel',
+  'src/UI/NCDTradeFlow/NCDOrderBookItem',
+  'src/UI/NCDTradeFlow/NCDSharedRequests',
+];
+const CLOSED_FOLDERS = {
+  'src/UI/NCDTradeFlow/': [
+    'src/UI/NCDTradeFlow/openApplicationFlow',
+    // The stand-in page of screens not built yet; it goes with the last of them.
+    'src/UI/NCDTradeFlow/PlaceholderPage',
+  ],
+  'src/UI/NCDOrderBook/': ['src/UI/NCDOrderBook/NCDOrderbook', 'src/UI/NCDOrderBook/NCDOrderBookLogin'],
+};
+
+/** What is wrong with `from` importing `target` (both relative to the root, without extension), if anything. */
+export function boundaryViolation(from, target) {
+  if (!target.startsWith('src/') && !target.startsWith('Resources/')) return null;
+  if (SHARED_MODELS.includes(target)) return null;
+  if (from.startsWith('src/platform/') && !target.startsWith('src/platform/'))
+    return 'src/platform imports nothing of the module';
+  const low = ['src/Components/', 'src/Utils/', 'src/Network/'].find((f) => from.startsWith(f));
+  if (low && SCREENS.some((s) => target.startsWith(s))) return `${low.slice(0, -1)} imports no screen`;
+  for (const [folder, entries] of Object.entries(CLOSED_FOLDERS)) {
+    if (target.startsWith(folder) && !from.startsWith(folder) && !entries.includes(target))
+      return `${folder.slice(0, -1)} is entered only through ${entries.map((e) => e.slice(folder.length)).join(', ')}`;
+  }
+  return null;
+}
+
+const boundaries = {
+  meta: { type: 'problem', schema: [], messages: { crossed: '{{why}}: "{{source}}"' } },
+  create(context) {
+    const from = relative(ROOT, context.filename).split('\\').join('/');
+    const check = (node) => {
+      const source = node.source;
+      if (!source || source.type !== 'Literal' || typeof source.value !== 'string') return;
+      if (!source.value.startsWith('.')) return;
+      const target = relative(ROOT, resolve(dirname(context.filename), source.value))
+        .split('\\')
+        .join('/')
+        .replace(/\.(tsx?|jsx?|mjs)$/, '');
+      const why = boundaryViolation(from, target);
+      if (why) context.report({ node: source, messageId: 'crossed', data: { why, source: source.value } });
+    };
+    return {
+      ImportDeclaration: check,
+      ExportNamedDeclaration: check,
+      ExportAllDeclaration: check,
+      ImportExpression: check,
+    };
+  },
+};
 
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/', 'public/'] },
@@ -12,5 +76,12 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'off',
     },
+  },
+  {
+    // Tests may assemble whatever they exercise.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    plugins: { module: { rules: { boundaries } } },
+    rules: { 'module/boundaries': 'error' },
   },
 );
