@@ -1,24 +1,34 @@
-import { useEffect, useLayoutEffect, useMemo, useRef } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import { AppButton } from '../../Components/AppButton';
 import { CircularSpinner } from '../../Components/CircularSpinner';
 import { FullScreenWrapper } from '../../Components/FullScreenWrapper';
 import { WHITE } from '../../Components/ViewStyle';
 import type { NCDType } from '../../extensions/NCDType';
-import { useNavigator } from '../../platform/Navigator';
-import { useNotifier } from '../../platform/useNotifier';
+import {
+  showDialog,
+  showModalBottomSheet,
+  useNavigator,
+  type NavigatorState,
+} from '../../platform/Navigator';
+import { useScreenState } from '../../Utils/ScreenState';
+import { openApplicationFlow } from '../NCDTradeFlow/openApplicationFlow';
 import { translationKey, useTranslations } from '../../Utils/AppTranslations';
 import { Palette } from '../../Utils/Palette';
 import { markPainted } from '../../Utils/performanceMarks';
 import { NCDDataOfferView } from './NCDDataOfferView';
+import { NCDDataScreenDialogs } from './NCDDataScreenDialogs';
 import { NCDDataScreenHeader } from './NCDDataScreenHeader';
 import {
   NCDDataScreenState,
+  type NCDDataScreenPort,
   type NCDDataScreenServices,
   type NCDIssueRecord,
   type SectionKind,
 } from './NCDDataScreenState';
 import { NCDDataSeriesComparisonView } from './NCDDataSeriesComparisonView';
 import { NCDPerformanceView } from './NCDPerformanceView';
+import { NCDSeriesBottomSheet } from './NCDSeriesBottomSheet';
+import { NCDSetAlertBottomSheet } from './NCDSetAlertBottomSheet';
 
 export type { NCDIssueRecord } from './NCDDataScreenState';
 
@@ -40,6 +50,34 @@ export function sectionAtOffset(heights: number[], offset: number): number {
     if (offset < sum) return i;
   }
   return -1;
+}
+
+/** The sheets, dialogs and pages the detail screen opens on `nav`. */
+export function detailScreenPort(nav: NavigatorState): NCDDataScreenPort {
+  return {
+    pickSeries: (labels, selected) =>
+      showModalBottomSheet<number>(nav, () => (
+        <NCDSeriesBottomSheet labels={labels} selected={selected} onClose={(r) => nav.pop(r)} />
+      )),
+    chooseAlerts: (labels, dates, flags) =>
+      showModalBottomSheet<number>(nav, () => (
+        <NCDSetAlertBottomSheet labels={labels} dates={dates} flags={flags} onClose={(r) => nav.pop(r)} />
+      )),
+    showAlert: (message) =>
+      void showDialog(nav, () => <NCDDataScreenDialogs.Alert message={message} onOk={() => nav.pop()} />, {
+        barrierDismissible: false,
+      }),
+    showDownloadProgress: () => {
+      void showDialog(nav, () => <NCDDataScreenDialogs.Progress />, { barrierDismissible: false });
+      const progress = nav.current;
+      return () => {
+        if (progress) nav.removeRoute(progress);
+      };
+    },
+    showDownloadFailed: () =>
+      void showDialog(nav, () => <NCDDataScreenDialogs.DownloadFailed onOk={() => nav.pop()} />),
+    openApplicationFlow: (options) => openApplicationFlow(nav, options),
+  };
 }
 
 function centred(text: string) {
@@ -67,9 +105,9 @@ function centred(text: string) {
 export function NCDDataScreen({ issueRecord, ncdType, services }: NCDDataScreenProps) {
   const nav = useNavigator();
   const t = useTranslations();
-  const state = useMemo(() => new NCDDataScreenState(issueRecord, ncdType, services), []);
-  state.navigator = nav;
-  useNotifier(state);
+  const state = useScreenState(
+    () => new NCDDataScreenState(issueRecord, ncdType, detailScreenPort(nav), services),
+  );
   const body = useRef<HTMLDivElement>(null);
   const sectionEls = useRef<(HTMLDivElement | null)[]>([]);
   // While the body rests where a tab tap scrolled it, the tapped tab stays selected.
@@ -79,15 +117,14 @@ export function NCDDataScreen({ issueRecord, ncdType, services }: NCDDataScreenP
     endTimer?: ReturnType<typeof setTimeout>;
   }>({});
 
-  useEffect(() => {
-    state.start();
-    return () => {
+  useEffect(
+    () => () => {
       const s = scrolling.current;
       if (s.raf) cancelAnimationFrame(s.raf);
       if (s.endTimer) clearTimeout(s.endTimer);
-      state.dispose();
-    };
-  }, [state]);
+    },
+    [],
+  );
 
   const scrollToIndex = (index: number) => {
     state.selectTab(index);

@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import { NCDType } from '../../extensions/NCDType';
 import { ErrorResponse } from '../../Network/ErrorResponse';
-import { QIMDartCore } from '../../Network/QIMDartCore';
+import type { QIMDartCore } from '../../Network/QIMDartCore';
 import { NCDAboutListResponseData } from '../../ResponseModel/NCDAboutListResponseData';
 import { NCDAlertResponse } from '../../ResponseModel/NCDAlertResponse';
 import { NCDOngoingResponseData } from '../../ResponseModel/NCDOngoingResponseData';
@@ -16,6 +16,7 @@ import {
   NCDDataScreenState,
   UNEXPECTED_RESPONSE,
   retailDiscountText,
+  type NCDDataScreenPort,
   type NCDDataScreenServices,
   type NCDIssueRecord,
 } from './NCDDataScreenState';
@@ -70,20 +71,50 @@ function fakeCore(overrides: Partial<Record<string, unknown>> = {}) {
   } as unknown as QIMDartCore;
 }
 
-function services(fetchAnswer: unknown, alertAnswer: unknown = new NCDAlertResponse()) {
+type DetailsAnswer = NCDSpecificDetails | ErrorResponse | Error | undefined;
+type AlertAnswer = NCDAlertResponse | ErrorResponse | Error;
+
+function services(fetchAnswer: DetailsAnswer, alertAnswer: AlertAnswer = new NCDAlertResponse()) {
   const sent: NCDSetAlertRequest[] = [];
   const s: NCDDataScreenServices = {
     fetchDetails: vi.fn(async () => {
       if (fetchAnswer instanceof Error) throw fetchAnswer;
-      return fetchAnswer;
+      return fetchAnswer!;
     }),
     sendAlert: vi.fn(async (r: NCDSetAlertRequest) => {
       sent.push(r);
+      if (alertAnswer instanceof Error) throw alertAnswer;
       return alertAnswer;
     }),
     startDownload: vi.fn(),
   };
   return { s, sent };
+}
+
+/** A port that records what the screen opens and answers the sheets as scripted. */
+function fakePort(answers: { series?: number; alerts?: number } = {}) {
+  const opened: string[] = [];
+  const closeProgress = vi.fn(() => void opened.push('progress closed'));
+  const port = {
+    opened,
+    closeProgress,
+    pickSeries: vi.fn(async (labels: string[], selected: string) => {
+      opened.push(`series ${labels.join(',')} at ${selected}`);
+      return answers.series;
+    }),
+    chooseAlerts: vi.fn(async (labels: string[], _dates: string[], flags: number[]) => {
+      opened.push(`alerts ${labels.join(',')} ${flags.join(',')}`);
+      return answers.alerts;
+    }),
+    showAlert: vi.fn((message: string) => void opened.push(`alert ${message}`)),
+    showDownloadProgress: vi.fn(() => {
+      opened.push('progress');
+      return closeProgress;
+    }),
+    showDownloadFailed: vi.fn(() => void opened.push('download failed')),
+    openApplicationFlow: vi.fn(async () => void opened.push('flow')),
+  } satisfies NCDDataScreenPort & Record<string, unknown>;
+  return port;
 }
 
 const ongoing = (flags: Json = {}) =>
@@ -101,11 +132,17 @@ const about = () =>
 const listed = () =>
   new NCDRecentListedResponseData().fromJson({ Name: 'Li', UniqueID: 'U4', SeriesName: 'S', srno: 1 });
 
-async function fetched(record: NCDIssueRecord, type: NCDType, d: unknown = details(), core = fakeCore()) {
+async function fetched(
+  record: NCDIssueRecord,
+  type: NCDType,
+  d: DetailsAnswer = details(),
+  core = fakeCore(),
+  port = fakePort(),
+) {
   const { s, sent } = services(d);
-  const state = new NCDDataScreenState(record, type, s, core);
+  const state = new NCDDataScreenState(record, type, port, s, core);
   await state.fetchNCDSpecificData();
-  return { state, sent, core, s };
+  return { state, sent, core, s, port };
 }
 
 describe('buttons', () => {
@@ -142,7 +179,7 @@ describe('buttons', () => {
     ['about to list', about(), NCDType.aboutToList, false, false],
     ['recently listed', listed(), NCDType.recentlyList, false, false],
   ])('%s', (_n, record, type, apply, preOrder) => {
-    const state = new NCDDataScreenState(record, type, services(undefined).s, fakeCore());
+    const state = new NCDDataScreenState(record, type, fakePort(), services(undefined).s, fakeCore());
     expect([state.showApplyButton, state.showPreOrderButton]).toEqual([apply, preOrder]);
   });
 });
@@ -165,12 +202,11 @@ describe('fetch and default series', () => {
   });
 
   test('a hand-over error calls the host and leaves "No data to display"; another error is kept', async () => {
-    const core = QIMDartCore.getInstance();
-    const timeOut = vi.spyOn(core, 'handleSessionTimeOut').mockImplementation(() => {});
-    const a = await fetched(ongoing(), NCDType.ongoing, new ErrorResponse(0, '52', 'E', 'timed out'));
+    const timeOut = vi.fn();
+    const core = fakeCore({ handleSessionTimeOut: timeOut });
+    const a = await fetched(ongoing(), NCDType.ongoing, new ErrorResponse(0, '52', 'E', 'timed out'), core);
     expect(timeOut).toHaveBeenCalledWith({ selectedPage: '0' });
     expect([a.state.isFetched, a.state.showsError, a.state.staticData]).toEqual([true, false, undefined]);
-    timeOut.mockRestore();
 
     const b = await fetched(ongoing(), NCDType.ongoing, new ErrorResponse(0, '0', 'E', 'Not available'));
     expect(b.state.errorResponse?.errMsg).toBe('Not available');
@@ -184,10 +220,10 @@ describe('fetch and default series', () => {
   });
 
   test('an answer after the screen closed is dropped', async () => {
-    let release!: (v: unknown) => void;
+    let release!: (v: NCDSpecificDetails) => void;
     const s = services(undefined).s;
     s.fetchDetails = () => new Promise((r) => (release = r));
-    const state = new NCDDataScreenState(ongoing(), NCDType.ongoing, s, fakeCore());
+    const state = new NCDDataScreenState(ongoing(), NCDType.ongoing, fakePort(), s, fakeCore());
     const p = state.fetchNCDSpecificData();
     state.dispose();
     release(details());
@@ -290,12 +326,15 @@ describe('set alert', () => {
       'Alert already set',
     ],
     ['an alert answer without msg', new NCDAlertResponse().fromJson({ sts: true }), ''],
-    ['another record', new NCDStaticData(), UNEXPECTED_RESPONSE],
+    ['an unreadable answer', new SyntaxError('Unexpected token <'), UNEXPECTED_RESPONSE],
   ])('%s gives the dialog text', async (_n, reply, text) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { s } = services(details(), reply);
-    const state = new NCDDataScreenState(ongoing(), NCDType.ongoing, s, fakeCore());
+    const port = fakePort();
+    const state = new NCDDataScreenState(ongoing(), NCDType.ongoing, port, s, fakeCore());
     await state.fetchNCDSpecificData();
     expect(await state.setAlert()).toBe(text);
+    expect(port.showAlert).toHaveBeenCalledWith(text);
   });
 
   test('the guest category is used when neither login is held', async () => {
@@ -316,6 +355,90 @@ describe('set alert', () => {
       'Apply as guest/friend',
       'NCD | Detail',
     );
+  });
+});
+
+describe('what the screen opens', () => {
+  test.each([
+    ['a picked row', 1, 'A'],
+    ['the close button', -1, 'C'],
+    ['a dismissed sheet', undefined, 'C'],
+  ])('the series sheet offers the labels at the chosen one; %s leaves %s', async (_n, answer, label) => {
+    const port = fakePort({ series: answer });
+    const { state } = await fetched(ongoing(), NCDType.ongoing, details(), fakeCore(), port);
+    await state.showSeriesSelectorBottomSheet();
+    expect(port.opened).toEqual(['series A,B,C at C']);
+    expect(state.selectedSeries).toBe(label);
+  });
+
+  test.each([
+    ['confirmed', -1, ['alerts Closing Day,Allotment Day 1,1', 'alert Alert set']],
+    ['closed', -2, ['alerts Closing Day,Allotment Day 1,1']],
+    ['dismissed', undefined, ['alerts Closing Day,Allotment Day 1,1']],
+  ])('the alert sheet %s: sends and shows the answer only on confirm', async (_n, answer, opened) => {
+    const port = fakePort({ alerts: answer });
+    const state = new NCDDataScreenState(
+      ongoing(),
+      NCDType.ongoing,
+      port,
+      services(details(), new NCDAlertResponse().fromJson({ sts: true, msg: 'Alert set' })).s,
+      fakeCore(),
+    );
+    await state.fetchNCDSpecificData();
+    await state.showUpiSelectorBottomSheet();
+    expect(port.opened).toEqual(opened);
+  });
+
+  test('the alert sheet does not open before the details are in', async () => {
+    const port = fakePort({ alerts: -1 });
+    const state = new NCDDataScreenState(ongoing(), NCDType.ongoing, port, services(details()).s, fakeCore());
+    await state.showUpiSelectorBottomSheet();
+    expect(port.opened).toEqual([]);
+  });
+
+  test.each([
+    ['a finished download closes the progress', true, ['progress', 'progress closed']],
+    ['a failed one then says so', false, ['progress', 'progress closed', 'download failed']],
+  ])('%s', async (_n, ok, opened) => {
+    const { state, s, port } = await fetched(ongoing(), NCDType.ongoing);
+    state.downloadFile();
+    expect(port.opened).toEqual(['progress']);
+    const [url, fileName, done] = vi.mocked(s.startDownload).mock.calls[0];
+    expect(url).toMatch(/\/NCDIPOSavedFile\/forms\/u1\.pdf$/);
+    expect(fileName).toBe('u1.pdf');
+    done(ok);
+    expect(port.opened).toEqual(opened);
+  });
+
+  test('a refused form path shows the failure without downloading; a closed screen shows none', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const refused = await fetched(
+      ongoing(),
+      NCDType.ongoing,
+      details({ ...STATIC, PdfTempletpath: '../x.pdf' }),
+    );
+    refused.state.downloadFile();
+    expect(refused.s.startDownload).not.toHaveBeenCalled();
+    expect(refused.port.opened).toEqual(['download failed']);
+
+    const closed = await fetched(ongoing(), NCDType.ongoing);
+    closed.state.downloadFile();
+    closed.state.dispose();
+    vi.mocked(closed.s.startDownload).mock.calls[0][2](false);
+    expect(closed.port.opened).toEqual(['progress', 'progress closed']);
+  });
+
+  test("Apply opens the flow with the fetched details and the screen's record", async () => {
+    const { state, port } = await fetched(
+      ongoing({ ShowApply: true, isDigitalActive: true }),
+      NCDType.ongoing,
+    );
+    await state.applyTapped(false);
+    expect(port.openApplicationFlow).toHaveBeenCalledWith({
+      details: state.details,
+      initiationScreen: 'NCD | Detail',
+      applyModel: state.applyModel,
+    });
   });
 });
 

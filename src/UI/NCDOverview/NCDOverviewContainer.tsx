@@ -1,26 +1,19 @@
-import { useEffect, useState } from 'preact/hooks';
-import { useNotifier } from '../../platform/useNotifier';
 import { useProgressBar } from '../../Components/ProgressBar';
 import { ProgressBarWrapper } from '../../Components/ProgressBarWrapper';
 import { NormalScreenWrapper } from '../../Components/NormalScreenWrapper';
 import { useTranslations } from '../../Utils/AppTranslations';
+import { useScreenState } from '../../Utils/ScreenState';
 import { Palette } from '../../Utils/Palette';
 import { NCDOverviewContainerState } from './NCDOverviewContainerState';
 import { NCDOverviewHeaderView } from './NCDOverviewHeaderView';
 import { NCDOverviewListView } from './NCDOverviewListView';
 import { PullToRefresh } from './PullToRefresh';
-import { fetchOverview } from './overviewRequests';
 
 /** The overview tab: intro card and the four sections; it fetches once per creation. */
 export function NCDOverviewContainer() {
   const progressBar = useProgressBar();
-  const [state] = useState(() => new NCDOverviewContainerState(progressBar, fetchOverview));
-  useNotifier(state);
+  const state = useScreenState(() => new NCDOverviewContainerState(progressBar));
   const t = useTranslations();
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
 
   const error = state.errorText((k) => t.text(k));
   let content = null;

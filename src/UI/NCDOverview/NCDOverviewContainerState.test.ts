@@ -27,7 +27,9 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-function makeState(fetch: () => Promise<unknown>) {
+type Answer = NCDOverviewDataResponse | ErrorResponse;
+
+function makeState(fetch: () => Promise<Answer>) {
   const progressBar = new ProgressBar();
   return { progressBar, state: new NCDOverviewContainerState(progressBar, fetch, core) };
 }
@@ -36,7 +38,7 @@ describe('NCDOverviewContainerState', () => {
   test('start reports the screen, then fetches once under the veil', async () => {
     const ga = vi.spyOn(core, 'configureGAScreen');
     const ct = vi.spyOn(core, 'configureCTScreen');
-    const d = deferred<unknown>();
+    const d = deferred<Answer>();
     const fetch = vi.fn(() => d.promise);
     const { state, progressBar } = makeState(fetch);
     state.start();
@@ -67,7 +69,7 @@ describe('NCDOverviewContainerState', () => {
     ['60', 'handleLoggedInMaintenance'],
   ] as const)('action code %s hands over with %s and keeps the content', async (actCd, method) => {
     const spy = vi.spyOn(core, method);
-    let next: unknown = answer(oneOngoing);
+    let next: Answer = answer(oneOngoing);
     const { state } = makeState(async () => next);
     await state.fetchNCDData();
     next = new ErrorResponse(0, actCd, 'E1', 'Session expired');
@@ -79,7 +81,7 @@ describe('NCDOverviewContainerState', () => {
   });
 
   test('other errors show their message; a later success clears it', async () => {
-    let next: unknown = ErrorResponse.noInternet();
+    let next: Answer = ErrorResponse.noInternet();
     const { state } = makeState(async () => next);
     await state.fetchNCDData();
     expect(state.errorText((k) => k)).toBe(ErrorResponse.noInternet().errMsg);
@@ -100,8 +102,8 @@ describe('NCDOverviewContainerState', () => {
   });
 
   test('only the newest of overlapping fetches applies, and the veil stays until both settle', async () => {
-    const first = deferred<unknown>();
-    const second = deferred<unknown>();
+    const first = deferred<Answer>();
+    const second = deferred<Answer>();
     const queue = [first.promise, second.promise];
     const { state, progressBar } = makeState(() => queue.shift()!);
     const a = state.fetchNCDData();
@@ -116,7 +118,7 @@ describe('NCDOverviewContainerState', () => {
   });
 
   test('an answer after the tab is gone is ignored but still clears the veil', async () => {
-    const d = deferred<unknown>();
+    const d = deferred<Answer>();
     const { state, progressBar } = makeState(() => d.promise);
     const run = state.fetchNCDData();
     state.dispose();

@@ -167,7 +167,7 @@ describe('applyButtonTapped', () => {
     isDigitalActive: true,
   });
 
-  function deps(answer: () => Promise<unknown>) {
+  function deps(answer: () => Promise<NCDSpecificDetails | ErrorResponse>) {
     const progressBar = new ProgressBar();
     const requests: NCDSpecificDetailRequest[] = [];
     const d = {

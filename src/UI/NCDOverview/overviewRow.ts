@@ -1,15 +1,15 @@
 // What an overview row shows and sends, apart from its layout.
 import { NCDType } from '../../extensions/NCDType';
-import { ErrorResponse } from '../../Network/ErrorResponse';
-import { applyErrorConvention } from '../../Network/ErrorConvention';
+import type { ErrorResponse } from '../../Network/ErrorResponse';
 import { QIMDartCore } from '../../Network/QIMDartCore';
+import { runRequest } from '../../Network/runRequest';
 import type { ProgressBar } from '../../Components/ProgressBar';
 import { NCDAboutListResponseData } from '../../ResponseModel/NCDAboutListResponseData';
 import type { NCDIssueRecord } from '../../ResponseModel/NCDOverviewDataResponse';
 import { NCDOngoingResponseData } from '../../ResponseModel/NCDOngoingResponseData';
 import { NCDRecentListedResponseData } from '../../ResponseModel/NCDRecentListedResponseData';
 import { NCDSpecificDetailRequest } from '../../ResponseModel/NCDSpecificDetailRequest';
-import { NCDSpecificDetails } from '../../ResponseModel/NCDSpecificDetails';
+import type { NCDSpecificDetails } from '../../ResponseModel/NCDSpecificDetails';
 import { NCDUpcomingResponseData } from '../../ResponseModel/NCDUpcomingResponseData';
 import { isToday, listingDate, shortDate } from '../../ResponseModel/issueDates';
 import { commaINRDecorator, doubleText } from '../../Utils/Utility';
@@ -161,7 +161,7 @@ export function sendApplyAnalytics(
 
 export interface ApplyDeps {
   progressBar: ProgressBar;
-  fetchDetails: (request: NCDSpecificDetailRequest) => Promise<unknown>;
+  fetchDetails: (request: NCDSpecificDetailRequest) => Promise<NCDSpecificDetails | ErrorResponse>;
   /** Opens the application flow with freshly fetched details. */
   openFlow: (details: NCDSpecificDetails) => Promise<void>;
   /** Shows a message in an alert dialog. */
@@ -187,19 +187,24 @@ export async function applyButtonTapped(
     deps.showMessage(deps.text(REQUEST_FAILED_KEY));
     return;
   }
-  let answer: unknown;
-  try {
-    answer = await deps.progressBar.run(() => deps.fetchDetails(request));
-  } catch (e) {
-    console.warn('NCDOverviewRequest error', e);
-    deps.showMessage(deps.text(REQUEST_FAILED_KEY));
-    return;
-  }
-  if (answer instanceof NCDSpecificDetails) {
-    await deps.openFlow(answer);
-  } else if (answer instanceof ErrorResponse) {
-    console.log('NCDOverviewRequest error');
-    if (applyErrorConvention(answer, '0')) return;
-    deps.showMessage(answer.errMsg === '' ? deps.text(REQUEST_FAILED_KEY) : answer.errMsg);
+  const outcome = await runRequest(() => deps.fetchDetails(request), {
+    loading: deps.progressBar,
+    errorConvention: '0',
+    core,
+    label: 'NCDOverviewRequest',
+  });
+  switch (outcome.status) {
+    case 'ok':
+      await deps.openFlow(outcome.value);
+      break;
+    case 'error':
+      console.log('NCDOverviewRequest error');
+      if (!outcome.handedOver) {
+        deps.showMessage(outcome.error.errMsg === '' ? deps.text(REQUEST_FAILED_KEY) : outcome.error.errMsg);
+      }
+      break;
+    case 'failed':
+      deps.showMessage(deps.text(REQUEST_FAILED_KEY));
+      break;
   }
 }

@@ -1,32 +1,28 @@
-import { ChangeNotifier } from '../../platform/ChangeNotifier';
-import { showDialog, showModalBottomSheet, type NavigatorState, type Route } from '../../platform/Navigator';
-import { APIRequest } from '../../Network/APIRequest';
-import { ErrorResponse } from '../../Network/ErrorResponse';
-import { applyErrorConvention } from '../../Network/ErrorConvention';
+import { ScreenState } from '../../Utils/ScreenState';
+import type { ErrorResponse } from '../../Network/ErrorResponse';
 import { QIMDartCore } from '../../Network/QIMDartCore';
+import { runRequest } from '../../Network/runRequest';
 import { NCDType } from '../../extensions/NCDType';
 import { NCDSpecificDetailRequest } from '../../ResponseModel/NCDSpecificDetailRequest';
-import {
+import type {
+  EntityComparison,
+  NCDBondSeriesData,
   NCDSpecificDetails,
-  type EntityComparison,
-  type NCDBondSeriesData,
-  type NCDStaticData,
+  NCDStaticData,
 } from '../../ResponseModel/NCDSpecificDetails';
 import { NCDSetAlertRequest } from '../../ResponseModel/NCDSetAlertRequest';
-import { NCDAlertResponse } from '../../ResponseModel/NCDAlertResponse';
+import type { NCDAlertResponse } from '../../ResponseModel/NCDAlertResponse';
 import { NCDOngoingResponseData } from '../../ResponseModel/NCDOngoingResponseData';
 import { NCDUpcomingResponseData } from '../../ResponseModel/NCDUpcomingResponseData';
 import type { NCDAboutListResponseData } from '../../ResponseModel/NCDAboutListResponseData';
 import type { NCDRecentListedResponseData } from '../../ResponseModel/NCDRecentListedResponseData';
 import { NCDApplyModel } from '../NCDTradeFlow/NCDApplyModel';
-import { openApplicationFlow } from '../NCDTradeFlow/openApplicationFlow';
+import type { OpenApplicationFlowOptions } from '../NCDTradeFlow/openApplicationFlow';
 import { formattedDateStringWithIpOpFormats } from '../../Utils/Utility';
 import { FileDownloader, formTemplateAddress, storedFileName } from '../../Utils/FileDownloader';
-import { NCDSeriesBottomSheet } from './NCDSeriesBottomSheet';
-import { NCDSetAlertBottomSheet } from './NCDSetAlertBottomSheet';
-import { NCDDataScreenDialogs } from './NCDDataScreenDialogs';
 import { translationKey } from '../../Utils/AppTranslations';
 import { markTime } from '../../Utils/performanceMarks';
+import { fetchSpecificDetails, sendSetAlert } from './overviewRequests';
 
 export type NCDIssueRecord =
   NCDOngoingResponseData | NCDUpcomingResponseData | NCDAboutListResponseData | NCDRecentListedResponseData;
@@ -40,16 +36,29 @@ export const DETAIL_LOAD_FAILED_KEY = translationKey('ncd_detail_load_failed');
 export type SectionKind = 'offer' | 'comparison' | 'performance';
 
 export interface NCDDataScreenServices {
-  fetchDetails(request: NCDSpecificDetailRequest): Promise<unknown>;
-  sendAlert(request: NCDSetAlertRequest): Promise<unknown>;
+  fetchDetails(request: NCDSpecificDetailRequest): Promise<NCDSpecificDetails | ErrorResponse>;
+  sendAlert(request: NCDSetAlertRequest): Promise<NCDAlertResponse | ErrorResponse>;
   startDownload(url: string, fileName: string, done: (ok: boolean) => void): void;
 }
 
 export const defaultServices: NCDDataScreenServices = {
-  fetchDetails: (request) => new APIRequest(request, new NCDSpecificDetails()).doGet(),
-  sendAlert: (request) => new APIRequest(request, new NCDAlertResponse()).doPost(),
+  fetchDetails: fetchSpecificDetails,
+  sendAlert: sendSetAlert,
   startDownload: (url, fileName, done) => void new FileDownloader().downloadFile(url, fileName, done),
 };
+
+/** What the detail screen opens; the view builds it once from its navigator. */
+export interface NCDDataScreenPort {
+  /** The series sheet: a 1-based position, -1 from its close button, undefined when dismissed. */
+  pickSeries(labels: string[], selected: string): Promise<number | undefined>;
+  /** The alert sheet over the choices (flags 1 on, 0 off, changed in place): -1 confirms. */
+  chooseAlerts(labels: string[], dates: string[], flags: number[]): Promise<number | undefined>;
+  showAlert(message: string): void;
+  /** The download's progress dialog, which only the returned function closes. */
+  showDownloadProgress(): () => void;
+  showDownloadFailed(): void;
+  openApplicationFlow(options: OpenApplicationFlowOptions): Promise<void>;
+}
 
 function isWholeAtLeastOne(text: string | undefined): boolean {
   return text != null && /^\s*\+?\d+\s*$/.test(text) && Number(text) >= 1;
@@ -62,7 +71,7 @@ export function retailDiscountText(staticData: NCDStaticData): string | undefine
   return undefined;
 }
 
-export class NCDDataScreenState extends ChangeNotifier {
+export class NCDDataScreenState extends ScreenState {
   readonly showApplyButton: boolean;
   readonly showPreOrderButton: boolean;
   readonly applyModel = new NCDApplyModel();
@@ -78,13 +87,13 @@ export class NCDDataScreenState extends ChangeNotifier {
   setAlertStrings: string[] = [];
   dateStrings: string[] = [];
   selectionState: number[] = [];
-  navigator?: NavigatorState;
 
-  private fetchSeq = 0;
+  private readonly detailsRequest = this.latestRequest<NCDSpecificDetails>();
 
   constructor(
     readonly issueRecord: NCDIssueRecord,
     readonly ncdType: NCDType,
+    private readonly port: NCDDataScreenPort,
     private readonly services: NCDDataScreenServices = defaultServices,
     private readonly core: QIMDartCore = QIMDartCore.getInstance(),
   ) {
@@ -100,7 +109,7 @@ export class NCDDataScreenState extends ChangeNotifier {
     return this.issueRecord.name ?? '';
   }
 
-  start(): void {
+  override start(): void {
     void this.core.configureGAScreen('NCD|Quote');
     void this.core.configureCTScreen('NCD | Quote');
     void this.fetchNCDSpecificData();
@@ -116,44 +125,43 @@ export class NCDDataScreenState extends ChangeNotifier {
 
   async fetchNCDSpecificData(): Promise<void> {
     console.log('fetchNCDSpecificData ----------------');
-    const seq = ++this.fetchSeq;
     const request = NCDSpecificDetailRequest.fromIssue(this.issueRecord);
     this.isFetched = false;
-    this.notifyListeners();
-    let answer: unknown;
-    let raised = false;
-    try {
-      // A record without ids would name no issue: nothing is sent for it.
-      if (!request.canSend()) throw new Error('The issue has no id to fetch its details by');
-      markTime('detail:request');
-      answer = await this.services.fetchDetails(request);
-      markTime('detail:answer');
-    } catch (e) {
-      raised = true;
-      console.warn('issue details could not be read', e);
-    }
-    if (this.isDisposed || seq !== this.fetchSeq) return;
+    this.notify();
+    const outcome = await this.detailsRequest.run(
+      () => {
+        // A record without ids would name no issue: nothing is sent for it.
+        if (!request.canSend()) throw new Error('The issue has no id to fetch its details by');
+        markTime('detail:request');
+        return this.services.fetchDetails(request);
+      },
+      { errorConvention: '0', core: this.core, label: 'issue details' },
+    );
+    markTime('detail:answer');
+    if (!outcome) return;
     this.isFetched = true;
-    if (answer instanceof NCDSpecificDetails) {
-      this.failureKey = undefined;
-      this.details = answer;
-      this.applyModel.ncdData = answer;
-      this.staticData = answer.nCDStaticData;
-      this.bondSeries = answer.nCDBondSeriesData;
-      this.entities = answer.entityComparison;
-      this.createSeriesStrings();
-      if (this.staticData) this.staticData.disVal = this.seriesEntry(this.selectedSeries)?.disVal;
-    } else if (answer instanceof ErrorResponse) {
-      this.handleError(answer);
-    } else if (raised || answer !== undefined) {
-      this.failureKey = DETAIL_LOAD_FAILED_KEY;
+    switch (outcome.status) {
+      case 'ok': {
+        const answer = outcome.value;
+        this.failureKey = undefined;
+        this.details = answer;
+        this.applyModel.ncdData = answer;
+        this.staticData = answer.nCDStaticData;
+        this.bondSeries = answer.nCDBondSeriesData;
+        this.entities = answer.entityComparison;
+        this.createSeriesStrings();
+        if (this.staticData) this.staticData.disVal = this.seriesEntry(this.selectedSeries)?.disVal;
+        break;
+      }
+      case 'error':
+        // A hand-over leaves "No data to display" behind the host's own screen.
+        if (!outcome.handedOver) this.errorResponse = outcome.error;
+        break;
+      case 'failed':
+        this.failureKey = DETAIL_LOAD_FAILED_KEY;
+        break;
     }
-    this.notifyListeners();
-  }
-
-  handleError(errorResponse: ErrorResponse): void {
-    if (applyErrorConvention(errorResponse, '0')) return;
-    this.errorResponse = errorResponse;
+    this.notify();
   }
 
   /** The labels the series sheet offers; picks the default series when none is chosen yet. */
@@ -202,7 +210,7 @@ export class NCDDataScreenState extends ChangeNotifier {
   selectTab(index: number): void {
     if (index === this.selectedTab) return;
     this.selectedTab = index;
-    this.notifyListeners();
+    this.notify();
   }
 
   /** The series sheet's result: a 1-based position, -1 from its close button, undefined when dismissed. */
@@ -217,18 +225,13 @@ export class NCDDataScreenState extends ChangeNotifier {
       this.staticData.disVal = entry?.disVal;
       this.staticData.disPer = entry?.disPer;
     }
-    this.notifyListeners();
+    this.notify();
   }
 
   async showSeriesSelectorBottomSheet(): Promise<void> {
-    const nav = this.navigator;
-    if (!nav) return;
     const labels = this.createSeriesStrings();
-    const selected = this.selectedSeries;
-    const result = await showModalBottomSheet<number>(nav, () => (
-      <NCDSeriesBottomSheet labels={labels} selected={selected} onClose={(r) => nav.pop(r)} />
-    ));
-    this.applySeriesResult(result);
+    const result = await this.port.pickSeries(labels, this.selectedSeries);
+    if (!this.isDisposed) this.applySeriesResult(result);
   }
 
   /** The alert choices of the issue's kind, every one on. */
@@ -308,18 +311,10 @@ export class NCDDataScreenState extends ChangeNotifier {
     const simplified = await this.core.isSimplifiedUser();
     const category = loggedIn || simplified ? 'Apply as yourself' : 'Apply as guest/friend';
     void this.core.configureCTEvent('NCD - Set Alert', 'Click on Set Alert', name, category, 'NCD | Detail');
-    const nav = this.navigator;
-    if (!nav || !this.staticData || this.isDisposed) return;
+    if (!this.staticData || this.isDisposed) return;
     this.createSetAlertStrings();
-    const result = await showModalBottomSheet<number>(nav, () => (
-      <NCDSetAlertBottomSheet
-        labels={this.setAlertStrings}
-        dates={this.dateStrings}
-        flags={this.selectionState}
-        onClose={(r) => nav.pop(r)}
-      />
-    ));
-    if (result === -1) await this.setAlert();
+    const result = await this.port.chooseAlerts(this.setAlertStrings, this.dateStrings, this.selectionState);
+    if (result === -1 && !this.isDisposed) await this.setAlert();
   }
 
   /** Sends the alert and answers the dialog's text. */
@@ -327,27 +322,21 @@ export class NCDDataScreenState extends ChangeNotifier {
     await this.core.isUserLoggedIn();
     const profileId = await this.core.getProfileId();
     const request = this.buildAlertRequest(profileId);
-    let text: string;
-    try {
-      const answer = await this.services.sendAlert(request);
-      if (answer instanceof ErrorResponse) text = answer.errMsg;
-      else if (answer instanceof NCDAlertResponse) text = answer.msg ?? '';
-      else text = UNEXPECTED_RESPONSE;
-    } catch (e) {
-      console.warn('alert answer could not be read', e);
-      text = UNEXPECTED_RESPONSE;
-    }
+    // Every answer is shown as it came, time-outs too: the alert is the user's own request.
+    const outcome = await runRequest(() => this.services.sendAlert(request), { label: 'alert answer' });
+    const text =
+      outcome.status === 'ok'
+        ? (outcome.value.msg ?? '')
+        : outcome.status === 'error'
+          ? outcome.error.errMsg
+          : UNEXPECTED_RESPONSE;
     if (this.isDisposed) return undefined;
     this.showALert(text);
     return text;
   }
 
   showALert(text: string): void {
-    const nav = this.navigator;
-    if (!nav) return;
-    void showDialog(nav, () => <NCDDataScreenDialogs.Alert message={text} onOk={() => nav.pop()} />, {
-      barrierDismissible: false,
-    });
+    this.port.showAlert(text);
   }
 
   /** Apply or Pre Order: analytics, then the application flow with this screen's record. */
@@ -372,9 +361,8 @@ export class NCDDataScreenState extends ChangeNotifier {
       );
       void this.core.configureCTEvent('NCD - Apply', 'Click on Apply', name, '', 'NCD | Detail');
     }
-    const nav = this.navigator;
-    if (!nav || !this.details) return;
-    await openApplicationFlow(nav, {
+    if (!this.details || this.isDisposed) return;
+    await this.port.openApplicationFlow({
       details: this.details,
       initiationScreen: 'NCD | Detail',
       applyModel: this.applyModel,
@@ -383,25 +371,20 @@ export class NCDDataScreenState extends ChangeNotifier {
 
   /** The form download: a progress dialog that only the download's end closes. */
   downloadFile(): void {
-    const nav = this.navigator;
-    if (!nav) return;
     const address = formTemplateAddress(this.staticData?.pdfTempletpath, this.core.environment);
     if (address === undefined) {
       console.warn('refused document path', this.staticData?.pdfTempletpath);
       this.showDownloadFailed();
       return;
     }
-    void showDialog(nav, () => <NCDDataScreenDialogs.Progress />, { barrierDismissible: false });
-    const progress: Route | undefined = nav.current;
+    const closeProgress = this.port.showDownloadProgress();
     this.services.startDownload(address, storedFileName(address), (ok) => {
-      if (progress) nav.removeRoute(progress);
+      closeProgress();
       if (!ok && !this.isDisposed) this.showDownloadFailed();
     });
   }
 
   private showDownloadFailed(): void {
-    const nav = this.navigator;
-    if (!nav) return;
-    void showDialog(nav, () => <NCDDataScreenDialogs.DownloadFailed onOk={() => nav.pop()} />);
+    this.port.showDownloadFailed();
   }
 }
