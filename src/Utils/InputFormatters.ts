@@ -20,3 +20,10 @@ export const TextTrimmerTextFormatter: TextInputFormatter = (_oldValue, newValue
     composing: newValue.composing,
   };
 };
+
+/**
+ * Amount fields take digits, "," and one "."; any other edit, typed or pasted, is refused whole, so
+ * the totals never act on a number the field does not show.
+ */
+export const AmountCharactersFormatter: TextInputFormatter = (oldValue, newValue) =>
+  /^[0-9,]*(\.[0-9]*)?$/.test(newValue.text) ? newValue : oldValue;

@@ -1,5 +1,8 @@
 import type { ComponentChildren } from 'preact';
+import { NCDPaymentMode } from '../../extensions/NCDPaymentMode';
 import { useNavigator } from '../../platform/Navigator';
+import { useProvided } from '../../platform/Provider';
+import { NCDApplyModel } from './NCDApplyModel';
 
 /** Stands in for a screen of a later release: names it and shows what it was given. */
 export function PlaceholderPage({ title, children }: { title: string; children?: ComponentChildren }) {
@@ -42,3 +45,17 @@ const backStyle = {
   fontSize: '16px',
   padding: 0,
 } as const;
+
+/** A flow screen of a later release: its name and what the record holds so far. */
+export function FlowRecordPlaceholder({ title }: { title: string }) {
+  const model = useProvided(NCDApplyModel);
+  return (
+    <PlaceholderPage title={title}>
+      <Given label="Issue" value={model.ncdData?.nCDStaticData?.name} />
+      <Given label="Payment mode" value={NCDPaymentMode[model.paymentMode]} />
+      <Given label="Series" value={model.selectedSeriesCount} />
+      <Given label="Bid total" value={model.totalBidAmount} />
+      <Given label="Payable total" value={model.totalPayableAmount} />
+    </PlaceholderPage>
+  );
+}

@@ -1,0 +1,244 @@
+// The series page: investor category, the series with their amounts, the totals and Proceed.
+// Pushed with the record provided:
+//   nav.pushReplacement({ name: 'NCDSeriesDetailPage', builder: () => (
+//     <Provider value={applyModel} as={NCDApplyModel}><NCDSeriesDetailPage /></Provider>) });
+import type { ComponentChildren } from 'preact';
+import { useState } from 'preact/hooks';
+import { AppButton } from '../../Components/AppButton';
+import { CustomAppBar } from '../../Components/CustomAppBar';
+import { FullScreenWrapper } from '../../Components/FullScreenWrapper';
+import { WHITE } from '../../Components/ViewStyle';
+import { injectStyle } from '../../platform/injectStyle';
+import {
+  isFirst,
+  showModalBottomSheet,
+  useNavigator,
+  type NavigatorState,
+  type RouteSpec,
+} from '../../platform/Navigator';
+import { Provider, useProvided } from '../../platform/Provider';
+import { useTranslations } from '../../Utils/AppTranslations';
+import { Palette } from '../../Utils/Palette';
+import { useScreenState } from '../../Utils/ScreenState';
+import { commaINRDecorator } from '../../Utils/Utility';
+import { NCDApplicationInfoForm } from './NCDApplicationInfoForm';
+import { NCDApplyModel } from './NCDApplyModel';
+import { NCDBankListScreen } from './NCDBankListScreen';
+import { NCDPaymentUPIPage } from './NCDPaymentUPIPage';
+import { NCDPickupScheduleScreen } from './NCDPickupScheduleScreen';
+import { NCDReviewApplicationScreen } from './NCDReviewApplicationScreen';
+import { NCDSeriesCardItem } from './NCDSeriesCardItem';
+import { groupedDecimalText, NCDSeriesDetailModel } from './NCDSeriesDetailModel';
+import { NCDSeriesDetailPageState, type SeriesPagePort } from './NCDSeriesDetailPageState';
+
+const DISABLED_OPACITY = 0.3;
+
+const css = `
+.series-page { position: absolute; inset: 0; display: flex; flex-direction: column; background: ${Palette.almostBlackNCDBgColor}; font-family: RobotoRegular, Roboto, sans-serif; }
+.series-page-list { flex: 1; min-height: 0; overflow-y: scroll; padding: 0 15px; }
+.series-page-header-row { display: flex; justify-content: space-between; gap: 10px; font-size: 14px; padding: 6px 0; }
+.series-page-header-row > span:first-child { color: ${Palette.textFieldLabelColor}; }
+.series-page-header-row > span:last-child { color: ${WHITE}; font-family: RobotoBold, Roboto, sans-serif; white-space: nowrap; }
+.series-page-divider { height: 5px; background: ${Palette.ncdCardBgColor}; margin: 10px -15px; }
+.series-page-investor { display: flex; align-items: center; justify-content: space-between; gap: 10px; color: ${WHITE}; font-size: 14px; }
+.series-page-category { color: ${Palette.ncdSelectedDateTimeCardColor}; font-family: RobotoMedium, Roboto, sans-serif; font-size: 15px; background: transparent; border: none; outline: none; max-width: 60%; text-align: right; }
+.series-page-category option { color: #000000; font-size: 16px; }
+.series-page-description { color: ${Palette.textFieldLabelColor}; font-size: 14px; text-align: left; margin-top: 6px; }
+.series-page-bar { flex: none; border-top: 0.5px solid ${WHITE}; background: ${Palette.ncdCardBgColor}; padding: 10px 15px calc(10px + env(safe-area-inset-bottom)) 15px; }
+.series-page-message { color: rgba(244, 67, 54, 1); font-size: 14px; text-align: left; margin-bottom: 8px; }
+.series-page-total { display: flex; justify-content: space-between; align-items: baseline; gap: 10px; font-size: 17px; color: ${WHITE}; }
+.series-page-total-count { color: ${Palette.textFieldHintColor}; }
+.series-page-total-value { font-family: RobotoBold, Roboto, sans-serif; white-space: nowrap; }
+.series-page-discount { display: flex; justify-content: space-between; gap: 10px; margin-top: 6px; color: ${Palette.ncdSeriesDiscountBg}; font-size: 14px; }
+.series-page-proceed { margin-top: 10px; display: flex; }
+`;
+
+/** "₹ 21,890.00": two decimals, Indian grouping. */
+export function rupeesWithPaise(amount: number): string {
+  return `₹ ${commaINRDecorator(amount.toFixed(2))}`;
+}
+
+function isTextField(el: EventTarget | null): boolean {
+  return el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement;
+}
+
+function seriesPagePort(nav: NavigatorState, record: NCDApplyModel): SeriesPagePort {
+  const route = (name: string, view: () => ComponentChildren): RouteSpec => ({
+    name,
+    builder: () => (
+      <Provider value={record} as={NCDApplyModel}>
+        {view()}
+      </Provider>
+    ),
+  });
+  return {
+    pushApplicantForm: () =>
+      void nav.push(route('NCDApplicationInfoForm', () => <NCDApplicationInfoForm formKey={{}} />)),
+    showBankListSheet: () =>
+      showModalBottomSheet<boolean>(nav, route('NCDBankListScreen', () => <NCDBankListScreen />).builder, {
+        backgroundColor: Palette.ncdCardBgColor,
+      }),
+    pushUpiPage: () => void nav.push(route('NCDPaymentUPIPage', () => <NCDPaymentUPIPage />)),
+    pushPickupScreen: () =>
+      void nav.push(route('NCDPickupScheduleScreen', () => <NCDPickupScheduleScreen />)),
+    openReview: () =>
+      void nav.pushAndRemoveUntil(
+        route('NCDReviewApplicationScreen', () => <NCDReviewApplicationScreen />),
+        isFirst,
+      ),
+  };
+}
+
+export function NCDSeriesDetailPage() {
+  const applyModel = useProvided(NCDApplyModel);
+  const nav = useNavigator();
+  const state = useScreenState(
+    () => new NCDSeriesDetailPageState(applyModel, seriesPagePort(nav, applyModel)),
+  );
+  return (
+    <FullScreenWrapper>
+      <Provider value={state.seriesModel}>
+        <SeriesPageBody state={state} />
+      </Provider>
+    </FullScreenWrapper>
+  );
+}
+
+function SeriesPageBody({ state }: { state: NCDSeriesDetailPageState }) {
+  injectStyle('ncd-series-page', css);
+  const t = useTranslations();
+  const nav = useNavigator();
+  const model = useProvided(NCDSeriesDetailModel, { listen: true });
+  model.context = t;
+  // The keyboard counts as shown while a field of the page has focus.
+  const [typing, setTyping] = useState(false);
+  const staticData = state.applyModel.ncdData?.nCDStaticData;
+  const limit = (n: number | undefined) => (n == null ? '--' : groupedDecimalText(n));
+
+  return (
+    <div
+      class="series-page"
+      data-testid="series-page"
+      onFocusIn={(e) => setTyping(isTextField(e.target))}
+      onFocusOut={(e) => setTyping(isTextField(e.relatedTarget))}
+      onPointerDown={(e) => {
+        const active = document.activeElement;
+        if (isTextField(active) && !isTextField(e.target)) (active as HTMLElement).blur();
+      }}
+    >
+      <CustomAppBar
+        title={`${t.text('series_sel_heading')}${staticData?.name ?? ''} NCD`}
+        onBack={() => void nav.maybePop()}
+        backButtonColor={Palette.textFieldLabelColor}
+        backgroundColor="transparent"
+        titleStyle={{ color: WHITE, fontSize: 17, fontFamily: 'RobotoRegular' }}
+        titleMaxLines={2}
+      />
+      <div class="series-page-list">
+        <div data-testid="series-limits">
+          <div class="series-page-header-row">
+            <span>{t.text('min_amt')}</span>
+            <span>{`₹ ${limit(staticData?.minBidAmount)}`}</span>
+          </div>
+          <div class="series-page-header-row">
+            <span>{t.text('bid_in_mul_of')}</span>
+            <span>{`₹ ${limit(staticData?.inMultiplesof)}`}</span>
+          </div>
+        </div>
+        <div class="series-page-divider" />
+        <InvestorTypeCard model={model} />
+        {model.series.map((series, i) => (
+          <NCDSeriesCardItem
+            key={series.subSrNo ?? i}
+            series={series}
+            index={i}
+            controller={model.controllerList[i]}
+            onToggle={(on) => model.setSeriesSelected(i, on)}
+          />
+        ))}
+      </div>
+      {!typing && <BottomBar state={state} model={model} />}
+    </div>
+  );
+}
+
+function InvestorTypeCard({ model }: { model: NCDSeriesDetailModel }) {
+  const t = useTranslations();
+  const categories = model.categories;
+  const chosen = model.selectedCategory;
+  return (
+    <div data-testid="investor-type">
+      <div class="series-page-investor">
+        <span>{t.text('investor_type')}</span>
+        {categories.length > 0 && (
+          <select
+            class="series-page-category"
+            aria-label={t.text('investor_type')}
+            value={chosen?.category ?? ''}
+            onChange={(e) => {
+              const text = (e.target as HTMLSelectElement).value;
+              const index = categories.findIndex((c) => c.category === text);
+              if (index >= 0) model.selectedCategoryIndex = index;
+            }}
+          >
+            {categories.map((c, i) => (
+              <option key={i} value={c.category ?? ''}>
+                {c.category ?? ''}
+              </option>
+            ))}
+          </select>
+        )}
+      </div>
+      {chosen?.discription && <div class="series-page-description">{chosen.discription}</div>}
+    </div>
+  );
+}
+
+function BottomBar({ state, model }: { state: NCDSeriesDetailPageState; model: NCDSeriesDetailModel }) {
+  const t = useTranslations();
+  const valid = model.isValidToProceed;
+  return (
+    <div class="series-page-bar" data-testid="series-bottom-bar">
+      {model.validationMessage !== '' && (
+        <div class="series-page-message" data-testid="series-message" role="alert">
+          {model.validationMessage}
+        </div>
+      )}
+      <div class="series-page-total">
+        <span>
+          {t.text('total_amt')}{' '}
+          <span class="series-page-total-count" data-testid="series-count">
+            {`( ${model.selectedSeriesCount} ${t.text('Series')})`}
+          </span>
+        </span>
+        <span class="series-page-total-value" data-testid="series-total">
+          {rupeesWithPaise(model.totalPayableAmount)}
+        </span>
+      </div>
+      {model.discountAmount > 0 && (
+        <div class="series-page-discount" data-testid="series-discount">
+          <span>{`✓ ${t.text('discount_applied_text')}`}</span>
+          <span>{rupeesWithPaise(model.discountAmount)}</span>
+        </div>
+      )}
+      <div
+        class="series-page-proceed"
+        data-testid="series-proceed"
+        data-enabled={String(valid)}
+        inert={!valid}
+        style={{ opacity: valid ? 1 : DISABLED_OPACITY }}
+      >
+        <AppButton
+          title={t.text('proceed_button_text')}
+          buttonColor={Palette.raiseButtonBgColor}
+          buttonDisableColor={Palette.raiseButtonBgColor}
+          buttonHeight={45}
+          fontSize={16}
+          isDisabled={!valid}
+          flex={1}
+          onPressed={() => void state.proceedTapped(t)}
+        />
+      </div>
+    </div>
+  );
+}
