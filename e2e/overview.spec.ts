@@ -275,7 +275,7 @@ test('the full list shows every issue full screen and answers isLastInStack', as
   await section(page, 'Ongoing').getByTestId('view-all').click();
   await expect(page.locator('[data-route="NCDOverViewListScreen"]')).toHaveCount(1);
   await expect(page.getByTestId('full-list-title')).toHaveText('Ongoing NCDs');
-  await expect(page.getByTestId('overview-full-list').getByTestId('ncd-row')).toHaveCount(8);
+  await expect(page.getByTestId('overview-full-list').getByTestId('ncd-row')).toHaveCount(12);
   await host.waitForCall('switchToFullScreenMode');
   expect((await host.callPage('isLastInStack')).result).toBe(true);
   await page.getByTestId('full-list-title').getByRole('button', { name: 'Back' }).click();

@@ -79,11 +79,14 @@ export function NCDSeriesCardItem({ series, index, controller, onToggle }: NCDSe
   const focusOnShow = useRef(false);
   const selected = model.isSelected(index);
 
-  useLayoutEffect(() => {
-    // An edit comes back with the amounts of the record; setting the text counts and validates it.
+  // After every layout effect, so that the page listens by then: an edit comes back with the record's
+  // amounts, and setting the text counts and validates it.
+  useEffect(() => {
     if (selected && controller.text === '' && model.amountOf(index) !== 0) {
       controller.text = amountFieldText(model.amountOf(index));
     }
+  });
+  useLayoutEffect(() => {
     if (selected && focusOnShow.current) {
       focusOnShow.current = false;
       focusNode.requestFocus();

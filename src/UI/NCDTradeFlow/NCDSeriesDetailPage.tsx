@@ -3,7 +3,7 @@
 //   nav.pushReplacement({ name: 'NCDSeriesDetailPage', builder: () => (
 //     <Provider value={applyModel} as={NCDApplyModel}><NCDSeriesDetailPage /></Provider>) });
 import type { ComponentChildren } from 'preact';
-import { useState } from 'preact/hooks';
+import { useLayoutEffect, useState } from 'preact/hooks';
 import { AppButton } from '../../Components/AppButton';
 import { CustomAppBar } from '../../Components/CustomAppBar';
 import { FullScreenWrapper } from '../../Components/FullScreenWrapper';
@@ -58,7 +58,7 @@ export function rupeesWithPaise(amount: number): string {
   return `₹ ${commaINRDecorator(amount.toFixed(2))}`;
 }
 
-function isTextField(el: EventTarget | null): boolean {
+function isTextField(el: EventTarget | null): el is HTMLInputElement | HTMLTextAreaElement {
   return el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement;
 }
 
@@ -112,6 +112,11 @@ function SeriesPageBody({ state }: { state: NCDSeriesDetailPageState }) {
   model.context = t;
   // The keyboard counts as shown while a field of the page has focus.
   const [typing, setTyping] = useState(false);
+  // A field removed while focused (its series switched off) sends no focus-out.
+  useLayoutEffect(() => {
+    const active = document.activeElement;
+    if (typing && !(isTextField(active) && active.isConnected)) setTyping(false);
+  });
   const staticData = state.applyModel.ncdData?.nCDStaticData;
   const limit = (n: number | undefined) => (n == null ? '--' : groupedDecimalText(n));
 
