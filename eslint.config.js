@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
 import { dirname, relative, resolve } from 'node:path';
+import { FLOW, ORDER_BOOK, SHARED_MODELS } from './scripts/boundaries.mjs';
 
 const ROOT = import.meta.dirname;
 
@@ -11,28 +12,24 @@ const ROOT = import.meta.dirname;
 // - `src/platform/` imports nothing of the module;
 // - `src/Components`, `src/Utils` and `src/Network` import no screen;
 // - the application flow and the order book are entered from outside their folder only by their entry
-//   modules. Records in `src/ResponseModel/` and the shared models below are open to anyone.
+//   modules. Records in `src/ResponseModel/` and the shared models (`scripts/boundaries.mjs`) are open
+//   to anyone.
 const SCREENS = ['src/UI/', 'src/NCDContainerView/', 'src/devoruvade/'];
-const SHARED_MODELS = [
-  'src/UI/NCDTradeFlow/NCDApplyModel',
-  'src/UI/NCDTradeFlow/NCDOrderBookItem',
-  'src/UI/NCDTradeFlow/NCDSharedRequests',
-];
 const CLOSED_FOLDERS = {
-  'src/UI/NCDTradeFlow/': [
-    'src/UI/NCDTradeFlow/openApplicationFlow',
+  [FLOW]: [
+    `${FLOW}openApplicationFlow`,
     // The stand-in page of screens not built yet; it goes with the last of them.
-    'src/UI/NCDTradeFlow/PlaceholderPage',
+    `${FLOW}PlaceholderPage`,
   ],
-  'src/UI/NCDOrderBook/': ['src/UI/NCDOrderBook/NCDOrderbook', 'src/UI/NCDOrderBook/NCDOrderBookLogin'],
+  [ORDER_BOOK]: [`${ORDER_BOOK}NCDOrderbook`, `${ORDER_BOOK}NCDOrderBookLogin`],
 };
 
 /** What is wrong with `from` importing `target` (both relative to the root, without extension), if anything. */
-export function boundaryViolation(from, target) {
+function boundaryViolation(from, target) {
   if (!target.startsWith('src/') && !target.startsWith('Resources/')) return null;
-  if (SHARED_MODELS.includes(target)) return null;
   if (from.startsWith('src/platform/') && !target.startsWith('src/platform/'))
     return 'src/platform imports nothing of the module';
+  if (SHARED_MODELS.includes(target)) return null;
   const low = ['src/Components/', 'src/Utils/', 'src/Network/'].find((f) => from.startsWith(f));
   if (low && SCREENS.some((s) => target.startsWith(s))) return `${low.slice(0, -1)} imports no screen`;
   for (const [folder, entries] of Object.entries(CLOSED_FOLDERS)) {

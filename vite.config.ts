@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 import preact from '@preact/preset-vite';
 import { resolve } from 'node:path';
 import { faceAssetsPlugin } from './scripts/faceAssetsPlugin';
+import { chunkModulesPlugin } from './scripts/chunkModulesPlugin';
 
 function inputs(moduleOnly: boolean): Record<string, string> {
   const pages: Record<string, string> = { module: resolve(import.meta.dirname, 'index.html') };
@@ -14,7 +15,7 @@ function inputs(moduleOnly: boolean): Record<string, string> {
 
 // The module is the root page; the playground (the simulated host) is a second page of the dev server.
 export default defineConfig(({ command }) => ({
-  plugins: [preact(), faceAssetsPlugin()],
+  plugins: [preact(), faceAssetsPlugin(), chunkModulesPlugin(import.meta.dirname)],
   base: './',
   build: {
     target: 'es2020',

@@ -1,13 +1,16 @@
 #!/usr/bin/env node
 // Fails when the JavaScript the NCD start-up needs before its overview shows outgrows its budget, or when
-// that start-up would pull in any of the selfie application. Reads the manifest of `vite build --manifest`.
+// that start-up would pull in the selfie application, the application flow or the order book (their
+// shared models aside). Reads the manifest and chunk list of `vite build --manifest`.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { FLOW, ORDER_BOOK, SHARED_MODELS } from './boundaries.mjs';
 
 const BUDGET_KB = 170;
-const dist = join(import.meta.dirname, '..', 'dist');
+const dist = process.env.BUDGET_DIST ?? join(import.meta.dirname, '..', 'dist');
 const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'));
+const chunkModules = JSON.parse(readFileSync(join(dist, '.vite/chunk-modules.json'), 'utf8'));
 
 /** The chunk of `key` with every chunk it imports statically. */
 function withStaticImports(key, into = new Set()) {
@@ -22,9 +25,20 @@ const gz = (key) => gzipSync(readFileSync(join(dist, manifest[key].file))).lengt
 const languages = Object.keys(manifest).filter((k) => k.startsWith('Resources/Language/'));
 const largestLanguage = Math.max(...languages.map(gz));
 const total = [...startup].reduce((n, k) => n + gz(k), 0) + largestLanguage;
-const selfie = [...startup].filter((k) => /devoruvade|Selfie|face-api|tfjs/i.test(k));
+const startupModules = [...startup].flatMap((k) => chunkModules[manifest[k].file] ?? []);
 
+const closed = [
+  ['selfie', (m) => /devoruvade|Selfie|face-api|tfjs/i.test(m)],
+  ['application flow', (m) => m.startsWith(FLOW) && !SHARED_MODELS.includes(m.replace(/\.tsx?$/, ''))],
+  ['order book', (m) => m.startsWith(ORDER_BOOK)],
+];
+let failed = total > BUDGET_KB;
 console.log(`NCD start-up JavaScript: ${total.toFixed(1)} KB gz (budget ${BUDGET_KB} KB)`);
-if (selfie.length) console.error(`the NCD start-up loads selfie code: ${selfie.join(', ')}`);
-if (total > BUDGET_KB) console.error(`over the budget by ${(total - BUDGET_KB).toFixed(1)} KB`);
-process.exit(selfie.length || total > BUDGET_KB ? 1 : 0);
+if (failed) console.error(`over the budget by ${(total - BUDGET_KB).toFixed(1)} KB`);
+for (const [name, holds] of closed) {
+  const found = [...new Set([...startup, ...startupModules])].filter(holds);
+  if (!found.length) continue;
+  failed = true;
+  console.error(`the NCD start-up loads ${name} code: ${found.join(', ')}`);
+}
+process.exit(failed ? 1 : 0);

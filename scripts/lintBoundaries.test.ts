@@ -17,6 +17,11 @@ describe('planted wrong imports fail the lint', () => {
     ['src/platform/Clock.ts', "import { config } from '../config';", 'src/platform imports nothing'],
     ['src/platform/Clock.ts', "import en from '../../Resources/Language/en.json';", 'src/platform imports'],
     [
+      'src/platform/Clock.ts',
+      "import { NCDApplyModel } from '../UI/NCDTradeFlow/NCDApplyModel';",
+      'src/platform',
+    ],
+    [
       'src/Components/Row.tsx',
       "import { NCDDataScreen } from '../UI/NCDOverview/NCDDataScreen';",
       'no screen',

@@ -7,9 +7,16 @@ import { useTranslations } from '../Utils/AppTranslations';
 import { markTime } from '../Utils/performanceMarks';
 import { Palette } from '../Utils/Palette';
 import { NCDOverviewContainer } from '../UI/NCDOverview/NCDOverviewContainer';
-import { NCDOrderbook } from '../UI/NCDOrderBook/NCDOrderbook';
-import { NCDOrderBookLogin } from '../UI/NCDOrderBook/NCDOrderBookLogin';
+import { lazy, Suspense } from 'preact/compat';
 import { NCDContainerState, TAB_COUNT } from './NCDContainerState';
+
+// The order book's code loads the first time its tab shows, so none of it is in the start-up chunk.
+const NCDOrderbook = lazy(() =>
+  import('../UI/NCDOrderBook/NCDOrderbook').then((m) => ({ default: m.NCDOrderbook })),
+);
+const NCDOrderBookLogin = lazy(() =>
+  import('../UI/NCDOrderBook/NCDOrderBookLogin').then((m) => ({ default: m.NCDOrderBookLogin })),
+);
 
 export interface NCDContainerProps {
   showOrderBook?: boolean;
@@ -26,6 +33,9 @@ export function NCDContainer({ showOrderBook = true }: NCDContainerProps) {
     state.start();
     return () => state.dispose();
   }, [state]);
+
+  const bookShown = useRef(false);
+  if (state.index === 1) bookShown.current = true;
 
   useLayoutEffect(() => markTime('shell'), []);
   const pager = useRef<HTMLDivElement>(null);
@@ -126,10 +136,14 @@ export function NCDContainer({ showOrderBook = true }: NCDContainerProps) {
             >
               {i === 0 ? (
                 <NCDOverviewContainer />
-              ) : state.showOrderBook ? (
-                <NCDOrderbook key={`book-${state.orderBookGeneration}`} />
-              ) : (
-                <NCDOrderBookLogin key={`login-${state.orderBookGeneration}`} />
+              ) : !bookShown.current ? null : (
+                <Suspense fallback={null}>
+                  {state.showOrderBook ? (
+                    <NCDOrderbook key={`book-${state.orderBookGeneration}`} />
+                  ) : (
+                    <NCDOrderBookLogin key={`login-${state.orderBookGeneration}`} />
+                  )}
+                </Suspense>
               )}
             </div>
           ))}

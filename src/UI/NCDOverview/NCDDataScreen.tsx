@@ -11,7 +11,7 @@ import {
   type NavigatorState,
 } from '../../platform/Navigator';
 import { useScreenState } from '../../Utils/ScreenState';
-import { openApplicationFlow } from '../NCDTradeFlow/openApplicationFlow';
+import { openApplicationFlowOnDemand } from './openApplicationFlowOnDemand';
 import { translationKey, useTranslations } from '../../Utils/AppTranslations';
 import { Palette } from '../../Utils/Palette';
 import { markPainted } from '../../Utils/performanceMarks';
@@ -76,7 +76,7 @@ export function detailScreenPort(nav: NavigatorState): NCDDataScreenPort {
     },
     showDownloadFailed: () =>
       void showDialog(nav, () => <NCDDataScreenDialogs.DownloadFailed onOk={() => nav.pop()} />),
-    openApplicationFlow: (options) => openApplicationFlow(nav, options),
+    openApplicationFlow: (options) => openApplicationFlowOnDemand(nav, options),
   };
 }
 

@@ -10,7 +10,7 @@ import { NCDOngoingResponseData } from '../../ResponseModel/NCDOngoingResponseDa
 import { NCDUpcomingResponseData } from '../../ResponseModel/NCDUpcomingResponseData';
 import { NCDAboutListResponseData } from '../../ResponseModel/NCDAboutListResponseData';
 import { NCDRecentListedResponseData } from '../../ResponseModel/NCDRecentListedResponseData';
-import { openApplicationFlow } from '../NCDTradeFlow/openApplicationFlow';
+import { openApplicationFlowOnDemand } from './openApplicationFlowOnDemand';
 import { fetchSpecificDetails } from './overviewRequests';
 import { AppAlertDialog } from '../../Components/AppAlertDialog';
 import { AppButton } from '../../Components/AppButton';
@@ -76,7 +76,8 @@ export function NCDOverviewTableCell({ issueRecord }: NCDOverviewTableCellProps)
     void applyButtonTapped(issueRecord, {
       progressBar,
       fetchDetails: fetchSpecificDetails,
-      openFlow: (details) => openApplicationFlow(nav, { details, initiationScreen: 'NCD | Overview' }),
+      openFlow: (details) =>
+        openApplicationFlowOnDemand(nav, { details, initiationScreen: 'NCD | Overview' }),
       showMessage: (message) =>
         showOverviewMessage(nav, t.text('qim_alert_text'), message, t.text('qim_Ok_text')),
       text,

@@ -1,0 +1,11 @@
+// Where the module's closed folders are and which models in them anyone may use: read by the lint
+// rule in `eslint.config.js` and by the start-up budget check.
+export const FLOW = 'src/UI/NCDTradeFlow/';
+export const ORDER_BOOK = 'src/UI/NCDOrderBook/';
+
+/** Records that live beside the flow but belong to everyone (paths without extension). */
+export const SHARED_MODELS = [
+  'src/UI/NCDTradeFlow/NCDApplyModel',
+  'src/UI/NCDTradeFlow/NCDOrderBookItem',
+  'src/UI/NCDTradeFlow/NCDSharedRequests',
+];

@@ -1,0 +1,49 @@
+// @vitest-environment node
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, expect, test } from 'vitest';
+
+const dist = mkdtempSync(join(tmpdir(), 'budget-'));
+afterAll(() => rmSync(dist, { recursive: true, force: true }));
+
+/** A built module whose start-up chunk holds `startupModules`; the flow sits in a chunk of its own. */
+function check(startupModules: string[]) {
+  mkdirSync(join(dist, '.vite'), { recursive: true });
+  for (const f of ['module.js', 'app.js', 'flow.js', 'en.js']) writeFileSync(join(dist, f), 'x');
+  const manifest = {
+    'index.html': { file: 'module.js', imports: ['src/NCDMaterialApp.tsx'] },
+    'src/NCDMaterialApp.tsx': {
+      file: 'app.js',
+      dynamicImports: ['src/UI/NCDTradeFlow/openApplicationFlow.tsx'],
+    },
+    'src/UI/NCDTradeFlow/openApplicationFlow.tsx': { file: 'flow.js' },
+    'Resources/Language/en.json': { file: 'en.js' },
+  };
+  const chunks = {
+    'module.js': ['src/main.tsx'],
+    'app.js': ['src/NCDMaterialApp.tsx', ...startupModules],
+    'flow.js': ['src/UI/NCDTradeFlow/openApplicationFlow.tsx'],
+  };
+  writeFileSync(join(dist, '.vite/manifest.json'), JSON.stringify(manifest));
+  writeFileSync(join(dist, '.vite/chunk-modules.json'), JSON.stringify(chunks));
+  const run = spawnSync(process.execPath, [join(import.meta.dirname, 'check-budget.mjs')], {
+    env: { ...process.env, BUDGET_DIST: dist },
+    encoding: 'utf8',
+  });
+  return { status: run.status, errors: run.stderr };
+}
+
+test.each([
+  ['the overview alone', ['src/UI/NCDOverview/NCDOverviewTableCell.tsx'], 0, ''],
+  ['a shared model of the flow', ['src/UI/NCDTradeFlow/NCDApplyModel.ts'], 0, ''],
+  ['a flow screen', ['src/UI/NCDTradeFlow/NCDBasicInfoForm.tsx'], 1, 'loads application flow code'],
+  ['the order book', ['src/UI/NCDOrderBook/NCDOrderbook.tsx'], 1, 'loads order book code'],
+  ['the selfie application', ['src/devoruvade/FaceSdkScreen.tsx'], 1, 'loads selfie code'],
+])('a start-up chunk with %s', (_name, modules, status, message) => {
+  const result = check(modules);
+  expect(result.status).toBe(status);
+  if (message) expect(result.errors).toContain(message);
+  else expect(result.errors).toBe('');
+});
