@@ -25,6 +25,7 @@ import { AppTranslationsDelegate, TranslationsGate, useTranslations } from '../s
 import { Palette } from '../src/Utils/Palette';
 import { getGenericBorder } from '../src/Utils/Utility';
 import { SubtitleAlignment } from '../src/extensions/SubtitleAlignment';
+import { FlowViews } from './galleryFlowViews';
 
 const lang = new URLSearchParams(location.search).get('lang') ?? 'en';
 const underline = (c: string) => ({ borderBottom: `1px solid ${c}` });
@@ -304,6 +305,7 @@ function Gallery() {
         </Row>
       </Section>
       <Fields />
+      <FlowViews />
       <Section title="AppAlertDialog: yes and no (translated) / yes only / no text without onNo, yes disabled">
         {[
           <AppAlertDialog
