@@ -1,17 +1,8 @@
-import { BaseMapable } from '../Network/Mapable';
-import { readBool, readText, type JsonMap } from '../Network/JsonReaders';
+import { bool, checkOnly, record, text } from '../Network/RecordFields';
 
-export class NCDAlertResponse extends BaseMapable {
-  msg?: string;
-
-  override fromJson(map: JsonMap): this {
-    // Type-checked only: an answer shows its message whatever its status.
-    readBool(map, 'sts');
-    this.msg = readText(map, 'msg');
-    return this;
-  }
-
-  override toJson(): JsonMap {
-    return {};
-  }
-}
+// Nothing is written back: the answer only carries the message shown.
+export class NCDAlertResponse extends record({
+  // Type-checked only: an answer shows its message whatever its status.
+  sts: checkOnly(bool('sts')),
+  msg: text('msg', undefined, { readOnly: true }),
+}) {}

@@ -4,6 +4,7 @@ import { NCDOngoingResponseData } from './NCDOngoingResponseData';
 import { NCDUpcomingResponseData } from './NCDUpcomingResponseData';
 import { NCDRecentListedResponseData } from './NCDRecentListedResponseData';
 import { NCDOverviewRequest } from './NCDOverviewRequest';
+import { NCDAboutListResponseData } from './NCDAboutListResponseData';
 
 const ongoing = (over: Record<string, unknown> = {}) => ({
   CO_CODE: 101,
@@ -60,6 +61,57 @@ describe('NCDOverviewDataResponse', () => {
     ['a list key that is no list', { NCDListed: { a: 1 } }],
   ])('fails the whole answer on %s', (_label, data) => {
     expect(() => decode(data)).toThrow();
+  });
+});
+
+describe('row records write their kept keys in order, null when absent', () => {
+  const common = ['CO_CODE', 'Name', 'SeriesName'];
+  test.each([
+    [
+      'ongoing',
+      new NCDOngoingResponseData(),
+      [...common, 'OpenDate', 'CloseDate', 'IssuePrice', 'Tenor', 'BondRating', 'CouponRate', 'srno'].concat([
+        'UniqueID',
+        'ShowApply',
+        'isDigitalActive',
+        'isPhysicalActive',
+      ]),
+    ],
+    [
+      'upcoming',
+      new NCDUpcomingResponseData(),
+      [...common, 'OpenDate', 'IssuePrice', 'Tenor', 'BondRating', 'CouponRate', 'srno', 'UniqueID'].concat([
+        'ShowApply',
+        'PreOrder',
+        'isDigitalActive',
+        'isPhysicalActive',
+      ]),
+    ],
+    [
+      'about to list',
+      new NCDAboutListResponseData(),
+      [...common, 'IssuePrice', 'Tenor', 'ListDate', 'CouponRate', 'srno', 'UniqueID', 'BondRating'],
+    ],
+    [
+      'recently listed',
+      new NCDRecentListedResponseData(),
+      [...common, 'IssuePrice', 'BSEListedOn', 'BSEsys', 'NSEsys', 'Tolvcode', 'srno', 'UniqueID'].concat([
+        'PercentChangeAfterListing',
+        'LTP',
+      ]),
+    ],
+  ])('%s', (_label, record, keys) => {
+    const json = record.fromJson(ongoing({ Frequency: 'Monthly', EffectiveYield: '9.9' })).toJson();
+    expect(Object.keys(json)).toEqual(keys);
+    expect(Object.keys(record.fromJson({}).toJson())).toEqual(keys);
+    expect(Object.values(record.fromJson({}).toJson()).every((v) => v === null)).toBe(true);
+  });
+
+  test('the overview answer leaves out the lists it did not get', () => {
+    expect(Object.keys(decode({ NCDListed: [], NCDOngoing: [ongoing()] }).toJson())).toEqual([
+      'NCDOngoing',
+      'NCDListed',
+    ]);
   });
 });
 
