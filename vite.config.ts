@@ -1,8 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import preact from '@preact/preset-vite';
 import { resolve } from 'node:path';
-import { faceAssetsPlugin } from './scripts/faceAssetsPlugin';
-import { chunkModulesPlugin } from './scripts/chunkModulesPlugin';
+import { chunkModulesPlugin } from './scripts/chunkModulesPlugin.ts';
+import { cspPlugin } from './scripts/cspPlugin.ts';
+import { faceAssetsPlugin } from './scripts/faceAssetsPlugin.ts';
 
 function inputs(moduleOnly: boolean): Record<string, string> {
   const pages: Record<string, string> = { module: resolve(import.meta.dirname, 'index.html') };
@@ -15,7 +16,9 @@ function inputs(moduleOnly: boolean): Record<string, string> {
 
 // The module is the root page; the playground (the simulated host) is a second page of the dev server.
 export default defineConfig(({ command }) => ({
-  plugins: [preact(), faceAssetsPlugin(), chunkModulesPlugin(import.meta.dirname)],
+  plugins: [preact(), faceAssetsPlugin(), chunkModulesPlugin(import.meta.dirname), cspPlugin()],
+  // The build's leak check points this at a throwaway folder of marker settings.
+  envDir: process.env.MODULE_ENV_DIR || undefined,
   base: './',
   build: {
     target: 'es2020',

@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { FakeHost, investorAnswers, armScenario, standInRequests, type AnswerSpec } from './support/fakeHost';
 
 test.use({ timezoneId: 'Asia/Kolkata' });

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { FakeHost, investorAnswers } from './support/fakeHost';
 
 test.use({ timezoneId: 'Asia/Kolkata' });

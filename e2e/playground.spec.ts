@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 
 // The playground plays the host over the parent-window transport: the module trusts its own origin.
 test('the playground starts the NCD application in its frame and logs the calls both ways', async ({

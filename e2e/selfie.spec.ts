@@ -1,5 +1,6 @@
 // The selfie application in Chromium with a fake camera fed from a face photo, driven through the host bridge.
-import { test as base, expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { test as base, expect } from './support/test';
 import { FakeHost, STANDIN_URL, armScenario } from './support/fakeHost';
 import { fakeCameraFile, type CameraCase } from '../scripts/fakeCamera.mjs';
 

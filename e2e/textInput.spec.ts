@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/test';
 
 // Real keyboard composition through the browser's IME interface, as Android keyboards type.
 async function limitedField(page: Page) {

@@ -2,34 +2,28 @@
 // `.env.local`; secrets are empty by default and never committed.
 import type { AppEnvName } from './extensions/AppEnvName';
 
-const env = import.meta.env as unknown as Record<string, string | boolean | undefined>;
-
-function text(name: string, fallback = ''): string {
-  const v = env[name];
-  return typeof v === 'string' ? v.trim() : fallback;
+// Each setting is read by its literal name: a computed key or the whole `import.meta.env` object would
+// make the bundler inline every VITE_* value, development secrets included.
+function text(value: string | undefined, fallback = ''): string {
+  return typeof value === 'string' ? value.trim() : fallback;
 }
 
-function flag(name: string, fallback: boolean): boolean {
-  const v = env[name];
-  if (typeof v !== 'string' || v === '') return fallback;
-  return v === '1' || v.toLowerCase() === 'true';
+function flag(value: string | undefined, fallback: boolean): boolean {
+  if (typeof value !== 'string' || value === '') return fallback;
+  return value === '1' || value.toLowerCase() === 'true';
 }
 
 /** Development builds talk to the stand-in back-end unless a host is set explicitly. */
-const isDev = Boolean(import.meta.env.DEV) || text('VITE_USE_STANDIN') === '1';
-const standIn = text('VITE_STANDIN_URL', 'http://127.0.0.1:8787');
+const isDev = Boolean(import.meta.env.DEV) || import.meta.env.VITE_USE_STANDIN === '1';
+// Only under the condition, so that a production build holds no stand-in address.
+const standIn = isDev ? text(import.meta.env.VITE_STANDIN_URL, 'http://127.0.0.1:8787') : '';
 
-/** Development credentials: read by the dev server only, so no production bundle can hold them. */
-function devOnly(name: string): string {
-  return import.meta.env.DEV ? text(name) : '';
+function host(value: string | undefined): string {
+  return text(value, standIn).replace(/\/+$/, '');
 }
 
-const ENVS: AppEnvName[] = ['DEV', 'UAT', 'CUG', 'PROD'];
-
-function hostsFor(prefix: string): Record<AppEnvName, string> {
-  const out = {} as Record<AppEnvName, string>;
-  for (const e of ENVS) out[e] = text(`VITE_${prefix}_HOST_${e}`, isDev ? standIn : '').replace(/\/+$/, '');
-  return out;
+function hosts(dev?: string, uat?: string, cug?: string, prod?: string): Record<AppEnvName, string> {
+  return { DEV: host(dev), UAT: host(uat), CUG: host(cug), PROD: host(prod) };
 }
 
 export class ConfigError extends Error {}
@@ -58,39 +52,56 @@ export const config = {
   isDev,
   standIn,
   /** Host bridge: the injected object's name, the method channel's name and the parent origins trusted. */
-  hostBridgeName: text('VITE_HOST_BRIDGE_NAME', 'QIMHostBridge'),
-  hostChannel: text('VITE_HOST_CHANNEL', 'qim_channel'),
-  allowedParentOrigins: text('VITE_ALLOWED_PARENT_ORIGINS')
+  hostBridgeName: text(import.meta.env.VITE_HOST_BRIDGE_NAME, 'QIMHostBridge'),
+  hostChannel: text(import.meta.env.VITE_HOST_CHANNEL, 'qim_channel'),
+  allowedParentOrigins: text(import.meta.env.VITE_ALLOWED_PARENT_ORIGINS)
     .split(',')
     .map((s) => s.trim())
     .filter(Boolean),
   /** Content and exchange families share one host per environment; the web service family has its own. */
-  middlewareHosts: hostsFor('MW'),
-  webServiceHosts: hostsFor('JN'),
-  documentHosts: hostsFor('DOC'),
-  printLog: flag('VITE_PRINT_LOG', false),
-  /** Development fallbacks of the host queries; never present in a production build. */
-  dev: {
-    appIdKey: devOnly('VITE_DEV_APP_ID_KEY'),
-    bearer: devOnly('VITE_DEV_BEARER'),
-    profileId: devOnly('VITE_DEV_PROFILE_ID'),
-    loginId: devOnly('VITE_DEV_LOGIN_ID'),
-  },
+  middlewareHosts: hosts(
+    import.meta.env.VITE_MW_HOST_DEV,
+    import.meta.env.VITE_MW_HOST_UAT,
+    import.meta.env.VITE_MW_HOST_CUG,
+    import.meta.env.VITE_MW_HOST_PROD,
+  ),
+  webServiceHosts: hosts(
+    import.meta.env.VITE_JN_HOST_DEV,
+    import.meta.env.VITE_JN_HOST_UAT,
+    import.meta.env.VITE_JN_HOST_CUG,
+    import.meta.env.VITE_JN_HOST_PROD,
+  ),
+  documentHosts: hosts(
+    import.meta.env.VITE_DOC_HOST_DEV,
+    import.meta.env.VITE_DOC_HOST_UAT,
+    import.meta.env.VITE_DOC_HOST_CUG,
+    import.meta.env.VITE_DOC_HOST_PROD,
+  ),
+  printLog: flag(import.meta.env.VITE_PRINT_LOG, false),
+  /** Development fallbacks of the host queries: read by the dev server only, never in a production build. */
+  dev: import.meta.env.DEV
+    ? {
+        appIdKey: text(import.meta.env.VITE_DEV_APP_ID_KEY),
+        bearer: text(import.meta.env.VITE_DEV_BEARER),
+        profileId: text(import.meta.env.VITE_DEV_PROFILE_ID),
+        loginId: text(import.meta.env.VITE_DEV_LOGIN_ID),
+      }
+    : { appIdKey: '', bearer: '', profileId: '', loginId: '' },
   /** The document host's fixed "auth" header value. */
-  documentAuth: text('VITE_DOC_AUTH'),
+  documentAuth: text(import.meta.env.VITE_DOC_AUTH),
   /** Selfie kit: hosts (the service paths are fixed in code) and the services' credentials. */
   selfie: {
-    livenessHostProd: text('VITE_LIVENESS_HOST_PROD', isDev ? standIn : '').replace(/\/+$/, ''),
-    livenessHostNonProd: text('VITE_LIVENESS_HOST_NONPROD', isDev ? standIn : '').replace(/\/+$/, ''),
-    livenessApiKeyProd: text('VITE_LIVENESS_API_KEY_PROD'),
-    livenessAuthTokenProd: text('VITE_LIVENESS_AUTH_TOKEN_PROD'),
-    livenessApiKeyNonProd: text('VITE_LIVENESS_API_KEY_NONPROD'),
-    livenessAuthTokenNonProd: text('VITE_LIVENESS_AUTH_TOKEN_NONPROD'),
-    livenessClientSecret: text('VITE_LIVENESS_CLIENT_SECRET'),
-    errorLogHost: text('VITE_ERROR_LOG_HOST', isDev ? standIn : '').replace(/\/+$/, ''),
-    errorLogApiKey: text('VITE_ERROR_LOG_API_KEY'),
-    errorLogAuthToken: text('VITE_ERROR_LOG_AUTH_TOKEN'),
-    fixedIpAddress: text('VITE_FIXED_IP_ADDRESS'),
+    livenessHostProd: host(import.meta.env.VITE_LIVENESS_HOST_PROD),
+    livenessHostNonProd: host(import.meta.env.VITE_LIVENESS_HOST_NONPROD),
+    livenessApiKeyProd: text(import.meta.env.VITE_LIVENESS_API_KEY_PROD),
+    livenessAuthTokenProd: text(import.meta.env.VITE_LIVENESS_AUTH_TOKEN_PROD),
+    livenessApiKeyNonProd: text(import.meta.env.VITE_LIVENESS_API_KEY_NONPROD),
+    livenessAuthTokenNonProd: text(import.meta.env.VITE_LIVENESS_AUTH_TOKEN_NONPROD),
+    livenessClientSecret: text(import.meta.env.VITE_LIVENESS_CLIENT_SECRET),
+    errorLogHost: host(import.meta.env.VITE_ERROR_LOG_HOST),
+    errorLogApiKey: text(import.meta.env.VITE_ERROR_LOG_API_KEY),
+    errorLogAuthToken: text(import.meta.env.VITE_ERROR_LOG_AUTH_TOKEN),
+    fixedIpAddress: text(import.meta.env.VITE_FIXED_IP_ADDRESS),
   },
 } as const;
 

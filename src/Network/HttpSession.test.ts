@@ -291,12 +291,13 @@ describe('answers over HTTP', () => {
     expect(nse.headers.authorization).toBeUndefined();
   });
 
-  test('a failing header query is raised before anything is sent', async () => {
+  test('a failing header query counts as a missing handler: the call goes with the fallback headers', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     host.answers.jnHeaders = { error: { code: 'E', message: 'no headers' } };
     await expect(
       new APIRequest(op(NSEServiceRequest, 'foundation/echo'), new Echo()).doGet(),
-    ).rejects.toThrow('no headers');
-    expect(state.requests).toEqual([]);
+    ).resolves.toBeInstanceOf(Echo);
+    expect(state.requests[0].headers.appidkey).toBe('');
   });
 
   test('the connection-failure warning shows the address with its personal query values masked', async () => {

@@ -72,15 +72,47 @@ describe('queries', () => {
     expect(data).not.toBe(answer);
   });
 
-  test('start-up queries fall back on an error answer; other queries raise it', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
+  test('every query answered "error" warns and answers its fallback, as a missing handler', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const error = { error: { code: 'E', message: 'down' } };
-    installFakeHost({ getCurrentLocale: error, appEnv: error, appName: error, jnHeaders: error });
-    expect(await core().getCurrentLocale()).toBe('en');
-    await core().getAppEnv();
-    expect(core().environment).toBe(AppEnv.UAT);
-    expect(await core().getAppName()).toBe('Tessan');
-    await expect(core().getJnHeaders()).rejects.toBeInstanceOf(PlatformException);
+    const methods = [
+      'getCurrentLocale',
+      'appEnv',
+      'appName',
+      'jnHeaders',
+      'jnWebServiceHeaders',
+      'profileID',
+      'loginId',
+      'simplifiedRegisteredUserId',
+      'isUserLoggedIn',
+      'isSimplifiedUser',
+      'isInvestmentLogin',
+      'isCommUserLoggedIn',
+      'getAccountCode',
+      'NCDBankListFromConfig',
+      'customSectionNavData',
+    ];
+    installFakeHost(Object.fromEntries(methods.map((m) => [m, error])));
+    const c = core();
+    expect(await c.getCurrentLocale()).toBe('en');
+    await c.getAppEnv();
+    expect(c.environment).toBe(AppEnv.UAT);
+    expect(await c.getAppName()).toBe('Tessan');
+    expect(await c.getJnHeaders()).toEqual({ AppIdKey: '' });
+    expect(await c.getJnWebServiceHeaders()).toEqual({ Authorization: '' });
+    expect(await c.getProfileId()).toBe('');
+    expect(await c.getLoginId()).toBe('');
+    expect(await c.getSimplifiedRegisteredUserId()).toBeNull();
+    expect(await c.isUserLoggedIn()).toBe(true);
+    expect(await c.isSimplifiedUser()).toBe(true);
+    expect(await c.isInvestmentLogin()).toBe(false);
+    expect(await c.isCommUserLoggedIn()).toBe(false);
+    expect(await c.getAccountCode()).toBeNull();
+    expect(JSON.parse(await c.getNCDBankListFromConfig()).bankLst).toHaveLength(11);
+    expect(await c.getCustomActionData()).toBeNull();
+    expect(warn.mock.calls.map((args) => String(args[0]))).toEqual(
+      methods.map((m) => `host failed ${m}; using the fallback`),
+    );
   });
 });
 

@@ -89,12 +89,8 @@ export class QIMDartCore {
 
   // --- queries -------------------------------------------------------------------------------
 
-  private async query<T>(
-    method: string,
-    convert: Convert<T>,
-    fallback: () => T,
-    fallbackOnError = false,
-  ): Promise<T> {
+  /** An "error" answer counts as a missing handler, with a warning: a query always has its fallback. */
+  private async query<T>(method: string, convert: Convert<T>, fallback: () => T): Promise<T> {
     try {
       const answer = await this.channel.invokeMethod(method);
       const value = convert(answer);
@@ -104,30 +100,25 @@ export class QIMDartCore {
       }
       return value;
     } catch (e) {
-      if (e instanceof MissingPluginException) return fallback();
-      if (fallbackOnError) {
+      if (!(e instanceof MissingPluginException))
         console.warn(`host failed ${method}; using the fallback`, e);
-        return fallback();
-      }
-      throw e;
+      return fallback();
     }
   }
 
-  /** Start-up query: an error answer falls back too, so start-up cannot hang. */
   async getCurrentLocale(): Promise<string> {
-    const text = await this.query('getCurrentLocale', asText, () => 'en', true);
+    const text = await this.query('getCurrentLocale', asText, () => 'en');
     return text === '' ? 'en' : text;
   }
 
   /** Start-up query: stores the environment; no handler keeps UAT. */
   async getAppEnv(): Promise<void> {
-    const text = await this.query('appEnv', asOptionalText, () => null, true);
+    const text = await this.query('appEnv', asOptionalText, () => null);
     this.environment = text === null ? AppEnv.UAT : appEnvFromHost(text);
   }
 
-  /** Start-up query. */
   getAppName(): Promise<string> {
-    return this.query('appName', asText, () => 'Tessan', true);
+    return this.query('appName', asText, () => 'Tessan');
   }
 
   getJnHeaders(): Promise<Record<string, string>> {

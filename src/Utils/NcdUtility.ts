@@ -1,26 +1,27 @@
 // Validators of the application forms (nothing for a valid text, else a translation key or a fixed
 // English message) and defaults of the flow.
 import { graphemeLength, hasComposing, type TextEditingValue } from '../platform/TextInput';
+import { translationKey } from './AppTranslations';
 
 export const NcdUtility = {
   isValidIFSCCode(text: string): string | undefined {
-    if (text === '') return 'empty_ifsc';
-    if (!/[a-zA-Z]{4}[0-9]{1}[a-zA-Z0-9]{6}/.test(text)) return 'enter_val_ifsc_code';
+    if (text === '') return translationKey('empty_ifsc');
+    if (!/[a-zA-Z]{4}[0-9]{1}[a-zA-Z0-9]{6}/.test(text)) return translationKey('enter_val_ifsc_code');
     return undefined;
   },
 
   isEmailValid(text: string): string | undefined {
-    if (text === '') return 'empty_email';
+    if (text === '') return translationKey('empty_email');
     if (!/^[A-Za-z0-9.!#$%&'*+,\-/=?^_{}~|`]+@[A-Za-z0-9]+\.[A-Za-z]{2,}/.test(text))
-      return 'enter_val_email';
+      return translationKey('enter_val_email');
     return undefined;
   },
 
   isValidIndividualPanNumber(text: string): string | undefined {
-    if (text.length < 10) return 'enter_val_pan';
-    if (text.startsWith('NOPAN')) return 'enter_val_pan';
+    if (text.length < 10) return translationKey('enter_val_pan');
+    if (text.startsWith('NOPAN')) return translationKey('enter_val_pan');
     const fourth = text[3].toLowerCase();
-    if (fourth !== 'p' && fourth !== 'h') return 'enter_val_pan';
+    if (fourth !== 'p' && fourth !== 'h') return translationKey('enter_val_pan');
     return undefined;
   },
 

@@ -7,6 +7,7 @@ import {
   NavigatorState,
   rootNavigator,
   showModalBottomSheet,
+  useCloseOnBack,
   useIsCurrentRoute,
   withName,
 } from './Navigator';
@@ -62,6 +63,39 @@ describe('NavigatorState', () => {
     nav.push({ builder: () => null });
     nav.popUntil(withName('missing'));
     expect(nav.routes.map((r) => r.name)).toEqual(['root']);
+  });
+});
+
+describe('the back key', () => {
+  test('a route that stays on back is handled and kept; its owner closes it by its own handle', async () => {
+    const nav = new NavigatorState({ name: 'root', builder: () => null });
+    void nav.push({ name: 'screen', builder: () => null });
+    void nav.push({ name: 'spinner', kind: 'dialog', closesOnBack: false, builder: () => null });
+    const spinner = nav.current!;
+    await expect(nav.maybePop()).resolves.toBe(true);
+    expect(nav.routes.map((r) => r.name)).toEqual(['root', 'screen', 'spinner']);
+    void nav.push({ name: 'alert', kind: 'dialog', builder: () => null });
+    nav.removeRoute(spinner);
+    expect(nav.routes.map((r) => r.name)).toEqual(['root', 'screen', 'alert']);
+    await expect(nav.maybePop()).resolves.toBe(true);
+    expect(nav.routes.map((r) => r.name)).toEqual(['root', 'screen']);
+  });
+
+  test('an open menu closes on back instead of the module; then back answers as before', async () => {
+    function Menu() {
+      const [open, setOpen] = useState(true);
+      useCloseOnBack(open, () => setOpen(false));
+      return open ? <div role="menu" /> : null;
+    }
+    render(<NavigatorHost initialRoute={{ builder: () => <Menu /> }} />);
+    expect(screen.queryByRole('menu')).not.toBeNull();
+    let answer: boolean | undefined;
+    await act(async () => {
+      answer = await rootNavigator()!.maybePop();
+    });
+    expect(answer).toBe(true);
+    expect(screen.queryByRole('menu')).toBeNull();
+    await expect(rootNavigator()!.maybePop()).resolves.toBe(false);
   });
 });
 

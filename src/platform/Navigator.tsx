@@ -10,7 +10,7 @@
 //   rootNavigator()?.maybePop()                     // the host's back key
 import { Component, createContext, type ComponentChildren } from 'preact';
 import { memo } from 'preact/compat';
-import { useContext, useLayoutEffect, useMemo, useReducer, useState } from 'preact/hooks';
+import { useContext, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'preact/hooks';
 import { ChangeNotifier } from './ChangeNotifier';
 import { injectStyle } from './injectStyle';
 
@@ -28,6 +28,11 @@ export interface RouteSpec {
   isScrollControlled?: boolean;
   /** Sheets: the colour behind the sheet's content (default transparent; the content draws its own). */
   backgroundColor?: string;
+  /**
+   * False for a route that only its owner closes (a spinner under a running check): the back key
+   * leaves it standing and counts as handled.
+   */
+  closesOnBack?: boolean;
 }
 
 let nextRouteId = 1;
@@ -87,6 +92,7 @@ export const withName =
 
 export class NavigatorState extends ChangeNotifier {
   private _routes: Route[] = [];
+  private _backHandlers: (() => void)[] = [];
 
   constructor(initial: RouteSpec | RouteSpec[]) {
     super();
@@ -123,8 +129,23 @@ export class NavigatorState extends ChangeNotifier {
     return true;
   }
 
+  /** The back key: the newest open pop-up (a menu) closes first, then the top route, unless it stays on back. */
   async maybePop(result?: unknown): Promise<boolean> {
+    const close = this._backHandlers[this._backHandlers.length - 1];
+    if (close) {
+      close();
+      return true;
+    }
+    if (this.canPop() && this.current?.spec.closesOnBack === false) return true;
     return this.pop(result);
+  }
+
+  /** Lets something open that is no route (a row's menu) close on the back key; returns the removal. */
+  addBackHandler(close: () => void): () => void {
+    this._backHandlers = [...this._backHandlers, close];
+    return () => {
+      this._backHandlers = this._backHandlers.filter((h) => h !== close);
+    };
   }
 
   pushReplacement<T = unknown>(spec: RouteSpec, result?: unknown): Promise<T | undefined> {
@@ -224,6 +245,16 @@ const roots: NavigatorState[] = [];
 /** The navigator of the outermost mounted host: where the host's back key and stack queries go. */
 export function rootNavigator(): NavigatorState | undefined {
   return roots[roots.length - 1];
+}
+
+/** While `open`, the back key calls `close` instead of popping a route. */
+export function useCloseOnBack(open: boolean, close: () => void): void {
+  const latest = useRef(close);
+  latest.current = close;
+  useEffect(() => {
+    if (!open) return;
+    return rootNavigator()?.addBackHandler(() => latest.current());
+  }, [open]);
 }
 
 export interface NavigatorHostProps {

@@ -68,7 +68,11 @@ export function detailScreenPort(nav: NavigatorState): NCDDataScreenPort {
         barrierDismissible: false,
       }),
     showDownloadProgress: () => {
-      void showDialog(nav, () => <NCDDataScreenDialogs.Progress />, { barrierDismissible: false });
+      // Only the download's end closes it: the back key leaves it standing.
+      void showDialog(nav, () => <NCDDataScreenDialogs.Progress />, {
+        barrierDismissible: false,
+        closesOnBack: false,
+      });
       const progress = nav.current;
       return () => {
         if (progress) nav.removeRoute(progress);

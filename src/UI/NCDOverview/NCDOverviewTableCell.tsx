@@ -1,6 +1,6 @@
 import type { JSX } from 'preact';
 import { useState } from 'preact/hooks';
-import { useNavigator, showDialog, type NavigatorState } from '../../platform/Navigator';
+import { useCloseOnBack, useNavigator, showDialog, type NavigatorState } from '../../platform/Navigator';
 import { useProgressBar } from '../../Components/ProgressBar';
 import { translationKey, useTranslations } from '../../Utils/AppTranslations';
 import { Palette } from '../../Utils/Palette';
@@ -189,6 +189,7 @@ function RecentListedCell({
   text: (k: string) => string;
 }) {
   const [menuOpen, setMenuOpen] = useState(false);
+  useCloseOnBack(menuOpen, () => setMenuOpen(false));
   const title = rowTitle(record, text);
   return (
     <div style={{ padding: '10px 15px 0 15px', position: 'relative' }}>
