@@ -1,5 +1,6 @@
 import { useNavigator } from '../../platform/Navigator';
 import { CustomAppBar } from '../../Components/CustomAppBar';
+import { VirtualList } from '../../Components/VirtualList';
 import { FullScreenWrapper } from '../../Components/FullScreenWrapper';
 import { ProgressBarWrapper } from '../../Components/ProgressBarWrapper';
 import { useTranslations } from '../../Utils/AppTranslations';
@@ -8,7 +9,12 @@ import type { NCDIssueRecord } from '../../ResponseModel/NCDOverviewDataResponse
 import { NCDOverviewTableCell } from './NCDOverviewTableCell';
 import { fullListTitleKey } from './overviewSections';
 
-/** Every issue of one section, on a screen of its own. */
+/** About the height of an ongoing row; rows are measured once shown. */
+const ROW_HEIGHT_ESTIMATE = 130;
+
+const rowKey = (r: NCDIssueRecord) => `${r.uniqueID ?? ''}-${r.srno ?? ''}-${r.cOCODE ?? ''}`;
+
+/** Every issue of one section, on a screen of its own; only the rows near view are rendered. */
 export function NCDOverviewViewAllListView({ issueList }: { issueList: readonly NCDIssueRecord[] }) {
   const t = useTranslations();
   const nav = useNavigator();
@@ -38,14 +44,14 @@ export function NCDOverviewViewAllListView({ issueList }: { issueList: readonly 
               titleMaxLines={2}
             />
           </div>
-          <div style={{ flex: 1, overflowY: 'auto' }}>
-            {issueList.map((r) => (
-              <NCDOverviewTableCell
-                key={`${r.uniqueID ?? ''}-${r.srno ?? ''}-${r.cOCODE ?? ''}`}
-                issueRecord={r}
-              />
-            ))}
-          </div>
+          <VirtualList
+            data-testid="full-list-rows"
+            items={issueList}
+            estimatedRowHeight={ROW_HEIGHT_ESTIMATE}
+            rowKey={rowKey}
+            renderRow={(r) => <NCDOverviewTableCell issueRecord={r} />}
+            style={{ flex: 1 }}
+          />
         </div>
       </ProgressBarWrapper>
     </FullScreenWrapper>

@@ -1,0 +1,76 @@
+// A long list that renders only the rows in and near view, over one scroll container of its own.
+// Rows may differ in height: each is measured once shown, the estimate stands in until then.
+//
+//   <VirtualList items={issues} estimatedRowHeight={120} rowKey={(r) => r.id}
+//                renderRow={(r) => <Row record={r} />} style={{ flex: 1 }} />
+import {
+  Virtualizer,
+  elementScroll,
+  measureElement,
+  observeElementOffset,
+  observeElementRect,
+} from '@tanstack/virtual-core';
+import type { ComponentChildren, CSSProperties } from 'preact';
+import { useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
+
+/** Rows rendered beyond each edge of the view, so a fling shows no blank. */
+const OVERSCAN = 4;
+
+export interface VirtualListProps<T> {
+  items: readonly T[];
+  estimatedRowHeight: number;
+  renderRow: (item: T, index: number) => ComponentChildren;
+  rowKey?: (item: T, index: number) => string | number;
+  /** The scroll container's style (give it a height, or flex: 1 in a column). */
+  style?: CSSProperties;
+  'data-testid'?: string;
+}
+
+export function VirtualList<T>(props: VirtualListProps<T>) {
+  const { items, estimatedRowHeight, renderRow, rowKey } = props;
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const options = {
+    count: items.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => estimatedRowHeight,
+    getItemKey: rowKey ? (i: number) => rowKey(items[i], i) : undefined,
+    overscan: OVERSCAN,
+    scrollToFn: elementScroll,
+    observeElementRect,
+    observeElementOffset,
+    measureElement,
+    onChange: () => rerender(0),
+  };
+  const [virtualizer] = useState(() => new Virtualizer<HTMLDivElement, HTMLDivElement>(options));
+  virtualizer.setOptions(options);
+  useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
+  useLayoutEffect(() => virtualizer._willUpdate());
+
+  return (
+    <div
+      ref={scrollRef}
+      data-testid={props['data-testid']}
+      style={{ overflowY: 'auto', contain: 'strict', ...props.style }}
+    >
+      <div style={{ height: `${virtualizer.getTotalSize()}px`, position: 'relative', width: '100%' }}>
+        {virtualizer.getVirtualItems().map((row) => (
+          <div
+            key={row.key}
+            data-index={row.index}
+            ref={virtualizer.measureElement}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: '100%',
+              transform: `translateY(${row.start}px)`,
+            }}
+          >
+            {renderRow(items[row.index], row.index)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
