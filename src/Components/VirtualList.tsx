@@ -11,6 +11,7 @@ import {
   observeElementRect,
 } from '@tanstack/virtual-core';
 import type { ComponentChildren, CSSProperties } from 'preact';
+import { memo } from 'preact/compat';
 import { useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
 
 /** Rows rendered beyond each edge of the view, so a fling shows no blank. */
@@ -26,21 +27,43 @@ export interface VirtualListProps<T> {
   'data-testid'?: string;
 }
 
+interface RowProps {
+  item: unknown;
+  index: number;
+  render: { current: { renderRow: (item: never, index: number) => ComponentChildren } };
+}
+
+// A scroll moves rows without changing them: a row renders again only when its item or place does.
+const Row = memo(
+  ({ item, index, render }: RowProps) => <>{render.current.renderRow(item as never, index)}</>,
+  (a, b) => a.item === b.item && a.index === b.index,
+);
+
 export function VirtualList<T>(props: VirtualListProps<T>) {
-  const { items, estimatedRowHeight, renderRow, rowKey } = props;
+  const { items } = props;
   const scrollRef = useRef<HTMLDivElement>(null);
   const [, rerender] = useReducer((n: number) => n + 1, 0);
-  const options = {
-    count: items.length,
+  // The library recomputes every row's place when a callback changes identity, so the callbacks stay
+  // the same across renders and read the latest props.
+  const latest = useRef(props);
+  latest.current = props;
+  const [callbacks] = useState(() => ({
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => estimatedRowHeight,
-    getItemKey: rowKey ? (i: number) => rowKey(items[i], i) : undefined,
+    estimateSize: () => latest.current.estimatedRowHeight,
+    getItemKey: (i: number) => {
+      const { items, rowKey } = latest.current;
+      return rowKey ? rowKey(items[i], i) : i;
+    },
+    onChange: () => rerender(0),
+  }));
+  const options = {
+    ...callbacks,
+    count: items.length,
     overscan: OVERSCAN,
     scrollToFn: elementScroll,
     observeElementRect,
     observeElementOffset,
     measureElement,
-    onChange: () => rerender(0),
   };
   const [virtualizer] = useState(() => new Virtualizer<HTMLDivElement, HTMLDivElement>(options));
   virtualizer.setOptions(options);
@@ -67,7 +90,7 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
               transform: `translateY(${row.start}px)`,
             }}
           >
-            {renderRow(items[row.index], row.index)}
+            <Row item={items[row.index]} index={row.index} render={latest} />
           </div>
         ))}
       </div>
