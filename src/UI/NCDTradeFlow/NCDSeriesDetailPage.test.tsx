@@ -97,6 +97,10 @@ const amountField = (n: string) => within(card(n)).getByRole('textbox') as HTMLI
 const toggle = (n: string) => act(() => void fireEvent.click(within(card(n)).getByRole('switch')));
 const type = (n: string, text: string) =>
   act(() => void fireEvent.input(amountField(n), { target: { value: text } }));
+const pickCategory = (name: string) => {
+  act(() => void fireEvent.click(within(screen.getByTestId('investor-type-dropdown')).getByRole('button')));
+  act(() => void fireEvent.click(screen.getByRole('option', { name })));
+};
 const blur = () => act(() => (document.activeElement as HTMLElement | null)?.blur());
 const message = () => screen.queryByTestId('series-message')?.textContent ?? null;
 const proceed = () => screen.getByTestId('series-proceed');
@@ -158,18 +162,14 @@ test('badges, coupon and the note of a category that does not offer the series',
   expect(card('3').textContent).toContain('coupon_rateNA');
   toggle('1');
   toggle('4');
-  act(() => {
-    fireEvent.change(screen.getByRole('combobox'), { target: { value: 'HNI' } });
-  });
+  pickCategory('HNI');
   expect(within(card('1')).getByTestId('series-not-applicable').textContent).toBe('not_app_to HNI');
   expect(within(card('1')).getByTestId('series-not-applicable').style.width).toBe('60vw');
   expect(within(card('4')).getByTestId('series-not-applicable').style.width).toBe('45vw');
   blur();
   expect(screen.getByTestId('series-count').textContent).toBe('( 0 Series)');
   expect(screen.getByText('Above 10 lakh')).toBeTruthy();
-  act(() => {
-    fireEvent.change(screen.getByRole('combobox'), { target: { value: 'Retail' } });
-  });
+  pickCategory('Retail');
   toggle('1');
   expect(amountField('1').value).toBe('10000');
 });

@@ -7,7 +7,8 @@ import { useLayoutEffect, useState } from 'preact/hooks';
 import { AppButton } from '../../Components/AppButton';
 import { CustomAppBar } from '../../Components/CustomAppBar';
 import { FullScreenWrapper } from '../../Components/FullScreenWrapper';
-import { WHITE } from '../../Components/ViewStyle';
+import { AppDropDown } from '../../Components/AppDropDown';
+import { BLACK, WHITE } from '../../Components/ViewStyle';
 import { injectStyle } from '../../platform/injectStyle';
 import {
   isFirst,
@@ -41,8 +42,6 @@ const css = `
 .series-page-header-row > span:last-child { color: ${WHITE}; font-family: RobotoBold, Roboto, sans-serif; white-space: nowrap; }
 .series-page-divider { height: 5px; background: ${Palette.ncdCardBgColor}; margin: 10px -15px; }
 .series-page-investor { display: flex; align-items: center; justify-content: space-between; gap: 10px; color: ${WHITE}; font-size: 14px; }
-.series-page-category { color: ${Palette.ncdSelectedDateTimeCardColor}; font-family: RobotoMedium, Roboto, sans-serif; font-size: 15px; background: transparent; border: none; outline: none; max-width: 60%; text-align: right; }
-.series-page-category option { color: #000000; font-size: 16px; }
 .series-page-description { color: ${Palette.textFieldLabelColor}; font-size: 14px; text-align: left; margin-top: 6px; }
 .series-page-bar { flex: none; border-top: 0.5px solid ${WHITE}; background: ${Palette.ncdCardBgColor}; padding: 10px 15px calc(10px + env(safe-area-inset-bottom)) 15px; }
 .series-page-message { color: rgba(244, 67, 54, 1); font-size: 14px; text-align: left; margin-bottom: 8px; }
@@ -175,24 +174,26 @@ function InvestorTypeCard({ model }: { model: NCDSeriesDetailModel }) {
     <div data-testid="investor-type">
       <div class="series-page-investor">
         <span>{t.text('investor_type')}</span>
-        {categories.length > 0 && (
-          <select
-            class="series-page-category"
-            aria-label={t.text('investor_type')}
-            value={chosen?.category ?? ''}
-            onChange={(e) => {
-              const text = (e.target as HTMLSelectElement).value;
+        <div style={{ minWidth: 0, maxWidth: '60%' }}>
+          <AppDropDown
+            items={categories.map((c) => c.category ?? '')}
+            selectedIndex={categories.length > 0 ? model.selectedCategoryIndex : -1}
+            ariaLabel={t.text('investor_type')}
+            valueStyle={{
+              color: Palette.ncdSelectedDateTimeCardColor,
+              fontSize: 15,
+              fontFamily: 'RobotoMedium',
+            }}
+            arrowColor={Palette.ncdSelectedDateTimeCardColor}
+            menuTextStyle={{ color: BLACK, fontSize: 16 }}
+            testId="investor-type-dropdown"
+            onChanged={(_i, text) => {
+              // The first category of that name counts, as the back-end may repeat a name.
               const index = categories.findIndex((c) => c.category === text);
               if (index >= 0) model.selectedCategoryIndex = index;
             }}
-          >
-            {categories.map((c, i) => (
-              <option key={i} value={c.category ?? ''}>
-                {c.category ?? ''}
-              </option>
-            ))}
-          </select>
-        )}
+          />
+        </div>
       </div>
       {chosen?.discription && <div class="series-page-description">{chosen.discription}</div>}
     </div>
