@@ -33,8 +33,10 @@ export async function buildApp(opts: AppOptions = {}): Promise<{ app: FastifyIns
   });
   // The module sends operations without parameters with the JSON content type and no body.
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
     const text = String(body);
+    // Kept so that routes can check what a typed peer would see: key order, 1000 against 1000.0.
+    (req as { rawBody?: string }).rawBody = text;
     if (text.trim() === '') return done(null, undefined);
     try {
       done(null, JSON.parse(text));

@@ -1,0 +1,102 @@
+// The order book ("ipo/orderstatus": the caller's own applications, filed by the submission routes,
+// after a few seeded entries) and the cancellation ("ipo/cancel"). The identity in the query must be
+// the caller's: "clientId" (or "prfId") of the client behind "Authorization", "mob" of the guest
+// behind "GAuth".
+import type { FastifyInstance } from 'fastify';
+import { routesOf } from '../route.js';
+import { defineState, type Caller, type CallerState, type ServerState } from '../state.js';
+import { callerNameOf, clientDetailsOf } from '../fixtures/clients.js';
+import { seededOrders, submitText } from '../fixtures/orders.js';
+
+type Json = Record<string, unknown>;
+
+export const ORDER_BOOK_STATE = defineState('orderbook', () => ({
+  seeded: new Set<string>(),
+  cancels: [] as { caller: string; body: unknown }[],
+}));
+
+const error = (errCd: string, errMsg: string) => ({ error: { actCd: '0', errCd, errMsg } });
+
+/** Gives a client's order book its seeded entries once, below whatever it filed. */
+export function seedOrderBook(state: ServerState, caller: Caller, mine: CallerState): void {
+  const seeded = state.of(ORDER_BOOK_STATE).seeded;
+  if (caller.kind !== 'client' || seeded.has(caller.key)) return;
+  seeded.add(caller.key);
+  const c = clientDetailsOf(callerNameOf(caller.known));
+  if (!c) return;
+  const owner = { name: String(c.name), pan: String(c.pan), mobile: String(c.mobNo) };
+  for (const order of seededOrders(owner, new Date()))
+    mine.applications.push({ applicationNumber: String(order.applicationNumber), submittedAt: 0, order });
+}
+
+function identityProblem(caller: Caller, q: Record<string, string | undefined>): Json | undefined {
+  const clientId = q.clientId ?? '';
+  const mob = q.mob ?? '';
+  if (!clientId && !mob) return error('ETRD0011', 'A client id or a mobile number is required');
+  if (caller.kind === 'guest') {
+    return mob === caller.mobile && !clientId
+      ? undefined
+      : error('ETRD0403', 'This order book belongs to someone else');
+  }
+  if (mob) return error('ETRD0403', 'This order book belongs to someone else');
+  const known = caller.known;
+  // A host the stand-in does not know names its own client; a known one must name itself.
+  if (!known) return undefined;
+  if (known.loggedIn && clientId === known.loginId) return undefined;
+  if (q.prfId && q.prfId === known.profileId) return undefined;
+  return error('ETRD0403', 'This order book belongs to someone else');
+}
+
+export function registerOrderBook(app: FastifyInstance, state: ServerState): void {
+  const { callerRoute } = routesOf(app, state);
+
+  callerRoute<{ Querystring: Record<string, string | undefined> }>(
+    'GET',
+    'nse',
+    'ipo/orderstatus',
+    ({ req, caller, mine }) => {
+      if (req.query.typ !== 'NCD') return error('ETRD0012', 'Unknown product type');
+      const problem = identityProblem(caller, req.query);
+      if (problem) return problem;
+      seedOrderBook(state, caller, mine);
+      return { data: { ordLst: mine.applications.map((a) => a.order) } };
+    },
+  );
+
+  callerRoute<{ Body: Json }>('PUT', 'nse', 'ipo/cancel', ({ body, caller, mine }) => {
+    state.of(ORDER_BOOK_STATE).cancels.push({ caller: caller.key, body });
+    seedOrderBook(state, caller, mine);
+    const found = mine.applications.find(
+      (a) =>
+        a.applicationNumber === body?.applicationNumber && a.order.referenceNumber === body?.referenceNumber,
+    );
+    if (!found) return error('ETRD0404', 'This application was not found');
+    const o = found.order;
+    if (!o.isCancel) return error('ETRD0013', 'This application can no longer be cancelled');
+    const at = submitText(new Date());
+    o.isCancel = false;
+    o.isModify = false;
+    o.mwStatus = 'Cancelled';
+    o.lastModified = at;
+    if (o.phy) {
+      o.applStsLst = [
+        ...((o.applStsLst as Json[] | null) ?? []),
+        { sts: 'Cancelled', msg: 'Complete', date: at },
+      ];
+    } else {
+      o.applStatus = [
+        ...((o.applStatus as Json[] | null) ?? []),
+        {
+          progress: 'Complete',
+          status: 'Cancelled',
+          text: 'You cancelled this application.',
+          retry: false,
+          date: at,
+        },
+      ];
+    }
+    return { data: { msg: 'Your application has been cancelled', sts: '0' } };
+  });
+
+  app.get('/__control/ncd/cancels', async () => state.of(ORDER_BOOK_STATE).cancels);
+}

@@ -1,0 +1,250 @@
+import { describe, expect, test, vi } from 'vitest';
+import { ErrorResponse } from '../../Network/ErrorResponse';
+import { HttpMethod } from '../../Network/HttpRequestProtocol';
+import { HttpRequest } from '../../Network/HttpRequest';
+import type { QIMDartCore } from '../../Network/QIMDartCore';
+import { NCDOrderBookItem } from '../NCDTradeFlow/NCDOrderBookItem';
+import { NCDOrderListViewModel } from './NCDOrderListViewModel';
+import {
+  NCDOrderBookRequest,
+  NCDOrderBookResponse,
+  NCDOrderBookStreamingResponse,
+  NCDOrderWebServices,
+  type OrderBookHost,
+} from './NCDOrderWebServices';
+import { NCDOrderViewModel } from './NCDOrderViewModel';
+
+const answer = (ordLst?: object[]) => new NCDOrderBookResponse().fromJson(ordLst ? { ordLst } : {});
+const view = (json: object) =>
+  new NCDOrderViewModel(new NCDOrderBookItem().fromJson(json as Record<string, unknown>));
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
+}
+
+describe('the order book request', () => {
+  test.each([
+    [{ clientId: 'AB1234' }, 'ipo/orderstatus?clientId=AB1234&typ=NCD'],
+    [{ clientId: 'S 1&x', prfId: 'P9' }, 'ipo/orderstatus?clientId=S%201%26x&prfId=P9&typ=NCD'],
+    [{ prfId: 'P9' }, 'ipo/orderstatus?&typ=NCD'],
+    [{ mob: '9876543210', cryCd: '91' }, 'ipo/orderstatus?mob=9876543210&cryCd=91&typ=NCD'],
+    [{}, 'ipo/orderstatus?&typ=NCD'],
+  ])('%o requests %s, with no body', (fields, path) => {
+    const r = Object.assign(new NCDOrderBookRequest(), fields);
+    r.method = HttpMethod.GET;
+    const wire = new HttpRequest(r, {});
+    expect(wire.url.endsWith(`/tolvmw-nse-uat/nse/${path}`)).toBe(true);
+    expect(wire.bodyBytes).toBeUndefined();
+  });
+
+  function host(loggedIn: boolean, simplifiedId: string | null) {
+    const asked: string[] = [];
+    const ask =
+      <T>(name: string, v: T) =>
+      async () => (asked.push(name), v);
+    const h: OrderBookHost = {
+      isUserLoggedIn: ask('isUserLoggedIn', loggedIn),
+      getLoginId: ask('getLoginId', 'AB1234'),
+      getSimplifiedRegisteredUserId: ask('getSimplifiedRegisteredUserId', simplifiedId),
+      getProfileId: ask('getProfileId', 'P9'),
+    };
+    return { h, asked };
+  }
+
+  test.each([
+    ['a guest', '9876543210', true, 'SIMP', 'mob=9876543210&cryCd=91', []],
+    ['a logged-in user', undefined, true, 'SIMP', 'clientId=AB1234', ['isUserLoggedIn', 'getLoginId']],
+    [
+      'a simplified user',
+      undefined,
+      false,
+      'SIMP',
+      'clientId=SIMP&prfId=P9',
+      ['isUserLoggedIn', 'getSimplifiedRegisteredUserId', 'getProfileId'],
+    ],
+    [
+      'nobody',
+      undefined,
+      false,
+      null,
+      '',
+      ['isUserLoggedIn', 'getSimplifiedRegisteredUserId', 'getProfileId'],
+    ],
+  ] as const)('identity of %s', async (_n, phone, loggedIn, simplifiedId, query, questions) => {
+    const { h, asked } = host(loggedIn, simplifiedId);
+    const paths: string[] = [];
+    const { APIRequest } = await import('../../Network/APIRequest');
+    const spy = vi.spyOn(APIRequest.prototype, 'doGet').mockImplementation(function (
+      this: InstanceType<typeof APIRequest>,
+    ) {
+      paths.push(this.serviceRequest.path);
+      return Promise.resolve(answer([]));
+    });
+    await NCDOrderWebServices.fetchNCDOrders(phone, h);
+    spy.mockRestore();
+    expect(paths).toEqual([`ipo/orderstatus?${query}&typ=NCD`]);
+    expect(asked).toEqual(questions);
+  });
+});
+
+describe('records', () => {
+  test('an answer without a list leaves it none; [] is empty', () => {
+    expect(answer().ordLst).toBeUndefined();
+    expect(answer([]).ordLst).toEqual([]);
+  });
+
+  test('a live update: digital steps, a required application number', () => {
+    const u = new NCDOrderBookStreamingResponse().fromJson({
+      applStsLst: [{ status: 'Mandate', progress: 'Complete' }],
+      appnid: '21001',
+    });
+    expect([u.appnid, u.progressDaos?.[0].status, u.progressDaos?.[0].retry]).toEqual([
+      '21001',
+      'Mandate',
+      false,
+    ]);
+    expect(new NCDOrderBookStreamingResponse().fromJson({ appnid: '1' }).progressDaos).toBeUndefined();
+    expect(() => new NCDOrderBookStreamingResponse().fromJson({ applStsLst: [] })).toThrow('"appnid"');
+    expect(() => new NCDOrderBookStreamingResponse().fromJson({ appnid: 1 })).toThrow('"appnid"');
+    expect(() => new NCDOrderBookStreamingResponse().fromJson({ appnid: '1', applStsLst: ['x'] })).toThrow(
+      'applStsLst[0]',
+    );
+  });
+});
+
+describe('one order as shown', () => {
+  const t = { text: (k: string) => ({ 'Bid Placed': 'बोली लगी', Pending: 'लंबित' })[k] ?? k };
+
+  test.each([
+    [{ mwStatus: 'Bid Placed - Pending' }, 'बोली लगी - लंबित'],
+    [{ mwStatus: 'Bid Placed - Unknown part' }, 'बोली लगी - Unknown part'],
+    [{ mwStatus: '' }, '--'],
+    [{}, '--'],
+  ])('status of %o: %s', (json, shown) => {
+    expect(view(json).status(t)).toBe(shown);
+  });
+
+  test('defaults for an order with hardly anything', () => {
+    const v = view({});
+    expect([
+      v.upiAmountBlocked,
+      v.date,
+      v.bondRating,
+      v.numberOfSelectedSeries,
+      v.getApplicationStatus(),
+    ]).toEqual(['--', '--', '--', 1, []]);
+    expect(v.selectedSeries[0]).toMatchObject({ series: '', cpnRt: '', bidAmt: '' });
+  });
+
+  test('values of a full order', () => {
+    const v = view({
+      upiAmtBlocked: '100000.0',
+      submitDt: '12 Jan 2024, 10:30 AM',
+      bondRtg: 'AA+',
+      seriesLst: [
+        { series: 'I', bidAmt: '1' },
+        { series: 'II', bidAmt: '2' },
+      ],
+      applStatus: [{ status: 'digital' }],
+      applStsLst: [{ sts: 'physical' }],
+    });
+    expect([v.upiAmountBlocked, v.date, v.bondRating, v.numberOfSelectedSeries]).toEqual([
+      '1,00,000.0',
+      '12 Jan 2024',
+      'AA+',
+      2,
+    ]);
+    expect(v.getApplicationStatus()[0].status).toBe('digital');
+    v.orderBookItem.phy = true;
+    expect(v.getApplicationStatus()[0].status).toBe('physical');
+    expect(view({ submitDt: '12 Jan 2024' }).date).toBe('12 Jan 2024');
+  });
+});
+
+describe('the list model', () => {
+  const orders = [{ ipoNm: 'ALPHA FINANCE' }, {}, { ipoNm: 'Beta alphabet' }];
+  const core = () => ({
+    handleSessionTimeOut: vi.fn(),
+    handleAppMaintenance: vi.fn(),
+    handleLoggedInMaintenance: vi.fn(),
+  });
+
+  test('search filters the same objects as the full list; clearing restores the order', async () => {
+    const m = new NCDOrderListViewModel(async () => answer(orders));
+    await m.fetchNCDOrders();
+    m.setSearchString('alpha');
+    expect(m.filteredOrders.map((o) => o.orderBookItem.ipoNm)).toEqual(['ALPHA FINANCE', 'Beta alphabet']);
+    expect(m.filteredOrders[0]).toBe(m.allOrders![0]);
+    m.setSearchString('--');
+    expect(m.filteredOrders).toEqual([m.allOrders![1]]);
+    m.setSearchString(' alpha');
+    expect(m.filteredOrders.map((o) => o.orderBookItem.ipoNm)).toEqual(['Beta alphabet']);
+    m.setSearchString('');
+    expect(m.filteredOrders).toEqual(m.allOrders);
+  });
+
+  test('an answer without a list: none, nothing shown', async () => {
+    const m = new NCDOrderListViewModel(async () => answer());
+    await m.fetchNCDOrders();
+    expect([m.allOrders, m.filteredOrders]).toEqual([undefined, []]);
+  });
+
+  test.each([
+    ['52', 'handleSessionTimeOut', false],
+    ['53', 'handleAppMaintenance', false],
+    ['54', null, true],
+  ])(
+    'an error with action code %s: host %s, stored %s; orders kept; one notice',
+    async (actCd, method, stored) => {
+      const c = core();
+      let next: () => Promise<NCDOrderBookResponse | ErrorResponse> = async () => answer(orders);
+      const m = new NCDOrderListViewModel(() => next(), c as unknown as QIMDartCore);
+      await m.fetchNCDOrders();
+      const notices = vi.fn();
+      m.addListener(notices);
+      next = async () => new ErrorResponse(200, actCd, 'E1', 'Try later');
+      await m.fetchNCDOrders();
+      expect(m.allOrders).toHaveLength(3);
+      expect(m.errorResponse !== undefined).toBe(stored);
+      if (method) expect(c[method as 'handleSessionTimeOut']).toHaveBeenCalledTimes(1);
+      if (actCd === '52') expect(c.handleSessionTimeOut).toHaveBeenCalledWith({ selectedPage: '1' });
+      expect([notices.mock.calls.length, m.isFetching]).toEqual([1, false]);
+      next = async () => answer([]);
+      await m.fetchNCDOrders();
+      expect(m.errorResponse).toBeUndefined();
+    },
+  );
+
+  test('a raised failure keeps the orders and the error, clears the flag and notifies', async () => {
+    let fail = false;
+    const m = new NCDOrderListViewModel(async () => {
+      if (fail) throw new TypeError('malformed');
+      return answer(orders);
+    });
+    await m.fetchNCDOrders();
+    fail = true;
+    const notices = vi.fn();
+    m.addListener(notices);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await m.fetchNCDOrders();
+    expect([m.allOrders?.length, m.isFetching, notices.mock.calls.length]).toEqual([3, false, 1]);
+  });
+
+  test('only the newest of two overlapping fetches applies its answer', async () => {
+    const first = deferred<NCDOrderBookResponse>();
+    const second = deferred<NCDOrderBookResponse>();
+    const calls = [first, second];
+    const m = new NCDOrderListViewModel(() => calls.shift()!.promise);
+    const a = m.fetchNCDOrders();
+    const b = m.fetchNCDOrders();
+    expect(m.isFetching).toBe(true);
+    second.resolve(answer([{ ipoNm: 'new' }]));
+    await b;
+    first.resolve(answer([{ ipoNm: 'old' }]));
+    await a;
+    expect([m.allOrders?.map((o) => o.orderBookItem.ipoNm), m.isFetching]).toEqual([['new'], false]);
+  });
+});
