@@ -1,30 +1,16 @@
-import { useEffect, useState } from 'preact/hooks';
 import { useNavigator } from '../../platform/Navigator';
-import { useNotifier } from '../../platform/useNotifier';
 import { useTranslations } from '../../Utils/AppTranslations';
+import { useScreenState } from '../../Utils/ScreenState';
 import { Palette } from '../../Utils/Palette';
-import { QIMDartCore } from '../../Network/QIMDartCore';
 import { NCDOverviewHeaderViewState } from './NCDOverviewHeaderViewState';
 import { NCDTutorialScreen } from './NCDTutorialScreen';
 import introPicture from './assets/ncd_overview.svg';
 
 /** The intro card above the sections. */
 export function NCDOverviewHeaderView() {
-  const [state] = useState(() => new NCDOverviewHeaderViewState());
-  useNotifier(state);
+  const state = useScreenState(() => new NCDOverviewHeaderViewState());
   const t = useTranslations();
   const nav = useNavigator();
-  useEffect(() => {
-    void state.loadPref();
-    // A log-in can bring another profile, whose choice the card must follow.
-    const off = QIMDartCore.getInstance().nativeEventController.listen((event) => {
-      if (event === 'successfulllogin') void state.loadPref();
-    });
-    return () => {
-      off();
-      state.dispose();
-    };
-  }, [state]);
 
   if (!state.showsCard) return <div />;
   const learnMore = () => {

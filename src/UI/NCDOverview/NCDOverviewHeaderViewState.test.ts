@@ -49,3 +49,19 @@ test('learn more sends the GA event alone', () => {
   );
   expect(ct).not.toHaveBeenCalled();
 });
+
+test('a log-in re-reads the profile while the card lives, and not after', async () => {
+  const core = QIMDartCore.getInstance();
+  const profile = vi.spyOn(core, 'getProfileId').mockResolvedValue('A123456');
+  const state = new NCDOverviewHeaderViewState(core);
+  state.start();
+  await vi.waitFor(() => expect(state.profileId).toBe('A123456'));
+  profile.mockResolvedValue('B654321');
+  core.nativeEventController.add('successfulllogin');
+  await vi.waitFor(() => expect(state.profileId).toBe('B654321'));
+  state.dispose();
+  profile.mockResolvedValue('C000000');
+  core.nativeEventController.add('successfulllogin');
+  await new Promise((r) => setTimeout(r, 0));
+  expect(profile).toHaveBeenCalledTimes(2);
+});

@@ -1,21 +1,35 @@
-import { ChangeNotifier } from '../../platform/ChangeNotifier';
 import { Preferences } from '../../platform/Preferences';
 import { QIMDartCore } from '../../Network/QIMDartCore';
+import { ScreenState } from '../../Utils/ScreenState';
 
 /** The intro card's dismissal, remembered per host profile. */
-export class NCDOverviewHeaderViewState extends ChangeNotifier {
+export class NCDOverviewHeaderViewState extends ScreenState {
   preferences?: Preferences;
   profileId?: string;
+  private stopListening?: () => void;
 
   constructor(private readonly core: QIMDartCore = QIMDartCore.getInstance()) {
     super();
+  }
+
+  override start(): void {
+    void this.loadPref();
+    // A log-in can bring another profile, whose choice the card must follow.
+    this.stopListening = this.core.nativeEventController.listen((event) => {
+      if (event === 'successfulllogin') void this.loadPref();
+    });
+  }
+
+  override dispose(): void {
+    this.stopListening?.();
+    super.dispose();
   }
 
   /** The card shows once both reads are done, and re-renders then rather than waiting for the lists. */
   async loadPref(): Promise<void> {
     this.preferences = await Preferences.getInstance();
     this.profileId = await this.core.getProfileId();
-    if (!this.isDisposed) this.notifyListeners();
+    this.notify();
   }
 
   get showsCard(): boolean {
@@ -27,7 +41,7 @@ export class NCDOverviewHeaderViewState extends ChangeNotifier {
     console.log('dontShowAgainTapped');
     if (!this.preferences || this.profileId === undefined) return;
     const saved = this.preferences.setBool(this.profileId, true);
-    this.notifyListeners();
+    this.notify();
     await saved;
   }
 

@@ -1,16 +1,15 @@
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { useNavigator } from '../../platform/Navigator';
-import { useNotifier } from '../../platform/useNotifier';
 import { Icon } from '../../platform/Icon';
 import { FullScreenWrapper } from '../../Components/FullScreenWrapper';
 import { useTranslations } from '../../Utils/AppTranslations';
+import { useScreenState } from '../../Utils/ScreenState';
 import { Palette } from '../../Utils/Palette';
 import { DOT, DOT_GAP, NCDTutorialScreenState, wormDot, type TutorialData } from './NCDTutorialScreenState';
 
 /** The three-page investment guide; it opens on page 1 each time. */
 export function NCDTutorialScreen() {
-  const [state] = useState(() => new NCDTutorialScreenState());
-  useNotifier(state);
+  const state = useScreenState(() => new NCDTutorialScreenState());
   const nav = useNavigator();
   const pager = useRef<HTMLDivElement>(null);
   const [pageWidth, setPageWidth] = useState(0);

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../platform/ChangeNotifier';
 import { translationKey } from '../../Utils/AppTranslations';
+import { ScreenState } from '../../Utils/ScreenState';
 
 export class TutorialData {
   constructor(
@@ -9,7 +9,7 @@ export class TutorialData {
 }
 
 /** The investment guide's pages and where the pager stands, in pages (fractional while it moves). */
-export class NCDTutorialScreenState extends ChangeNotifier {
+export class NCDTutorialScreenState extends ScreenState {
   readonly tutorialList: TutorialData[] = [];
   page = 0;
   screenWidth = 0;
@@ -34,14 +34,14 @@ export class NCDTutorialScreenState extends ChangeNotifier {
         translationKey('overview_know_more_msg_3'),
       ),
     );
-    this.notifyListeners();
+    this.notify();
   }
 
   onPageChangeListener(page: number): void {
     const clamped = Math.min(Math.max(page, 0), Math.max(this.tutorialList.length - 1, 0));
     if (clamped === this.page) return;
     this.page = clamped;
-    this.notifyListeners();
+    this.notify();
   }
 
   get activePage(): number {
