@@ -26,18 +26,10 @@ import { Palette } from '../src/Utils/Palette';
 import { getGenericBorder } from '../src/Utils/Utility';
 import { SubtitleAlignment } from '../src/extensions/SubtitleAlignment';
 import { FlowViews } from './galleryFlowViews';
+import { Section } from './gallerySection';
 
 const lang = new URLSearchParams(location.search).get('lang') ?? 'en';
 const underline = (c: string) => ({ borderBottom: `1px solid ${c}` });
-
-function Section({ title, children }: { title: string; children: ComponentChildren }) {
-  return (
-    <div class="section">
-      <div class="caption">{title}</div>
-      {children}
-    </div>
-  );
-}
 
 function Row({ children }: { children: ComponentChildren }) {
   return <div class="row">{children}</div>;

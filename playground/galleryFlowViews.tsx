@@ -1,6 +1,5 @@
 // The application flow's shared views in the gallery, working: a PIN field, drop-downs, radios, the date
 // picker, picker sheets, the URL launcher and the clipboard copy.
-import type { ComponentChildren } from 'preact';
 import { useMemo, useState } from 'preact/hooks';
 import { format, subYears } from 'date-fns';
 import { AppDatePicker, showAppDatePicker } from '../src/Components/AppDatePicker';
@@ -16,6 +15,7 @@ import { TextEditingController } from '../src/platform/TextInput';
 import { launchUrl } from '../src/platform/UrlLauncher';
 import { useTranslations } from '../src/Utils/AppTranslations';
 import { Palette } from '../src/Utils/Palette';
+import { Section } from './gallerySection';
 
 type Lang = 'en' | 'hi' | 'ta' | 'gu';
 // Sample labels for the gallery only; the screens bring their own translation keys.
@@ -54,15 +54,6 @@ const APPS = [
   'A bank whose app name is long enough to need a second line (only android)',
 ];
 const UPI_IDS = ['ravi.k@ybl', 'ravi.kumar.savings@ybl'];
-
-function Section({ title, children }: { title: string; children: ComponentChildren }) {
-  return (
-    <div class="section">
-      <div class="caption">{title}</div>
-      {children}
-    </div>
-  );
-}
 
 const result = { color: Palette.textFieldLabelColor, fontSize: 12, padding: '4px 15px' };
 
