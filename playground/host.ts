@@ -1,6 +1,7 @@
 // The simulated host: plays the Android app for the module in the frame, over the parent-window
 // transport (the module trusts only this page's origin). Settings persist in localStorage.
 import { hostHeadersOf, STANDIN_CALLERS, type CallerName } from '../server/callers';
+import { config } from '../src/config';
 
 const CHANNEL = 'qim_channel';
 const STORE = 'playground-host-v1';
@@ -332,3 +333,14 @@ $('sendCustom').onclick = () => {
 $('clearLog').onclick = () => logList.replaceChildren();
 
 restart();
+
+// The stand-in sends no SMS; its development endpoint tells the codes it issued.
+$('showOtps').addEventListener('click', () => {
+  void fetch(`${config.standIn}/__control/ncd/otp`)
+    .then((r) => r.json() as Promise<Record<string, string>>)
+    .then((codes) => {
+      const rows = Object.entries(codes).map(([mobile, code]) => `${mobile}: ${code}`);
+      $('otps').textContent = rows.length ? rows.join(' · ') : 'No code issued yet.';
+    })
+    .catch((e: unknown) => ($('otps').textContent = `The stand-in did not answer: ${String(e)}`));
+});

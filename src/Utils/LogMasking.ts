@@ -9,7 +9,7 @@ const CREDENTIAL_HEADER_PART = /auth|token|key|secret|cookie|session/i;
 
 // Personal entries by key (lower case, without "_", "-" and blanks): OTP, PAN, phone and mobile,
 // e-mail, date of birth, bank account, IFSC and MICR, UPI ids and lists, Aadhaar, a person's names and
-// addresses, depository, beneficiary, client, user and profile ids.
+// addresses, depository, beneficiary, client, user and profile ids (the application bodies' spellings too).
 const PERSONAL_KEY = new RegExp(
   '^(' +
     [
@@ -26,7 +26,7 @@ const PERSONAL_KEY = new RegExp(
       '.*telephone.*',
       '.*e?mail(id)?',
       '.*email.*',
-      'dob',
+      'dob.*',
       '.*dateofbirth',
       '.*birthdate',
       '.*(bnk|bank)ac.*',
@@ -50,6 +50,8 @@ const PERSONAL_KEY = new RegExp(
       'cl(nt|ient)?(id|code|cd)',
       '.*us(e)?rid',
       '.*profileid',
+      'prfid',
+      'ccode',
     ].join('|') +
     ')$',
 );

@@ -165,10 +165,20 @@ describe('masking', () => {
     'profileId',
     'upilst',
     'aadhaarNo',
+    'BankAccoutNumber',
+    'DPId',
+    'Address',
+    'DOBFormate',
+    'clientBenId',
+    'clientTelephone',
+    'prfId',
+    'ccode',
+    'ClientCode',
   ])('%s is a personal key', (key) => expect(maskPersonal({ [key]: 'v' })).toEqual({ [key]: '********' }));
 
-  test.each(['companyName', 'seriesName', 'ipoNm', 'pdfName', 'qty', 'price', 'sym'])('%s is kept', (key) =>
-    expect(maskPersonal({ [key]: 'v' })).toEqual({ [key]: 'v' }),
+  test.each(['companyName', 'seriesName', 'ipoNm', 'pdfName', 'qty', 'price', 'sym', 'BONDName', 'co_code'])(
+    '%s is kept',
+    (key) => expect(maskPersonal({ [key]: 'v' })).toEqual({ [key]: 'v' }),
   );
 
   test('whole lists and objects under a personal key are masked; decimal marks survive', () => {
