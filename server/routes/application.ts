@@ -145,6 +145,20 @@ const PHYSICAL_KEYS = [
   'isGuest',
 ];
 
+/** The physical answer echoes the form, with three keys of its own and without "isGuest". */
+const PHYSICAL_ANSWER_KEYS = [
+  ...PHYSICAL_KEYS.flatMap((k) =>
+    k === 'VendorResponse'
+      ? [k, 'NCDRMDetails']
+      : k === 'UniqueID'
+        ? [k, 'InternalRefNo']
+        : k === 'isGuest'
+          ? []
+          : [k],
+  ),
+  'ncdstatuslist',
+];
+
 /** What is wrong with the order of `body`'s keys, or undefined; `optional` keys may be left out. */
 function keyOrderProblem(body: Json, keys: string[], optional: string[]): string | undefined {
   const expected = keys.filter((k) => k in body || !optional.includes(k));
@@ -503,67 +517,7 @@ function modifyDigital(state: ServerState, mine: CallerState, body: Json): Json 
 function applyPhysical(state: ServerState, mine: CallerState, body: Json): Json {
   const issue = issueInfo(state, { uniqueID: body.UniqueID, coCode: body.co_code });
   const echo: Json = {};
-  for (const k of [
-    'errormsg',
-    'Id',
-    'co_code',
-    'ClientCode',
-    'Name',
-    'DOB',
-    'MobileNumber',
-    'Email',
-    'Address',
-    'City',
-    'Pincode',
-    'PickupCity',
-    'PickupPincode',
-    'RefCode',
-    'AppNumber',
-    'AppStatus',
-    'PAN',
-    'DPType',
-    'BrokerName',
-    'DPId',
-    'BankName',
-    'BranchName',
-    'BankAccoutNumber',
-    'IFSCCode',
-    'MICRCode',
-    'Category',
-    'SubCategory',
-    'CategoryDesc',
-    'NoNCDApplied',
-    'Amount',
-    'AccountCode',
-    'ReferralCode',
-    'PDFPath',
-    'PageURL',
-    'IsVendorAPICalled',
-    'VendorResponse',
-    'NCDRMDetails',
-    'IsFilledByRmToVendor',
-    'AWB_NUMBER',
-    'Source',
-    'isRMFilled',
-    'InitiatedBy',
-    'PickupScheduleDate',
-    'PickupScheduleTime',
-    'PickupScheduleTimeCode',
-    'SubBrokerCode',
-    'VendorJobId',
-    'UniqueID',
-    'InternalRefNo',
-    'PickupAddress',
-    'SelectSeries',
-    'SubSource',
-    'CallVendor',
-    'ProfileId',
-    'BONDName',
-    'DOBFormate',
-    'srno',
-    'ncdstatuslist',
-  ])
-    echo[k] = body[k] ?? null;
+  for (const k of PHYSICAL_ANSWER_KEYS) echo[k] = body[k] ?? null;
   if (!issue?.open) return { data: { ...echo, AppStatus: 'ETRD00026', ncdstatuslist: [] } };
   const at = new Date();
   const numbers = newNumbers(true);

@@ -58,7 +58,8 @@ export class SelectSeries extends record({
   tenor: text('tenor'),
 }) {}
 
-export class PickupAddress extends record({
+/** A pickup vendor's drop point, as the pincode check answers it and the physical form sends it. */
+export const dropPointFields = {
   pincode: text('Pincode'),
   dropVendorCode: text('Drop_Vendor_Code'),
   dropName: text('Drop_Name'),
@@ -66,7 +67,9 @@ export class PickupAddress extends record({
   state: text('State'),
   mobile: text('Mobile'),
   city: text('City'),
-}) {}
+};
+
+export class PickupAddress extends record(dropPointFields) {}
 
 /**
  * The order of the digital application answer: 68 keys read, 65 written (the series, bid and

@@ -3,6 +3,7 @@
 // physical form ("NCDIPO/AddClientDetails_V1"). The bodies are filled from the application record in
 // UI/NCDTradeFlow/NCDApplyRequestFill; send them with the service functions at the end.
 import { APIRequest } from '../../Network/APIRequest';
+import { bodyOperation } from '../../Network/BodyOperation';
 import type { ErrorResponse } from '../../Network/ErrorResponse';
 import { readObject } from '../../Network/JsonReaders';
 import { JNServiceRequest } from '../../Network/QIMCommonURLRequest/JNServiceRequest';
@@ -17,7 +18,6 @@ import {
   record,
   requestRecord,
   text,
-  type JsonRecord,
 } from '../../Network/RecordFields';
 import { NCDProgressDao, progressList } from './DummyModel';
 import { Bids, Order, PickupAddress, SelectSeries } from './NCDApplyAnswerRecords';
@@ -218,46 +218,23 @@ export class NCDPhysicalApplyResponse extends record({
   ncdstatuslist: progressList('ncdstatuslist', NCDProgressDao.fromPhysicalApplyResponseJson, () => []),
 }) {}
 
-function bodyOf(model: JsonRecord | undefined, name: string): Record<string, unknown> {
-  if (!model) throw new Error(`${name}: paramsModel is not set`);
-  return model.toJson();
-}
+export const NCDDigitalApplyRequest = bodyOperation<NCDDigitalApplyRequestDao>(
+  NSEServiceRequest,
+  'ipo/apply',
+);
+export type NCDDigitalApplyRequest = InstanceType<typeof NCDDigitalApplyRequest>;
 
-export class NCDDigitalApplyRequest extends NSEServiceRequest {
-  constructor(public paramsModel?: NCDDigitalApplyRequestDao) {
-    super();
-  }
-  override get path(): string {
-    return 'ipo/apply';
-  }
-  override get parameters(): Record<string, unknown> {
-    return bodyOf(this.paramsModel, 'NCDDigitalApplyRequest');
-  }
-}
+export const NCDDigitalPreOrderApplyRequest = bodyOperation<NCDDigitalApplyRequestDao>(
+  NSEServiceRequest,
+  'ipo/apply/preorder',
+);
+export type NCDDigitalPreOrderApplyRequest = InstanceType<typeof NCDDigitalPreOrderApplyRequest>;
 
-export class NCDDigitalPreOrderApplyRequest extends NSEServiceRequest {
-  constructor(public paramsModel?: NCDDigitalApplyRequestDao) {
-    super();
-  }
-  override get path(): string {
-    return 'ipo/apply/preorder';
-  }
-  override get parameters(): Record<string, unknown> {
-    return bodyOf(this.paramsModel, 'NCDDigitalPreOrderApplyRequest');
-  }
-}
-
-export class NCDPhysicalApplyRequest extends JNServiceRequest {
-  constructor(public paramsModel?: NCDPhysicalApplyRequestDao) {
-    super();
-  }
-  override get path(): string {
-    return 'NCDIPO/AddClientDetails_V1';
-  }
-  override get parameters(): Record<string, unknown> {
-    return bodyOf(this.paramsModel, 'NCDPhysicalApplyRequest');
-  }
-}
+export const NCDPhysicalApplyRequest = bodyOperation<NCDPhysicalApplyRequestDao>(
+  JNServiceRequest,
+  'NCDIPO/AddClientDetails_V1',
+);
+export type NCDPhysicalApplyRequest = InstanceType<typeof NCDPhysicalApplyRequest>;
 
 export function sendDigitalApply(
   body: NCDDigitalApplyRequestDao,

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { HttpMethod, type HttpRequestProtocol } from '../../Network/HttpRequestProtocol';
-import { HttpRequest } from '../../Network/HttpRequest';
+import { HttpMethod } from '../../Network/HttpRequestProtocol';
+import { wire } from '../../test/wire';
 import { Mapable } from '../../Network/Mapable';
 import { keyOrder } from '../../Network/RecordFields';
 import {
@@ -21,13 +21,6 @@ import {
   NCDLeadGenerationRequestDao,
   NCDOfflineBankListResponse,
 } from './NCDLookupRecords';
-
-function wire(op: HttpRequestProtocol, method: HttpMethod) {
-  op.method = method;
-  const r = new HttpRequest(op, {});
-  const url = new URL(r.url);
-  return { path: url.pathname + url.search, body: r.bodyBytes && new TextDecoder().decode(r.bodyBytes) };
-}
 
 describe('lookup requests on the wire', () => {
   test.each([true, false])('client details with val %s: a GET of typ then val, no body', (val) => {

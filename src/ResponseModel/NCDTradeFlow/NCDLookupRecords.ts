@@ -3,6 +3,7 @@
 // and the guest lead. The operations that send them are in NCDLookupRequests.
 import { JsonTypeError, readText } from '../../Network/JsonReaders';
 import { ListMapable } from '../../Network/Mapable';
+import { dropPointFields } from './NCDApplyAnswerRecords';
 import { bool, custom, nestedList, record, requestRecord, text, textList } from '../../Network/RecordFields';
 
 export class NCDClientDetailsRequestModel extends requestRecord({
@@ -94,13 +95,7 @@ export class NCDOfflineBankListResponse extends ListMapable {
 
 /** Whether a pickup pincode is served (`sts`, true when the answer leaves it out), with the drop point. */
 export class NCDCheckPincodeResponse extends record({
-  pincode: text('Pincode'),
-  dropVendorCode: text('Drop_Vendor_Code'),
-  dropName: text('Drop_Name'),
-  address: text('Address'),
-  state: text('State'),
-  mobile: text('Mobile'),
-  city: text('City'),
+  ...dropPointFields,
   sts: bool('sts', true),
   msg: text('msg'),
 }) {}

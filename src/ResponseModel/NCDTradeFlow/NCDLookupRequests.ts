@@ -2,6 +2,7 @@
 // the client's master data (GET "ipo/details?typ=NCD&val=…", no body), the UPI ids used before, the
 // bank names of a physical form, the pickup pincode check and the guest lead.
 import { APIRequest } from '../../Network/APIRequest';
+import { bodyOperation } from '../../Network/BodyOperation';
 import type { ErrorResponse } from '../../Network/ErrorResponse';
 import { formQuery } from '../../Network/HttpRequestProtocol';
 import { JNServiceRequest } from '../../Network/QIMCommonURLRequest/JNServiceRequest';
@@ -34,53 +35,29 @@ export class GetClientDetailsForNcdRequest extends NSEServiceRequest {
   }
 }
 
-export class GetClientUpiDetailsRequest extends NSEServiceRequest {
-  constructor(public paramsModel = new GetClientUpiDetailsRequestModel()) {
-    super();
-  }
-  override get path(): string {
-    return 'ipo/upilist';
-  }
-  override get parameters(): Record<string, unknown> {
-    return this.paramsModel.toJson();
-  }
-}
+export const GetClientUpiDetailsRequest = bodyOperation<GetClientUpiDetailsRequestModel>(
+  NSEServiceRequest,
+  'ipo/upilist',
+);
+export type GetClientUpiDetailsRequest = InstanceType<typeof GetClientUpiDetailsRequest>;
 
-export class GetOfflineBankListRequest extends JNServiceRequest {
-  constructor(public paramsModel = new GetOfflineBankListRequestModel()) {
-    super();
-  }
-  override get path(): string {
-    return 'NCDIPO/GetBankBranch_V1';
-  }
-  override get parameters(): Record<string, unknown> {
-    return this.paramsModel.toJson();
-  }
-}
+export const GetOfflineBankListRequest = bodyOperation<GetOfflineBankListRequestModel>(
+  JNServiceRequest,
+  'NCDIPO/GetBankBranch_V1',
+);
+export type GetOfflineBankListRequest = InstanceType<typeof GetOfflineBankListRequest>;
 
-export class NCDCheckPincodeRequest extends JNServiceRequest {
-  constructor(public paramsModel = new NCDCheckPincodeRequestModel()) {
-    super();
-  }
-  override get path(): string {
-    return 'NCDIPO/CheckPincode_V1';
-  }
-  override get parameters(): Record<string, unknown> {
-    return this.paramsModel.toJson();
-  }
-}
+export const NCDCheckPincodeRequest = bodyOperation<NCDCheckPincodeRequestModel>(
+  JNServiceRequest,
+  'NCDIPO/CheckPincode_V1',
+);
+export type NCDCheckPincodeRequest = InstanceType<typeof NCDCheckPincodeRequest>;
 
-export class NCDLeadGenerationRequest extends ContentServiceRequest {
-  constructor(public paramsModel = new NCDLeadGenerationRequestDao()) {
-    super();
-  }
-  override get path(): string {
-    return 'otp/leads';
-  }
-  override get parameters(): Record<string, unknown> {
-    return this.paramsModel.toJson();
-  }
-}
+export const NCDLeadGenerationRequest = bodyOperation<NCDLeadGenerationRequestDao>(
+  ContentServiceRequest,
+  'otp/leads',
+);
+export type NCDLeadGenerationRequest = InstanceType<typeof NCDLeadGenerationRequest>;
 
 /** `val`: true only for an issue both physical- and digital-active; the PAN check sheet sends false. */
 export function fetchClientDetails(val: boolean): Promise<GetClientDetailsForNcdResponse | ErrorResponse> {

@@ -5,7 +5,12 @@
 import { format, isValid, parse } from 'date-fns';
 import { QIMDartCore } from '../../Network/QIMDartCore';
 import { decimalText } from '../../Network/JsonText';
-import { Bids, PickupAddress, SelectSeries } from '../../ResponseModel/NCDTradeFlow/NCDApplyAnswerRecords';
+import {
+  Bids,
+  dropPointFields,
+  PickupAddress,
+  SelectSeries,
+} from '../../ResponseModel/NCDTradeFlow/NCDApplyAnswerRecords';
 import {
   NCDDigitalApplyRequestDao,
   NCDPhysicalApplyRequestDao,
@@ -140,15 +145,8 @@ export function getPhysicalSeriesList(model: NCDApplyModel): SelectSeries[] | un
 export function getPhysicalPickupAddressModel(model: NCDApplyModel): PickupAddress | undefined {
   const p = model.pincodeResponse;
   if (!p) return undefined;
-  return new PickupAddress({
-    pincode: p.pincode,
-    dropVendorCode: p.dropVendorCode,
-    dropName: p.dropName,
-    address: p.address,
-    state: p.state,
-    mobile: p.mobile,
-    city: p.city,
-  });
+  const copy = Object.fromEntries(Object.keys(dropPointFields).map((k) => [k, p[k as keyof typeof p]]));
+  return new PickupAddress(copy);
 }
 
 function chosenCategory(model: NCDApplyModel) {

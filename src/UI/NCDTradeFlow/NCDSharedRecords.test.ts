@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { HttpMethod, type HttpRequestProtocol } from '../../Network/HttpRequestProtocol';
-import { HttpRequest } from '../../Network/HttpRequest';
+import { HttpMethod } from '../../Network/HttpRequestProtocol';
+import { wire } from '../../test/wire';
 import { Mapable } from '../../Network/Mapable';
 import { NCDProgressDao } from '../../ResponseModel/NCDTradeFlow/DummyModel';
 import { NCDApplicantType } from '../../extensions/NCDApplicantType';
@@ -21,13 +21,6 @@ import {
   NCDValidateRequest,
   NCDValidateRequestModel,
 } from './NCDSharedRequests';
-
-function wire(op: HttpRequestProtocol, method: HttpMethod) {
-  op.method = method;
-  const r = new HttpRequest(op, {});
-  const url = new URL(r.url);
-  return { path: url.pathname + url.search, body: r.bodyBytes && new TextDecoder().decode(r.bodyBytes) };
-}
 
 test('a new application record holds the initial values', () => {
   const m = new NCDApplyModel();

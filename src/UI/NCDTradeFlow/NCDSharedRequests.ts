@@ -4,6 +4,7 @@
 // records and answer records. The guest token of a good validation is taken from its "gauth" header
 // by the service layer.
 import { APIRequest } from '../../Network/APIRequest';
+import { bodyOperation } from '../../Network/BodyOperation';
 import type { ErrorResponse } from '../../Network/ErrorResponse';
 import { formQuery } from '../../Network/HttpRequestProtocol';
 import { readText } from '../../Network/JsonReaders';
@@ -131,29 +132,14 @@ function bodyOf(model: JsonRecord | undefined, name: string): Record<string, unk
   return model.toJson();
 }
 
-export class NCDOtpRequest extends ContentServiceRequest {
-  constructor(public paramsModel?: NCDOtpRequestModel) {
-    super();
-  }
-  override get path(): string {
-    return 'otp/register/ipo';
-  }
-  override get parameters(): Record<string, unknown> {
-    return bodyOf(this.paramsModel, 'NCDOtpRequest');
-  }
-}
+export const NCDOtpRequest = bodyOperation<NCDOtpRequestModel>(ContentServiceRequest, 'otp/register/ipo');
+export type NCDOtpRequest = InstanceType<typeof NCDOtpRequest>;
 
-export class NCDValidateRequest extends ContentServiceRequest {
-  constructor(public paramsModel?: NCDValidateRequestModel) {
-    super();
-  }
-  override get path(): string {
-    return 'otp/validate/ipo';
-  }
-  override get parameters(): Record<string, unknown> {
-    return bodyOf(this.paramsModel, 'NCDValidateRequest');
-  }
-}
+export const NCDValidateRequest = bodyOperation<NCDValidateRequestModel>(
+  ContentServiceRequest,
+  'otp/validate/ipo',
+);
+export type NCDValidateRequest = InstanceType<typeof NCDValidateRequest>;
 
 /** A GET whose whole request is its query: no body. */
 export class NCDPanClientCheckRequest extends NSEServiceRequest {
@@ -165,17 +151,8 @@ export class NCDPanClientCheckRequest extends NSEServiceRequest {
   }
 }
 
-export class NCDCancelOrderRequest extends NSEServiceRequest {
-  constructor(public paramsModel?: NCDCancelRequestModel) {
-    super();
-  }
-  override get path(): string {
-    return 'ipo/cancel';
-  }
-  override get parameters(): Record<string, unknown> {
-    return bodyOf(this.paramsModel, 'NCDCancelOrderRequest');
-  }
-}
+export const NCDCancelOrderRequest = bodyOperation<NCDCancelRequestModel>(NSEServiceRequest, 'ipo/cancel');
+export type NCDCancelOrderRequest = InstanceType<typeof NCDCancelOrderRequest>;
 
 export function requestOtp(body: NCDOtpRequestModel): Promise<NCDRegisterModel | ErrorResponse> {
   return new APIRequest(new NCDOtpRequest(body), new NCDRegisterModel()).doPost();
