@@ -420,6 +420,13 @@ function mobileOfPan(state: ServerState, pan: string): string | undefined {
   return undefined;
 }
 
+/** Files `entry` first in the order book and remembers its issue. */
+function file(state: ServerState, mine: CallerState, entry: Json, at: Date, uniqueID: string): void {
+  const applicationNumber = String(entry.applicationNumber);
+  mine.applications.unshift({ applicationNumber, submittedAt: at.getTime(), order: entry });
+  state.of(APPLICATION_STATE).issueOf.set(applicationNumber, uniqueID);
+}
+
 function applyDigital(state: ServerState, mine: CallerState, body: Json, path: string, caller: Caller): Json {
   const issue = issueInfo(state, { coCode: body.coCode });
   const preOrder = path === 'ipo/apply/preorder';
@@ -459,12 +466,7 @@ function applyDigital(state: ServerState, mine: CallerState, body: Json, path: s
     typ: 'NCD',
     bondRtg: issue.rating,
   });
-  mine.applications.unshift({
-    applicationNumber: numbers.applicationNumber,
-    submittedAt: at.getTime(),
-    order: entry,
-  });
-  state.of(APPLICATION_STATE).issueOf.set(numbers.applicationNumber, issue.uniqueID);
+  file(state, mine, entry, at, issue.uniqueID);
   return {
     data: { msg: 'Your application has been submitted', sts: '0', order: answerOrder(entry), reg: true },
   };
@@ -551,12 +553,7 @@ function applyPhysical(state: ServerState, mine: CallerState, body: Json): Json 
     typ: 'NCD',
     bondRtg: issue.rating,
   });
-  mine.applications.unshift({
-    applicationNumber: numbers.applicationNumber,
-    submittedAt: at.getTime(),
-    order: entry,
-  });
-  state.of(APPLICATION_STATE).issueOf.set(numbers.applicationNumber, issue.uniqueID);
+  file(state, mine, entry, at, issue.uniqueID);
   return {
     data: {
       ...echo,
