@@ -41,6 +41,7 @@ export function AppAlertDialog({ title, message, onYes, onNo, yesText, noText }:
           titleFontFamily="RobotoRegular"
           titleSize={17}
           titleColor={BLACK}
+          titleWraps
           text={message}
           textFontFamily="RobotoRegular"
           textSize={14}

@@ -19,6 +19,8 @@ export interface AppCompactTextViewProps {
   titleSize?: number;
   titleColor?: string;
   titleTextAlign?: TextAlign;
+  /** The title wraps onto further lines instead of being cut at the edge (dialog titles). */
+  titleWraps?: boolean;
   text?: string;
   textFontFamily?: string;
   textSize?: number;
@@ -42,6 +44,7 @@ export function AppCompactTextView({
   titleSize = 14,
   titleColor = WHITE,
   titleTextAlign = 'center',
+  titleWraps = false,
   text,
   textFontFamily = 'RobotoRegular',
   textSize = 14,
@@ -76,9 +79,11 @@ export function AppCompactTextView({
         style={{
           ...textCss({ fontFamily: titleFontFamily, fontSize: titleSize, color: titleColor }),
           textAlign: titleTextAlign,
-          whiteSpace: 'nowrap',
+          whiteSpace: titleWraps ? 'normal' : 'nowrap',
+          overflowWrap: titleWraps ? 'anywhere' : undefined,
           overflow: 'hidden',
           flex: 'none',
+          maxWidth: titleWraps ? '100%' : undefined,
         }}
       >
         {title}
