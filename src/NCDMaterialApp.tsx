@@ -21,7 +21,7 @@ export class NCDMaterialAppState {
   constructor(languageCode: string) {
     const core = QIMDartCore.getInstance();
     // The language alone, without a country; the "lang" request header follows it from now on.
-    core.locale = languageCode.split(/[-_]/)[0] || 'en';
+    core.locale = languageCode.split(/[-_]/)[0].toLowerCase() || 'en';
     core.observeForNativeChannelData();
     this.delegate = new AppTranslationsDelegate(core.locale);
   }

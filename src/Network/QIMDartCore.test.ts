@@ -173,7 +173,10 @@ describe('requests and notifications', () => {
 describe('local state', () => {
   test.each([
     ['hi', 'HIN'],
+    ['HI', 'HIN'],
+    ['hi-IN', 'HIN'],
     ['gu', 'GUJ'],
+    ['Ta_IN', 'TAM'],
     ['mr', 'MAR'],
     ['ta', 'TAM'],
     ['en', 'ENG'],

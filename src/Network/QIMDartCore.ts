@@ -312,7 +312,7 @@ export class QIMDartCore {
   // --- local ---------------------------------------------------------------------------------
 
   getLanguageCodeForApi(): string {
-    switch (this.locale.split(/[-_]/)[0]) {
+    switch (this.locale.split(/[-_]/)[0].toLowerCase()) {
       case 'hi':
         return 'HIN';
       case 'gu':

@@ -14,7 +14,8 @@ export class NCDSpecificDetailRequest extends JNServiceRequest {
 
   constructor(fields: { uniqueID?: string; coCode?: number; seriesName?: string; srno?: number | string }) {
     super();
-    this.uniqueID = fields.uniqueID;
+    // An empty id counts as absent, so the company code names the issue.
+    this.uniqueID = fields.uniqueID === '' ? undefined : fields.uniqueID;
     this.coCode = fields.coCode;
     this.seriesName = fields.seriesName;
     this.srno = fields.srno == null ? 'null' : String(fields.srno);

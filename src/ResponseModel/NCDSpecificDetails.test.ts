@@ -15,6 +15,8 @@ describe('NCDSpecificDetailRequest', () => {
   test.each([
     [{ uniqueID: 'U1', coCode: 9, seriesName: 'S1', srno: 7 }, 'ipo/getNCDspecificDetails/U1/S1/7', true],
     [{ coCode: 1234, seriesName: 'S1', srno: 7 }, 'ipo/getNCDspecificDetails/1234/S1/7', true],
+    [{ uniqueID: '', coCode: 1234, seriesName: 'S1', srno: 7 }, 'ipo/getNCDspecificDetails/1234/S1/7', true],
+    [{ uniqueID: '', seriesName: 'S1', srno: 7 }, 'ipo/getNCDspecificDetails/null/S1/7', false],
     [{ uniqueID: 'U1', seriesName: 'Series I' }, 'ipo/getNCDspecificDetails/U1/Series%20I/null', true],
     [{ uniqueID: 'U1', seriesName: 'a/../b', srno: 1 }, 'ipo/getNCDspecificDetails/U1/a%2F..%2Fb/1', true],
     [{ uniqueID: 'U1', seriesName: '..', srno: 1 }, 'ipo/getNCDspecificDetails/U1/../1', false],

@@ -1,10 +1,6 @@
 // Date texts of the issue records. Zone-less server texts are local times, so never `new Date(text)`.
-import { differenceInCalendarDays, format, isValid, parse, parseISO } from 'date-fns';
-
-function parsed(text: string): Date | undefined {
-  const d = parseISO(text);
-  return isValid(d) ? d : undefined;
-}
+import { differenceInCalendarDays, format, isValid, parse } from 'date-fns';
+import { parseDateText as parsed } from '../Utils/Utility';
 
 export function isToday(text: string | undefined, now: Date = new Date()): boolean {
   if (text == null) return false;

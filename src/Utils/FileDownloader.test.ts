@@ -154,6 +154,23 @@ describe('FileDownloader', () => {
     expect(done).toHaveBeenCalledExactlyOnceWith(false);
   });
 
+  test.each([
+    ['forms/acme%20form%3Cx%3E', 'acmeformx.pdf'],
+    ['forms/acme.pdf', 'acme.pdf'],
+    ['forms/Acme.PDF', 'Acme.PDF'],
+  ])('the public copy of %s is named %s: the stored name, ending in ".pdf"', async (path, name) => {
+    const offered: string[] = [];
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      offered.push(this.download);
+    });
+    fetchMock.mockResolvedValue(
+      answer(PDF.slice(), { headers: { 'content-type': 'application/pdf' }, length: PDF.length }),
+    );
+    await download(`${BASE}${path}`, storedFileName(`${BASE}${path}`));
+    await vi.advanceTimersByTimeAsync(2100);
+    expect(offered).toEqual([name]);
+  });
+
   test('two downloads at once each get their own outcome', async () => {
     let releaseFirst!: () => void;
     fetchMock

@@ -84,6 +84,11 @@ export function storedFileName(address: string): string {
   return name === '' || /^\.+$/.test(name) ? FALLBACK_FILE_NAME : name;
 }
 
+/** The public copy carries the stored copy's sanitised name, always as a PDF. */
+export function publicFileName(storedName: string): string {
+  return /\.pdf$/i.test(storedName) ? storedName : `${storedName}.pdf`;
+}
+
 interface TaskInfo {
   name: string;
   link: string;
@@ -167,6 +172,7 @@ export class FileDownloader {
     try {
       this.taskId = await DownloadService.enqueue({
         url: task.link,
+        fileName: publicFileName(task.name),
         savedDir: this.localPath,
         headers: { auth: config.documentAuth },
         showNotification: true,

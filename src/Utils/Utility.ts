@@ -107,11 +107,20 @@ function utcFieldsAsLocal(d: Date): Date {
   return out;
 }
 
-/** Formats an ISO date or date-time; a zoned text shows its UTC fields, a zone-less one is local. */
-export function formattedDateString(outputPattern: string, dateText: string): string {
+/**
+ * An ISO date or date-time as a local date to format; a zoned text keeps its UTC fields, a zone-less one
+ * is local. The rows and the detail both read through it, so one text shows one day everywhere.
+ */
+export function parseDateText(dateText: string): Date | undefined {
   const parsed = parseISO(dateText);
-  if (!isValid(parsed)) throw new RangeError(`Invalid date: ${dateText}`);
-  const date = ZONED.test(dateText.trim()) && dateText.includes('T') ? utcFieldsAsLocal(parsed) : parsed;
+  if (!isValid(parsed)) return undefined;
+  return ZONED.test(dateText.trim()) && dateText.includes('T') ? utcFieldsAsLocal(parsed) : parsed;
+}
+
+/** Formats an ISO date or date-time read by `parseDateText`. */
+export function formattedDateString(outputPattern: string, dateText: string): string {
+  const date = parseDateText(dateText);
+  if (!date) throw new RangeError(`Invalid date: ${dateText}`);
   return format(date, outputPattern);
 }
 

@@ -1,4 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
+import { config } from '../config';
 import { ErrorApi, errorLog, localIsoText } from './ErrorLog';
 
 const settings = { url: 'http://127.0.0.1:1/default/error_log', apiKey: 'K', authToken: 'T' };
@@ -81,6 +82,24 @@ describe('ErrorApi.setError', () => {
     if (logged) expect(log).toHaveBeenCalledWith(logged);
     else expect(log).not.toHaveBeenCalled();
     log.mockRestore();
+  });
+
+  test('an unset error-log host posts nothing (not to our own origin) and says why', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const selfie = config.selfie as { errorLogHost: string };
+    const saved = selfie.errorLogHost;
+    selfie.errorLogHost = '';
+    try {
+      const fetchImpl = respond(200, '{"status":1}');
+      expect(await ErrorApi.setError(errorLog(), undefined, fetchImpl as unknown as typeof fetch)).toBe(
+        false,
+      );
+      expect(fetchImpl).not.toHaveBeenCalled();
+      expect(String(warn.mock.calls[0][0])).toMatch(/Error log host for \w+ is not set/);
+    } finally {
+      selfie.errorLogHost = saved;
+      warn.mockRestore();
+    }
   });
 
   test('a request that cannot be made yields false', async () => {

@@ -1,5 +1,7 @@
 import { format } from 'date-fns';
-import { config } from '../config';
+import { ConfigError, checkHost, config } from '../config';
+import { appEnvName } from '../extensions/AppEnv';
+import { QIMDartCore } from '../Network/QIMDartCore';
 
 export class ErrorLog {
   constructor(
@@ -101,10 +103,12 @@ export interface ErrorLogSettings {
   authToken: string;
 }
 
+/** Refuses an unset host (nothing goes to the module's own origin) and plain http outside development. */
 function defaultSettings(): ErrorLogSettings {
   const s = config.selfie;
+  const env = appEnvName(QIMDartCore.getInstance().environment);
   return {
-    url: `${s.errorLogHost}/default/error_log`,
+    url: `${checkHost('Error log', env, s.errorLogHost, false)}/default/error_log`,
     apiKey: s.errorLogApiKey,
     authToken: s.errorLogAuthToken,
   };
@@ -114,10 +118,11 @@ export const ErrorApi = {
   /** Posts one record; true when the service confirmed it. Never throws. */
   async setError(
     record: ErrorLog,
-    settings: ErrorLogSettings = defaultSettings(),
+    given?: ErrorLogSettings,
     fetchImpl: typeof fetch = fetch,
   ): Promise<boolean> {
     try {
+      const settings = given ?? defaultSettings();
       // A plain string body: the service expects no JSON content type of ours.
       const res = await fetchImpl(settings.url, {
         method: 'POST',
@@ -135,7 +140,8 @@ export const ErrorApi = {
         return true;
       }
       return false;
-    } catch {
+    } catch (e) {
+      if (e instanceof ConfigError) console.warn(`error log not sent: ${e.message}`);
       return false;
     }
   },

@@ -8,7 +8,8 @@ const core = vi.hoisted(() => ({
   sendSelfieResultToKotlin: vi.fn(async (..._texts: string[]) => undefined),
 }));
 vi.mock('../Network/QIMDartCore', () => ({ QIMDartCore: { getInstance: () => core } }));
-vi.mock('../config', () => ({
+vi.mock('../config', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../config')>()),
   config: {
     selfie: {
       livenessHostProd: 'https://live.example.test',
@@ -50,6 +51,19 @@ test.each([
     authorizationToken: token,
     clientSecretKey: 'S',
   });
+});
+
+test('an unset liveness host is refused with a clear error, so nothing goes to our own origin', async () => {
+  const { config, ConfigError } = await import('../config');
+  const selfie = config.selfie as { livenessHostProd: string };
+  const saved = selfie.livenessHostProd;
+  selfie.livenessHostProd = '';
+  try {
+    expect(() => livenessSettings(AppEnv.PROD)).toThrow(ConfigError);
+    expect(() => livenessSettings(AppEnv.PROD)).toThrow(/Liveness host for PROD is not set/);
+  } finally {
+    selfie.livenessHostProd = saved;
+  }
 });
 
 describe('hand-over texts', () => {

@@ -2,7 +2,8 @@ import { useEffect } from 'preact/hooks';
 import { QIMDartCore } from '../Network/QIMDartCore';
 import { AppEnv } from '../extensions/AppEnv';
 import { NavigatorHost, useNavigator, type NavigatorState } from '../platform/Navigator';
-import { config } from '../config';
+import { checkHost, config } from '../config';
+import { appEnvName } from '../extensions/AppEnv';
 import { Devoruvade } from './Devoruvade';
 import { KitSpinner } from './common';
 
@@ -13,13 +14,18 @@ export interface LivenessSettings {
   clientSecretKey: string;
 }
 
+/** Refuses an unset host (nothing goes to the module's own origin) and plain http outside development. */
 export function livenessSettings(env: AppEnv): LivenessSettings {
   const s = config.selfie;
   const prod = env === AppEnv.PROD;
+  const host = checkHost(
+    'Liveness',
+    appEnvName(env),
+    prod ? s.livenessHostProd : s.livenessHostNonProd,
+    false,
+  );
   return {
-    livenessUrl: prod
-      ? `${s.livenessHostProd}/default/face_liveliness`
-      : `${s.livenessHostNonProd}/default/omvix_face-liveliness_service`,
+    livenessUrl: prod ? `${host}/default/face_liveliness` : `${host}/default/omvix_face-liveliness_service`,
     apiKey: prod ? s.livenessApiKeyProd : s.livenessApiKeyNonProd,
     authorizationToken: prod ? s.livenessAuthTokenProd : s.livenessAuthTokenNonProd,
     clientSecretKey: s.livenessClientSecret,

@@ -197,7 +197,7 @@ export function NCDDataScreen({ issueRecord, ncdType, services }: NCDDataScreenP
   let content;
   if (showError) {
     console.log('-----------errorView----------');
-    const message = state.errorResponse?.errMsg ?? t.text(state.failureKey ?? '');
+    const message = state.errorText((k) => t.text(k));
     content = (
       <>
         <NCDDataScreenHeader {...headerProps} />

@@ -213,6 +213,15 @@ describe('fetch and default series', () => {
     expect([b.state.canDownload, b.state.canSetAlert]).toEqual([false, false]);
   });
 
+  test.each([
+    ['Not available', 'Not available'],
+    ['', '<ncd_detail_load_failed>'],
+    ['  ', '<ncd_detail_load_failed>'],
+  ])('an error answer with message "%s" shows "%s"', async (errMsg, shown) => {
+    const { state } = await fetched(ongoing(), NCDType.ongoing, new ErrorResponse(0, '0', 'E', errMsg));
+    expect(state.errorText((k) => `<${k}>`)).toBe(shown);
+  });
+
   test('an unreadable answer ends the spinner with a message instead of hanging', async () => {
     const { state } = await fetched(ongoing(), NCDType.ongoing, new SyntaxError('Unexpected token <'));
     expect(state.isFetched).toBe(true);

@@ -199,6 +199,12 @@ export class NCDDataScreenState extends ScreenState {
     return this.errorResponse !== undefined || this.failureKey !== undefined;
   }
 
+  /** What the error view says: the answer's own message, else the translated generic one. */
+  errorText(text: (key: string) => string): string {
+    const message = this.errorResponse?.errMsg.trim();
+    return message ? message : text(this.failureKey ?? DETAIL_LOAD_FAILED_KEY);
+  }
+
   get canDownload(): boolean {
     return !this.showsError && (this.staticData?.pdfTempletpath ?? '') !== '';
   }
