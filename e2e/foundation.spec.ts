@@ -216,3 +216,20 @@ test('"takeSelfie" as the first selection hands five empty texts to the host, th
   expect(call.args).toEqual({ cropped_image: '', country: '', latitude: '', longitude: '', city: '' });
   await expect(page.locator('.ncd-app')).toHaveCount(0);
 });
+
+for (const [selection, code] of [
+  ['takeSelfie', '**/src/devoruvade/SelfieMaterialApp.tsx*'],
+  ['NCD', '**/src/NCDMaterialApp.tsx*'],
+] as const) {
+  test(`"${selection}" whose code fails to load shows an error page, not a blank module`, async ({
+    page,
+  }) => {
+    await page.route(code, (route) => route.abort());
+    await FakeHost.install(page, {
+      answers: { ...answers, sendSelfieResult: { value: null } },
+      select: selection,
+    });
+    await page.goto('/');
+    await expect(page.getByRole('alert')).toHaveText(/Something went wrong while loading/);
+  });
+}

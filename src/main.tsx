@@ -39,4 +39,31 @@ async function main(): Promise<void> {
   }
 }
 
-void main().catch((e) => console.error('start-up failed', e));
+/** Shown when an application's code could not be loaded (a lost connection): never a blank module. */
+function LoadFailed() {
+  return (
+    <div
+      role="alert"
+      style={{
+        position: 'fixed',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: '24px',
+        textAlign: 'center',
+        background: '#121212',
+        color: '#ffffff',
+        font: '16px/1.4 Roboto, sans-serif',
+      }}
+    >
+      Something went wrong while loading. Please go back and try again.
+    </div>
+  );
+}
+
+void main().catch((e) => {
+  console.error('start-up failed', e);
+  const root = document.getElementById('app');
+  if (root) render(<LoadFailed />, root);
+});

@@ -51,3 +51,13 @@ test('"takeSelfie" asks for a capture first and selects the selfie application; 
   await host.callPage('qim_channel', 'takeSelfie');
   expect(order).toEqual(['camera', 'selected', 'camera']);
 });
+
+test('"takeSelfie" selects the selfie application even when its code fails to load', async () => {
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  const host = installFakeHost({ appName: { value: 'X' } });
+  const result = startUp(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
+  await until(() => host.calls.length === 3);
+  await new Promise((r) => setTimeout(r, 5));
+  await expect(host.callPage('qim_channel', 'takeSelfie')).resolves.toMatchObject({ status: 'error' });
+  await expect(result).resolves.toMatchObject({ selection: null });
+});

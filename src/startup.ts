@@ -29,8 +29,12 @@ export function getAppSelection(openCamera: () => void | Promise<void>): Promise
     if (call.method === 'startFaceSDK') finish('startFaceSDK');
     else if (call.method === 'NCD') finish('NCD');
     else if (call.method === 'takeSelfie') {
-      await openCamera();
-      finish(null);
+      // Selected even when the selfie code fails to load, so the module shows its error page.
+      try {
+        await openCamera();
+      } finally {
+        finish(null);
+      }
     }
     return null;
   });

@@ -50,6 +50,20 @@ export function FaceSdkScreen(props: FaceSdkScreenProps) {
   let body;
   if (state.instructionsShown) {
     body = <Instructions onCapture={() => state.leaveInstructions()} />;
+  } else if (state.cameraEnded) {
+    body = (
+      <div class="kit-centre" style={{ color: invert }} data-testid="camera-ended">
+        <p style={{ font: `400 14px ${FONT}`, textAlign: 'center', margin: '0 16px 16px' }}>
+          The camera stopped. Retry to open it again.
+        </p>
+        <button type="button" class="kit-raised" onClick={() => state.retryCamera()}>
+          Retry
+        </button>
+        <button type="button" class="kit-raised" style={{ marginTop: '12px' }} onClick={() => state.back()}>
+          Back
+        </button>
+      </div>
+    );
   } else if (!state.live) {
     if (state.permissionDenied) {
       body = (

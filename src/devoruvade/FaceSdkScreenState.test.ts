@@ -33,8 +33,12 @@ class FakeCamera implements CameraController {
   video = {} as HTMLVideoElement;
   onImage: ((i: CameraImage) => void) | null = null;
   disposed = false;
+  ended: (() => void) | null = null;
   async initialize() {
     this.isInitialized = true;
+  }
+  onEnded(listener: () => void) {
+    this.ended = listener;
   }
   startImageStream(cb: (i: CameraImage) => void) {
     this.onImage = cb;
@@ -131,6 +135,26 @@ describe('opening', () => {
     expect(t.state.tipsOffset).toBe(-20);
     await vi.advanceTimersByTimeAsync(1500);
     expect(t.state.live).toBe(true);
+  });
+
+  test('a feed that ends by itself shows Retry and back; Retry opens the camera again', async () => {
+    const t = setup();
+    await goLive(t);
+    expect(t.state.live).toBe(true);
+    t.camera.ended?.();
+    expect([t.state.cameraEnded, t.state.live, t.state.canCapture, t.camera.disposed]).toEqual([
+      true,
+      false,
+      false,
+      true,
+    ]);
+    t.state.retryCamera();
+    expect(t.state.cameraEnded).toBe(false);
+    await vi.advanceTimersByTimeAsync(2500);
+    expect(t.services.createCamera).toHaveBeenCalledTimes(2);
+    expect(t.state.live).toBe(true);
+    t.state.back();
+    expect(t.pop).toHaveBeenCalledWith(undefined);
   });
 
   test('denied permissions show the request panel until a retry after a grant', async () => {

@@ -71,6 +71,8 @@ export class FaceSdkScreenState extends ChangeNotifier {
 
   instructionsShown = true;
   permissionDenied = false;
+  /** The camera feed ended by itself: a message with Retry and back shows. */
+  cameraEnded = false;
   live = false;
   uploading = false;
   success = false;
@@ -147,6 +149,23 @@ export class FaceSdkScreenState extends ChangeNotifier {
     this.pop(undefined);
   }
 
+  /** After the feed ended: opens the camera again. */
+  retryCamera(): void {
+    this.cameraEnded = false;
+    this.rebuild();
+    void this.startLive();
+  }
+
+  private cameraLost(controller: CameraController): void {
+    if (this.closed || this.controller !== controller) return;
+    controller.dispose();
+    this.controller = null;
+    this.live = false;
+    this.canCapture = false;
+    this.cameraEnded = true;
+    this.rebuild();
+  }
+
   private async startLive(): Promise<void> {
     await this.wait(500);
     const granted = await this.services.requestPermissions(['location', 'camera']);
@@ -178,6 +197,7 @@ export class FaceSdkScreenState extends ChangeNotifier {
     this.controller?.dispose();
     const controller = this.services.createCamera(camera);
     this.controller = controller;
+    controller.onEnded?.(() => this.cameraLost(controller));
     await controller.initialize();
     if (this.closed || this.controller !== controller) {
       controller.dispose();

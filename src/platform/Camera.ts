@@ -24,6 +24,8 @@ export interface CameraController {
   stopImageStream(): void;
   /** JPEG bytes of the current frame. */
   takePicture(): Promise<Uint8Array>;
+  /** Called once when the feed ends on its own (the camera was unplugged, revoked or taken away). */
+  onEnded?(listener: () => void): void;
   dispose(): void;
 }
 
@@ -51,6 +53,7 @@ export class WebCameraController implements CameraController {
   private frameHandle: number | null = null;
   private onImage: ((image: CameraImage) => void) | null = null;
   private disposed = false;
+  private endedListener: (() => void) | null = null;
 
   constructor(private readonly camera: CameraDescription | null) {
     this.video = document.createElement('video') as FrameVideo;
@@ -77,6 +80,11 @@ export class WebCameraController implements CameraController {
       return;
     }
     this.stream = stream;
+    for (const track of stream.getVideoTracks()) {
+      track.addEventListener('ended', () => {
+        if (!this.disposed) this.endedListener?.();
+      });
+    }
     this.video.srcObject = stream;
     await this.video.play();
     if (this.video.videoWidth === 0) {
@@ -129,6 +137,10 @@ export class WebCameraController implements CameraController {
     const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.9));
     if (!blob) throw new Error('Picture could not be encoded');
     return new Uint8Array(await blob.arrayBuffer());
+  }
+
+  onEnded(listener: () => void): void {
+    this.endedListener = listener;
   }
 
   dispose(): void {
