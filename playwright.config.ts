@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { standinEnv } from './scripts/standinEnv.mjs';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -45,20 +46,8 @@ export default defineConfig({
     {
       command: `npx vite --port ${VITE_PORT} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${VITE_PORT}/`,
-      env: {
-        VITE_STANDIN_URL: `http://127.0.0.1:${STANDIN_PORT}`,
-        VITE_PRINT_LOG: '1',
-        // The stand-in's own value of the document host's "auth" header.
-        VITE_DOC_AUTH: 'standin_doc_auth_test',
-        // The stand-in's own test credentials for the selfie kit's services.
-        VITE_LIVENESS_API_KEY_PROD: 'standin-prod-liveness-key',
-        VITE_LIVENESS_AUTH_TOKEN_PROD: 'standin-prod-tkn',
-        VITE_LIVENESS_API_KEY_NONPROD: 'standin-uat-liveness-key',
-        VITE_LIVENESS_AUTH_TOKEN_NONPROD: 'standin-uat-tkn',
-        VITE_LIVENESS_CLIENT_SECRET: 'standin-client-secret',
-        VITE_ERROR_LOG_API_KEY: 'standin-error-log-key',
-        VITE_ERROR_LOG_AUTH_TOKEN: 'standin-errlog-tkn',
-      },
+      // The stand-in's own values of the document "auth" header and the selfie kit's keys.
+      env: standinEnv(STANDIN_PORT, {}),
       reuseExistingServer: false,
       timeout: 60_000,
     },

@@ -23,3 +23,26 @@ test('a first "takeSelfie" shows the five texts handed to the host', async ({ pa
     'selfie result: cropped_image="" country="" latitude="" longitude="" city=""',
   );
 });
+
+test('a second selection or a changed language restarts the module; settings can be reset', async ({
+  page,
+}) => {
+  await page.goto('/playground/?getCurrentLocale=en');
+  const module = page.frameLocator('#module');
+  const log = page.locator('#log');
+  await expect(module.locator('.ncd-app')).toBeVisible();
+
+  await page.getByRole('button', { name: 'startFaceSDK' }).click();
+  await expect(log).toContainText('restarting it with startFaceSDK');
+  await expect(log).toContainText('qim_channel startFaceSDK');
+  await expect(module.locator('.ncd-app')).toHaveCount(0);
+
+  await page.locator('#getCurrentLocale').selectOption('ta');
+  await expect(log).toContainText('getCurrentLocale changed: restarting the module');
+  await expect(log).toContainText('reply ok "ta"');
+
+  expect(await page.evaluate(() => localStorage.length)).toBeGreaterThan(0);
+  await page.getByRole('button', { name: 'Reset settings' }).click();
+  await page.waitForURL(/\/playground\/$/);
+  await expect(page.locator('#getCurrentLocale')).toHaveValue('en');
+});

@@ -278,7 +278,10 @@ function handleCall(msg: Record<string, unknown>) {
     log('out', `${id} reply ${String(reply.status)} ${reply.status === 'ok' ? short(reply.result) : ''}`);
     send({ v: 1, kind: 'reply', id, ...reply });
     const auto = $<HTMLInputElement>('autoSelectOn').checked;
-    if (method === 'appName' && auto) callModule(CHANNEL, $<HTMLSelectElement>('autoSelect').value);
+    if (method === 'appName' && pendingSelection) {
+      select(pendingSelection);
+      pendingSelection = null;
+    } else if (method === 'appName' && auto) select($<HTMLSelectElement>('autoSelect').value);
   }, setting.delay);
 }
 
@@ -303,16 +306,47 @@ window.addEventListener('message', (event: MessageEvent) => {
   }
 });
 
+/** The application this run of the module was given; a module takes one selection per start. */
+let selected: string | null = null;
+/** A selection to send once the restarted module has asked its start-up questions. */
+let pendingSelection: string | null = null;
+
+function select(method: string) {
+  if (method !== 'takeSelfie') selected = method;
+  callModule(CHANNEL, method);
+}
+
 function restart() {
   pendingHostCalls.clear();
+  selected = null;
   log('note', 'module (re)started');
   frame.src = `/?t=${Date.now()}`;
 }
 
 $('reload').onclick = restart;
 document.querySelectorAll<HTMLButtonElement>('[data-select]').forEach((b) => {
-  b.onclick = () => callModule(CHANNEL, b.dataset.select!);
+  b.onclick = () => {
+    const method = b.dataset.select!;
+    // A running application ignores a second selection: start the module afresh with this one.
+    // "takeSelfie" is answered at any time, so it goes as it is.
+    if (selected !== null && method !== 'takeSelfie') {
+      log('note', `${method}: the module already runs ${selected}; restarting it with ${method}`);
+      pendingSelection = method;
+      restart();
+    } else select(method);
+  };
 });
+// The start-up answers are asked once per start: a change takes effect by restarting the module.
+for (const id of ['getCurrentLocale', 'appEnv', 'appName']) {
+  $(id).addEventListener('change', () => {
+    log('note', `${id} changed: restarting the module`);
+    restart();
+  });
+}
+$('resetSettings').onclick = () => {
+  localStorage.removeItem(STORE);
+  location.href = location.pathname;
+};
 $('popRoute').onclick = () => callModule(`${CHANNEL}/navigation`, 'popRoute');
 $('isLastInStack').onclick = () => callModule(CHANNEL, 'isLastInStack');
 $('successfulllogin').onclick = () => callModule(`${CHANNEL}/native`, 'successfulllogin');

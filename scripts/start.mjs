@@ -1,5 +1,6 @@
 // One command for the playground: the stand-in back-end and the dev server side by side.
 import { spawn } from 'node:child_process';
+import { standinEnv } from './standinEnv.mjs';
 
 const standinPort = process.env.STANDIN_PORT ?? '8787';
 const vitePort = process.env.VITE_PORT ?? '5173';
@@ -7,15 +8,11 @@ const vitePort = process.env.VITE_PORT ?? '5173';
 const run = (args, env = process.env) => spawn('npx', args, { stdio: 'inherit', env, detached: true });
 const children = [
   run(['tsx', 'server/main.ts', standinPort]),
-  run(['vite', '--port', vitePort, '--strictPort'], {
-    ...process.env,
-    VITE_STANDIN_URL: `http://127.0.0.1:${standinPort}`,
-    VITE_PRINT_LOG: '1',
-    // The stand-in's own document "auth" value, unless one is given.
-    VITE_DOC_AUTH: process.env.VITE_DOC_AUTH ?? 'standin_doc_auth_test',
-  }),
+  run(['vite', '--port', vitePort, '--strictPort'], { ...process.env, ...standinEnv(standinPort) }),
 ];
-console.log(`playground: http://127.0.0.1:${vitePort}/playground/`);
+console.log(
+  `playground: http://127.0.0.1:${vitePort}/playground/  (views: /playground/gallery.html?lang=ta)`,
+);
 let stopping = false;
 const stop = () => {
   if (stopping) return;

@@ -1,0 +1,4 @@
+export function standinEnv(
+  standinPort: number | string,
+  env?: Record<string, string | undefined>,
+): Record<string, string>;
