@@ -1,49 +1,14 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { FLOW_SERIES, flowCategories } from '../../../server/fixtures/overview';
 import { NCDSpecificDetails } from '../../ResponseModel/NCDSpecificDetails';
 import { NCDSeriesDetailModel, type SeriesChoiceRecord } from './NCDSeriesDetailModel';
 
 type Json = Record<string, unknown>;
 
-const SERIES = [
-  {
-    SubSrNo: '1',
-    Coupon: '9.25',
-    EfYield: '9.25',
-    Freq: 'Monthly',
-    Tenor: '24 Months',
-    DisPer: '0',
-    DisVal: '0',
-  },
-  {
-    SubSrNo: '2',
-    Coupon: '9.50',
-    EfYield: '9.92',
-    Freq: 'Annual',
-    Tenor: '36 Months',
-    DisPer: '1',
-    DisVal: '',
-  },
-  {
-    SubSrNo: '3',
-    Coupon: '0',
-    EfYield: '9.60',
-    Freq: 'Cumulative',
-    Tenor: '60 Months',
-    DisPer: '',
-    DisVal: '100',
-  },
-  {
-    SubSrNo: '4',
-    Coupon: '9.75',
-    EfYield: '10.1',
-    Freq: 'Monthly',
-    Tenor: '60 Months',
-    DisPer: '1.5',
-    DisVal: '200',
-  },
-];
-const RETAIL = { Category: 'Retail', MinValue: '10000', MaxValue: '500000', ApplicableForSeries: '1,2,3,4' };
-const HNI = { Category: 'HNI', MinValue: '10000', MaxValue: '50000000', ApplicableForSeries: '2,3' };
+const SERIES: Json[] = FLOW_SERIES;
+const [WIDE, HNI] = flowCategories(12345);
+// The rules' table uses a category limited to 500000.
+const RETAIL = { ...WIDE, MaxValue: '500000' };
 
 function details(staticPatch: Json = {}, categories: Json[] = [RETAIL, HNI], series: Json[] = SERIES) {
   return new NCDSpecificDetails().fromJson({
@@ -213,8 +178,6 @@ test('a multiple of one paisa is checked on paise, where the double remainder mi
   m.controllerList[0].text = '0.35';
   expect(m.validationMessage).toBe('amt_shdb_mul_of[0.1|%2$]');
 });
-
-const WIDE = { ...RETAIL, MaxValue: '1000000' };
 
 test.each<[string, Json, Json[]]>([
   [

@@ -5,6 +5,7 @@ import { NCDApplyMode } from '../../extensions/NCDApplyMode';
 import { QIMDartCore } from '../../Network/QIMDartCore';
 import { NavigatorHost, NavigatorState } from '../../platform/Navigator';
 import { Provider } from '../../platform/Provider';
+import { FLOW_SERIES, flowCategories } from '../../../server/fixtures/overview';
 import { NCDSpecificDetails } from '../../ResponseModel/NCDSpecificDetails';
 import { NCDApplyModel } from './NCDApplyModel';
 import { NCDSeriesDetailPage } from './NCDSeriesDetailPage';
@@ -19,60 +20,8 @@ function details() {
       isPhysicalActive: true,
       CallVendorAPI: false,
     },
-    SeriesData: [
-      {
-        SubSrNo: '1',
-        Coupon: '9.25',
-        EfYield: '9.25',
-        Freq: 'Monthly',
-        Tenor: '24 Months',
-        DisPer: '0',
-        DisVal: '0',
-      },
-      {
-        SubSrNo: '2',
-        Coupon: '9.50',
-        EfYield: '9.92',
-        Freq: 'Annual',
-        Tenor: '36 Months',
-        DisPer: '1',
-        DisVal: '',
-      },
-      {
-        SubSrNo: '3',
-        Coupon: '0',
-        EfYield: '9.60',
-        Freq: 'Cumulative',
-        Tenor: '60 Months',
-        DisPer: '',
-        DisVal: '100',
-      },
-      {
-        SubSrNo: '4',
-        Coupon: '9.75',
-        EfYield: '10.1',
-        Freq: 'Monthly',
-        Tenor: '60 Months',
-        DisPer: '1.5',
-        DisVal: '200',
-      },
-    ],
-    CategoryData: [
-      {
-        Category: 'Retail',
-        Discription: 'Up to 10 lakh',
-        MinValue: '10000',
-        MaxValue: '1000000',
-        ApplicableForSeries: '1,2,3,4',
-      },
-      {
-        Category: 'HNI',
-        Discription: 'Above 10 lakh',
-        MinValue: '10000',
-        MaxValue: '50000000',
-        ApplicableForSeries: '2,3',
-      },
-    ],
+    SeriesData: FLOW_SERIES,
+    CategoryData: flowCategories(12345),
   });
 }
 
@@ -168,7 +117,7 @@ test('badges, coupon and the note of a category that does not offer the series',
   expect(within(card('4')).getByTestId('series-not-applicable').style.width).toBe('45vw');
   blur();
   expect(screen.getByTestId('series-count').textContent).toBe('( 0 Series)');
-  expect(screen.getByText('Above 10 lakh')).toBeTruthy();
+  expect(screen.getByText('High net-worth individuals')).toBeTruthy();
   pickCategory('Retail');
   toggle('1');
   expect(amountField('1').value).toBe('10000');
