@@ -3,7 +3,7 @@
 //   nav.pushReplacement({ name: 'NCDSeriesDetailPage', builder: () => (
 //     <Provider value={applyModel} as={NCDApplyModel}><NCDSeriesDetailPage /></Provider>) });
 import type { ComponentChildren } from 'preact';
-import { useLayoutEffect, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { AppButton } from '../../Components/AppButton';
 import { CustomAppBar } from '../../Components/CustomAppBar';
 import { FullScreenWrapper } from '../../Components/FullScreenWrapper';
@@ -46,7 +46,7 @@ const css = `
 .series-page-bar { flex: none; border-top: 0.5px solid ${WHITE}; background: ${Palette.ncdCardBgColor}; padding: 10px 15px calc(10px + env(safe-area-inset-bottom)) 15px; }
 .series-page-message { color: rgba(244, 67, 54, 1); font-size: 14px; text-align: left; margin-bottom: 8px; }
 .series-page-total { display: flex; justify-content: space-between; align-items: baseline; gap: 10px; font-size: 17px; color: ${WHITE}; }
-.series-page-total-count { color: ${Palette.textFieldHintColor}; }
+.series-page-total-count { color: ${Palette.textFieldHintColor}; white-space: nowrap; }
 .series-page-total-value { font-family: RobotoBold, Roboto, sans-serif; white-space: nowrap; }
 .series-page-discount { display: flex; justify-content: space-between; gap: 10px; margin-top: 6px; color: ${Palette.ncdSeriesDiscountBg}; font-size: 14px; }
 .series-page-proceed { margin-top: 10px; display: flex; }
@@ -111,10 +111,31 @@ function SeriesPageBody({ state }: { state: NCDSeriesDetailPageState }) {
   model.context = t;
   // The keyboard counts as shown while a field of the page has focus.
   const [typing, setTyping] = useState(false);
+  // The bar comes back only once the tap that closed the keyboard is over; shown at once, it would
+  // move what lies under the finger, and the tap would miss the switch it was meant for.
+  const tap = useRef({ down: false, reveal: false });
+  const keyboardClosed = () => {
+    if (tap.current.down) tap.current.reveal = true;
+    else setTyping(false);
+  };
+  const tapEnded = () => {
+    tap.current.down = false;
+    if (!tap.current.reveal) return;
+    tap.current.reveal = false;
+    setTimeout(() => setTyping(isTextField(document.activeElement)), 0);
+  };
+  useEffect(() => {
+    window.addEventListener('pointerup', tapEnded, true);
+    window.addEventListener('pointercancel', tapEnded, true);
+    return () => {
+      window.removeEventListener('pointerup', tapEnded, true);
+      window.removeEventListener('pointercancel', tapEnded, true);
+    };
+  }, []);
   // A field removed while focused (its series switched off) sends no focus-out.
   useLayoutEffect(() => {
     const active = document.activeElement;
-    if (typing && !(isTextField(active) && active.isConnected)) setTyping(false);
+    if (typing && !(isTextField(active) && active.isConnected)) keyboardClosed();
   });
   const staticData = state.applyModel.ncdData?.nCDStaticData;
   const limit = (n: number | undefined) => (n == null ? '--' : groupedDecimalText(n));
@@ -123,9 +144,14 @@ function SeriesPageBody({ state }: { state: NCDSeriesDetailPageState }) {
     <div
       class="series-page"
       data-testid="series-page"
-      onFocusIn={(e) => setTyping(isTextField(e.target))}
-      onFocusOut={(e) => setTyping(isTextField(e.relatedTarget))}
+      onFocusIn={(e) => {
+        if (isTextField(e.target)) setTyping(true);
+      }}
+      onFocusOut={(e) => {
+        if (!isTextField(e.relatedTarget)) keyboardClosed();
+      }}
       onPointerDown={(e) => {
+        tap.current.down = true;
         const active = document.activeElement;
         if (isTextField(active) && !isTextField(e.target)) (active as HTMLElement).blur();
       }}
