@@ -1,28 +1,13 @@
-import { bool, checkOnly, decimal, int, record, text } from '../Network/RecordFields';
+import { bool, checkOnly, record, text } from '../Network/RecordFields';
+import { openIssueRowBody, openIssueRowChannels, openIssueRowHead } from './openIssueRowFields';
 import { shortDate } from './issueDates';
 
 export class NCDUpcomingResponseData extends record({
-  cOCODE: int('CO_CODE'),
-  name: text('Name'),
-  seriesName: text('SeriesName'),
-  openDate: text('OpenDate'),
+  ...openIssueRowHead,
   closeDate: checkOnly(text('CloseDate')),
-  issuePrice: decimal('IssuePrice'),
-  frequency: checkOnly(text('Frequency')),
-  tenor: text('Tenor'),
-  effectiveYield: checkOnly(text('EffectiveYield')),
-  bondRating: text('BondRating'),
-  couponRate: text('CouponRate'),
-  bSEsys: checkOnly(text('BSEsys')),
-  nSEsys: checkOnly(text('NSEsys')),
-  tolvcode: checkOnly(text('Tolvcode')),
-  srno: int('srno'),
-  isFeatured: checkOnly(bool('IsFeatured')),
-  uniqueID: text('UniqueID'),
-  showApply: bool('ShowApply'),
+  ...openIssueRowBody,
   preOrder: bool('PreOrder'),
-  isDigitalActive: bool('isDigitalActive'),
-  isPhysicalActive: bool('isPhysicalActive'),
+  ...openIssueRowChannels,
 }) {
   /** The row's title: the opening date, untranslated. */
   getDisplayDate(): string {
