@@ -103,59 +103,73 @@ export function NCDSeriesDetailPage() {
   );
 }
 
-function SeriesPageBody({ state }: { state: NCDSeriesDetailPageState }) {
-  injectStyle('ncd-series-page', css);
-  const t = useTranslations();
-  const nav = useNavigator();
-  const model = useProvided(NCDSeriesDetailModel, { listen: true });
-  model.context = t;
-  // The keyboard counts as shown while a field of the page has focus.
-  const [typing, setTyping] = useState(false);
-  // The bar comes back only once the tap that closed the keyboard is over; shown at once, it would
-  // move what lies under the finger, and the tap would miss the switch it was meant for.
+/** How long a tap may take from touch to click before the totals come back anyway. */
+const TAP_END_MS = 400;
+
+/**
+ * The keyboard counts as shown while a text field of the page has focus. When a tap closes it, the
+ * totals come back only once that tap's click is over: shown at once, they would move what lies under
+ * the finger, and the tap would miss the switch it was meant for.
+ */
+function useKeyboardShown() {
+  const [shown, setShown] = useState(false);
   const tap = useRef({ down: false, reveal: false });
-  const keyboardClosed = () => {
+  const closed = () => {
     if (tap.current.down) tap.current.reveal = true;
-    else setTyping(false);
+    else setShown(false);
   };
   const tapEnded = () => {
+    if (!tap.current.down) return;
     tap.current.down = false;
     if (!tap.current.reveal) return;
     tap.current.reveal = false;
-    setTimeout(() => setTyping(isTextField(document.activeElement)), 0);
+    setTimeout(() => setShown(isTextField(document.activeElement)), 0);
   };
   useEffect(() => {
-    window.addEventListener('pointerup', tapEnded, true);
+    const afterUp = () => setTimeout(tapEnded, TAP_END_MS);
+    window.addEventListener('click', tapEnded, true);
+    window.addEventListener('pointerup', afterUp, true);
     window.addEventListener('pointercancel', tapEnded, true);
     return () => {
-      window.removeEventListener('pointerup', tapEnded, true);
+      window.removeEventListener('click', tapEnded, true);
+      window.removeEventListener('pointerup', afterUp, true);
       window.removeEventListener('pointercancel', tapEnded, true);
     };
   }, []);
   // A field removed while focused (its series switched off) sends no focus-out.
   useLayoutEffect(() => {
     const active = document.activeElement;
-    if (typing && !(isTextField(active) && active.isConnected)) keyboardClosed();
+    if (shown && !(isTextField(active) && active.isConnected)) closed();
   });
+  const handlers = {
+    onFocusIn: (e: FocusEvent) => {
+      if (isTextField(e.target)) setShown(true);
+    },
+    onFocusOut: (e: FocusEvent) => {
+      if (!isTextField(e.relatedTarget)) closed();
+    },
+    onPointerDown: (e: PointerEvent) => {
+      tap.current.down = true;
+      // A tap outside the fields closes the keyboard.
+      const active = document.activeElement;
+      if (isTextField(active) && !isTextField(e.target)) active.blur();
+    },
+  };
+  return { shown, handlers };
+}
+
+function SeriesPageBody({ state }: { state: NCDSeriesDetailPageState }) {
+  injectStyle('ncd-series-page', css);
+  const t = useTranslations();
+  const nav = useNavigator();
+  const model = useProvided(NCDSeriesDetailModel, { listen: true });
+  model.context = t;
+  const keyboard = useKeyboardShown();
   const staticData = state.applyModel.ncdData?.nCDStaticData;
   const limit = (n: number | undefined) => (n == null ? '--' : groupedDecimalText(n));
 
   return (
-    <div
-      class="series-page"
-      data-testid="series-page"
-      onFocusIn={(e) => {
-        if (isTextField(e.target)) setTyping(true);
-      }}
-      onFocusOut={(e) => {
-        if (!isTextField(e.relatedTarget)) keyboardClosed();
-      }}
-      onPointerDown={(e) => {
-        tap.current.down = true;
-        const active = document.activeElement;
-        if (isTextField(active) && !isTextField(e.target)) (active as HTMLElement).blur();
-      }}
-    >
+    <div class="series-page" data-testid="series-page" {...keyboard.handlers}>
       <CustomAppBar
         title={`${t.text('series_sel_heading')}${staticData?.name ?? ''} NCD`}
         onBack={() => void nav.maybePop()}
@@ -187,7 +201,7 @@ function SeriesPageBody({ state }: { state: NCDSeriesDetailPageState }) {
           />
         ))}
       </div>
-      {!typing && <BottomBar state={state} model={model} />}
+      {!keyboard.shown && <BottomBar state={state} model={model} />}
     </div>
   );
 }
