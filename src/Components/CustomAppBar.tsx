@@ -9,6 +9,8 @@ import { insets, linesCss, paddingCss, textCss, WHITE, type Insets, type TextSty
 export interface CustomAppBarProps {
   title: string;
   onBack?: () => void;
+  /** The press of the back button, before the focused field loses its focus to it. */
+  onBackPressStart?: () => void;
   backButtonColor?: string;
   backgroundColor?: string;
   height?: number;
@@ -34,6 +36,7 @@ export function horizontalBarPadding(appBarPadding: Insets | undefined): { left:
 export function CustomAppBar({
   title,
   onBack,
+  onBackPressStart,
   backButtonColor,
   backgroundColor,
   height = 50,
@@ -71,11 +74,13 @@ export function CustomAppBar({
         }}
       >
         <div style={{ display: 'flex', flex: 1, minWidth: 0, alignItems: 'center' }}>
-          <RippleWrapper onTap={onBack} label={backLabel} style={{ flex: 'none' }}>
-            <div style={{ padding: paddingCss(backButtonPadding) }}>
-              <Icon font="TolvIcon" glyph="f" size={20} color={backButtonColor} />
-            </div>
-          </RippleWrapper>
+          <div style={{ flex: 'none' }} onPointerDownCapture={onBackPressStart}>
+            <RippleWrapper onTap={onBack} label={backLabel}>
+              <div style={{ padding: paddingCss(backButtonPadding) }}>
+                <Icon font="TolvIcon" glyph="f" size={20} color={backButtonColor} />
+              </div>
+            </RippleWrapper>
+          </div>
           <div style={{ flex: 1, minWidth: 0, alignSelf: 'center', padding: paddingCss(titlePadding) }}>
             <div role="heading" aria-level={1} style={{ ...textCss(titleStyle), ...linesCss(titleMaxLines) }}>
               {title}

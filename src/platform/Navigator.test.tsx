@@ -159,3 +159,18 @@ describe('NavigatorHost', () => {
     expect(screen.getByText('home:0')).toBeTruthy();
   });
 });
+
+describe('back hooks', () => {
+  test('onPop runs for a pop only, not for a replacement or a removal', async () => {
+    const nav = new NavigatorState({ name: 'home', builder: () => null });
+    const popped: string[] = [];
+    const spec = (name: string) => ({ name, builder: () => null, onPop: () => popped.push(name) });
+    void nav.push(spec('a'));
+    void nav.pushReplacement(spec('b'));
+    void nav.push(spec('c'));
+    nav.popUntil(withName('b'));
+    expect(popped).toEqual([]);
+    await nav.maybePop();
+    expect(popped).toEqual(['b']);
+  });
+});

@@ -33,6 +33,8 @@ export interface RouteSpec {
    * leaves it standing and counts as handled.
    */
   closesOnBack?: boolean;
+  /** Runs when a pop (a back action) closes the route; not when it is replaced or removed. */
+  onPop?: () => void;
 }
 
 let nextRouteId = 1;
@@ -126,6 +128,7 @@ export class NavigatorState extends ChangeNotifier {
     this._routes = this._routes.slice(0, -1);
     this.notifyListeners();
     top.complete(result);
+    top.spec.onPop?.();
     return true;
   }
 
