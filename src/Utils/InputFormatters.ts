@@ -27,3 +27,25 @@ export const TextTrimmerTextFormatter: TextInputFormatter = (_oldValue, newValue
  */
 export const AmountCharactersFormatter: TextInputFormatter = (oldValue, newValue) =>
   /^[0-9,]*(\.[0-9]*)?$/.test(newValue.text) ? newValue : oldValue;
+
+/** Keeps only what `pattern` matches, the matches joined; the caret keeps its place among them. */
+export function allowMatchesFormatter(pattern: RegExp): TextInputFormatter {
+  const re = new RegExp(pattern.source, pattern.flags.includes('g') ? pattern.flags : pattern.flags + 'g');
+  const keep = (text: string) => (text.match(re) ?? []).join('');
+  return (_oldValue, newValue) => {
+    const text = keep(newValue.text);
+    if (text === newValue.text) return newValue;
+    const at = (n: number) => Math.min(keep(newValue.text.slice(0, n)).length, text.length);
+    return {
+      text,
+      selection: { start: at(newValue.selection.start), end: at(newValue.selection.end) },
+      composing: null,
+    };
+  };
+}
+
+/** Capitals as typed or pasted; runs before a filter of capitals. */
+export const UpperCaseTextFormatter: TextInputFormatter = (_oldValue, newValue) => {
+  const text = newValue.text.toUpperCase();
+  return text === newValue.text ? newValue : { ...newValue, text };
+};

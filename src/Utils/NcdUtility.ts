@@ -12,7 +12,8 @@ export const NcdUtility = {
 
   isEmailValid(text: string): string | undefined {
     if (text === '') return translationKey('empty_email');
-    if (!/^[A-Za-z0-9.!#$%&'*+,\-/=?^_{}~|`]+@[A-Za-z0-9]+\.[A-Za-z]{2,}/.test(text))
+    // The whole text must be the address; a domain may have several parts ("gmail.co.in").
+    if (!/^[A-Za-z0-9.!#$%&'*+,\-/=?^_{}~|`]+@[A-Za-z0-9]+(\.[A-Za-z]{2,})+$/.test(text))
       return translationKey('enter_val_email');
     return undefined;
   },

@@ -371,7 +371,6 @@ export class NCDDataScreenState extends ScreenState {
     await this.port.openApplicationFlow({
       details: this.details,
       initiationScreen: 'NCD | Detail',
-      applyModel: this.applyModel,
     });
   }
 

@@ -1,6 +1,35 @@
-import { useProvided } from '../../platform/Provider';
+import { useMemo } from 'preact/hooks';
+import { CustomAppBar } from '../../Components/CustomAppBar';
+import { FullScreenWrapper } from '../../Components/FullScreenWrapper';
+import { ProgressBarWrapper } from '../../Components/ProgressBarWrapper';
+import { useProgressBar } from '../../Components/ProgressBar';
+import { QIMDartCore } from '../../Network/QIMDartCore';
+import { Form } from '../../platform/Form';
+import {
+  showModalBottomSheet,
+  useNavigator,
+  type NavigatorState,
+  type RouteSpec,
+} from '../../platform/Navigator';
+import { Provider, useProvided } from '../../platform/Provider';
+import { useTranslations } from '../../Utils/AppTranslations';
+import { Palette } from '../../Utils/Palette';
+import { useScreenState } from '../../Utils/ScreenState';
+import { NCDTextFormField } from '../NCDCommonUI/NCDTextFormField';
 import { NCDApplyModel } from './NCDApplyModel';
-import { Given, PlaceholderPage } from './PlaceholderPage';
+import {
+  EMAIL_FORMATTERS,
+  NAME_FORMATTERS,
+  NCDBasicInfoFormState,
+  PAN_FORMATTERS,
+  PHONE_FORMATTERS,
+  type BasicInfoFormPort,
+} from './NCDBasicInfoFormState';
+import { otpScreenRoute } from './NCDGuestApplyOTPScreen';
+import { showFlowAlert } from './flowAlert';
+import { PanClientCheckBottomSheet } from './PanClientCheckBottomSheet';
+import { seriesPageRoute } from './seriesPageRoute';
+import './flowEntry.css';
 
 export interface NCDBasicInfoFormProps {
   formKey: object;
@@ -8,15 +37,126 @@ export interface NCDBasicInfoFormProps {
   panError: string;
 }
 
-/** Placeholder of the basic information form: the application flow comes with a later release. */
+/** The basic form with `model` provided; leaving it by any back ends a guest's session. */
+export function basicInfoFormRoute(model: NCDApplyModel): RouteSpec {
+  const formKey = {};
+  return {
+    builder: () => (
+      <Provider value={model} as={NCDApplyModel}>
+        <NCDBasicInfoForm formKey={formKey} submitPressed={false} panError="" />
+      </Provider>
+    ),
+    onPop: () => {
+      QIMDartCore.getInstance().guestAuthToken = null;
+    },
+  };
+}
+
+function basicInfoFormPort(nav: NavigatorState): BasicInfoFormPort {
+  return {
+    showPanCheckSheet: (answer) =>
+      showModalBottomSheet<number>(nav, () => <PanClientCheckBottomSheet answer={answer} />, {
+        barrierDismissible: false,
+        isScrollControlled: true,
+        backgroundColor: Palette.ncdCardBgColor,
+      }),
+    pushOtpScreen: (model, mobileNumber) => void nav.push(otpScreenRoute(model, mobileNumber)),
+    replaceWithSeriesPage: (model) => void nav.pushReplacement(seriesPageRoute(model)),
+    showAlert: (title, message, button) => showFlowAlert(nav, title, message, button),
+    pop: () => void nav.maybePop(),
+  };
+}
+
 export function NCDBasicInfoForm({ submitPressed, panError }: NCDBasicInfoFormProps) {
+  const nav = useNavigator();
   const model = useProvided(NCDApplyModel);
+  const progressBar = useProgressBar();
+  const t = useTranslations();
+  const port = useMemo(() => basicInfoFormPort(nav), [nav]);
+  const state = useScreenState(
+    () => new NCDBasicInfoFormState(model, submitPressed, panError, port, progressBar),
+  );
   return (
-    <PlaceholderPage title="NCDBasicInfoForm">
-      <Given label="Issue" value={model.ncdData?.nCDStaticData?.name} />
-      <Given label="Initiation screen" value={model.initiationScreen} />
-      <Given label="submitPressed" value={submitPressed} />
-      <Given label="panError" value={JSON.stringify(panError)} />
-    </PlaceholderPage>
+    <FullScreenWrapper>
+      <ProgressBarWrapper>
+        <div
+          class="flow-screen"
+          data-testid="basic-info-form"
+          onPointerDown={(e) => {
+            // A tap outside the fields takes the keyboard focus away.
+            if (!(e.target as HTMLElement).closest('input, button, [role="button"]'))
+              (document.activeElement as HTMLElement | null)?.blur();
+          }}
+        >
+          <CustomAppBar
+            title={state.title}
+            titleMaxLines={2}
+            titleStyle={{ color: '#ffffff', fontSize: 17, fontFamily: 'RobotoRegular' }}
+            backButtonColor={Palette.textFieldLabelColor}
+            onBackPressStart={() => state.backPressStarted()}
+            onBack={() => state.backTapped()}
+            height={64}
+          />
+          <Form state={state.form}>
+            <div class="flow-form">
+              <NCDTextFormField
+                controller={state.panController}
+                validator={state.panValidator}
+                onSaved={state.savePan}
+                keyboardType="text"
+                fieldKey={state.panFieldKey}
+                focusNode={state.panFocus}
+                labelText={t.text('pan_mobile_option_pan')}
+                hintText="Eg. ABCDE1234F"
+                inputFormatter={PAN_FORMATTERS}
+                textCapitalization="characters"
+                maxLength={10}
+                showSuffixIconOnFocusOnly
+              />
+              <NCDTextFormField
+                controller={state.nameController}
+                validator={state.nameValidator}
+                onSaved={state.saveName}
+                keyboardType="name"
+                labelText={t.text('full_name')}
+                inputFormatter={NAME_FORMATTERS}
+                textCapitalization="words"
+                maxLength={50}
+                showSuffixIconOnFocusOnly
+              />
+              <NCDTextFormField
+                controller={state.emailController}
+                validator={state.emailValidator}
+                onSaved={state.saveEmail}
+                keyboardType="email"
+                labelText={t.text('email_id')}
+                inputFormatter={EMAIL_FORMATTERS}
+                showSuffixIconOnFocusOnly
+              />
+              <NCDTextFormField
+                controller={state.phoneController}
+                validator={state.phoneValidator}
+                onSaved={state.savePhone}
+                keyboardType="phone"
+                labelText={t.text('phn_num')}
+                hintText="9876543210"
+                prefixText="+91 "
+                inputFormatter={PHONE_FORMATTERS}
+                maxLength={10}
+                showSuffixIconOnFocusOnly
+              />
+              <button
+                type="button"
+                class="flow-button flow-form-proceed"
+                data-testid="basic-info-proceed"
+                onClick={() => void state.onSubmitButtonClicked()}
+              >
+                {t.text('proceed_button_text')}
+              </button>
+            </div>
+          </Form>
+        </div>
+      </ProgressBarWrapper>
+    </FullScreenWrapper>
   );
 }

@@ -1,39 +1,33 @@
 import type { NavigatorState } from '../../platform/Navigator';
-import { Provider } from '../../platform/Provider';
 import { QIMDartCore } from '../../Network/QIMDartCore';
+import { NCDApplicantType } from '../../extensions/NCDApplicantType';
 import type { NCDSpecificDetails } from '../../ResponseModel/NCDSpecificDetails';
 import { NCDApplyModel } from './NCDApplyModel';
-import { NCDBasicInfoForm } from './NCDBasicInfoForm';
+import { basicInfoFormRoute } from './NCDBasicInfoForm';
 import { NCDGuestClientPickerPage } from './NCDGuestClientPickerPage';
 
 export interface OpenApplicationFlowOptions {
   details: NCDSpecificDetails;
   /** "NCD | Overview" from an issue row, "NCD | Detail" from the issue detail. */
   initiationScreen: string;
-  /** The issue detail hands over its own record; an issue row gets a new one. */
-  applyModel?: NCDApplyModel;
 }
 
 /**
  * Opens the first screen of an application: the basic information form in the host's investment
- * login, else the choice between applying for self or for a guest.
+ * login, else the choice between applying for self or for a guest. Every Apply starts a new record,
+ * so nothing of an earlier application carries over.
  */
 export async function openApplicationFlow(
   nav: NavigatorState,
   opts: OpenApplicationFlowOptions,
 ): Promise<void> {
-  const investmentLogin = await QIMDartCore.getInstance().isInvestmentLogin();
+  const core = QIMDartCore.getInstance();
+  const investmentLogin = await core.isInvestmentLogin();
   if (investmentLogin) {
-    const model = opts.applyModel ?? new NCDApplyModel();
-    model.ncdData = opts.details;
-    const formKey = {};
-    void nav.push({
-      builder: () => (
-        <Provider value={model} as={NCDApplyModel}>
-          <NCDBasicInfoForm formKey={formKey} submitPressed={false} panError="" />
-        </Provider>
-      ),
-    });
+    const model = new NCDApplyModel(opts.details);
+    model.applicantType = NCDApplicantType.GUEST;
+    core.guestAuthToken = null;
+    void nav.push(basicInfoFormRoute(model));
     return;
   }
   void nav.push({
