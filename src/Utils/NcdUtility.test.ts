@@ -1,6 +1,11 @@
 import { describe, expect, test } from 'vitest';
 import type { TextEditingValue } from '../platform/TextInput';
-import { DecimalTextInputFormatter, TextTrimmerTextFormatter } from './InputFormatters';
+import {
+  allowMatchesFormatter,
+  DecimalTextInputFormatter,
+  TextTrimmerTextFormatter,
+  UpperCaseTextFormatter,
+} from './InputFormatters';
 import { NcdUtility } from './NcdUtility';
 
 const v = (
@@ -86,5 +91,27 @@ describe('input formatters', () => {
       text: 'Ravi  Kumar ',
       selection: { start: 12, end: 12 },
     });
+  });
+});
+
+describe('match and case formatters of the basic form', () => {
+  const name = allowMatchesFormatter(/[a-zA-Z]+[ ]?[a-zA-Z ]*/);
+  test.each([
+    ['Ravi Kumar', 'Ravi Kumar'],
+    [' Ravi', 'Ravi'],
+    ['Ravi-Kumar', 'RaviKumar'],
+    ['ab1 cd', 'abcd'],
+    ['Ravi  K', 'Ravi  K'],
+    ['12', ''],
+  ])('name %j keeps %j', (typed, kept) => {
+    expect(name(v(''), v(typed)).text).toBe(kept);
+  });
+
+  test('the caret stays after the kept characters before it', () => {
+    expect(name(v(''), v('Ra1vi', 3)).selection).toEqual({ start: 2, end: 2 });
+  });
+
+  test('capitals first, so a filter of capitals keeps typed small letters', () => {
+    expect(UpperCaseTextFormatter(v(''), v('abcpe1234f')).text).toBe('ABCPE1234F');
   });
 });

@@ -1,14 +1,15 @@
-import { useMemo, useState } from 'preact/hooks';
+import { useMemo } from 'preact/hooks';
 import { CircularSpinner } from '../../Components/CircularSpinner';
 import { CustomAppBar } from '../../Components/CustomAppBar';
 import { FullScreenWrapper } from '../../Components/FullScreenWrapper';
+import { PinCodeField } from '../../Components/PinCodeField';
 import { showDialog, useNavigator, type NavigatorState, type RouteSpec } from '../../platform/Navigator';
 import { Provider, useProvided } from '../../platform/Provider';
 import { useTranslations } from '../../Utils/AppTranslations';
 import { Palette } from '../../Utils/Palette';
 import { useScreenState } from '../../Utils/ScreenState';
 import { NCDApplyModel } from './NCDApplyModel';
-import { NCDGuestApplyOTPScreenState, OTP_LENGTH, type OtpScreenPort } from './NCDGuestApplyOTPScreenState';
+import { NCDGuestApplyOTPScreenState, type OtpScreenPort } from './NCDGuestApplyOTPScreenState';
 import { seriesPageRoute } from './seriesPageRoute';
 import './flowEntry.css';
 
@@ -47,13 +48,6 @@ export function NCDGuestApplyOTPScreen({ mobileNumber }: { mobileNumber: string 
   const t = useTranslations();
   const port = useMemo(() => otpScreenPort(nav), [nav]);
   const state = useScreenState(() => new NCDGuestApplyOTPScreenState(mobileNumber, model, port));
-  const [pin, setPin] = useState('');
-  const onPin = (value: string) => {
-    const digits = value.replace(/[^0-9]/g, '').slice(0, OTP_LENGTH);
-    setPin(digits);
-    state.onPinChanged(digits);
-    if (digits.length === OTP_LENGTH) void state.validateOtp(digits);
-  };
   return (
     <FullScreenWrapper>
       <div class="flow-screen" data-testid="guest-otp-screen">
@@ -67,24 +61,10 @@ export function NCDGuestApplyOTPScreen({ mobileNumber }: { mobileNumber: string 
         />
         <div class="flow-otp-desc">{`${t.text('verify_otp_desc')}\n${state.mobileNumber}`}</div>
         <div class="flow-otp-column">
-          <input
-            data-testid="otp-input"
-            aria-label={t.text('verify_otp_header')}
-            inputMode="numeric"
-            autoComplete="one-time-code"
-            maxLength={OTP_LENGTH}
-            value={pin}
-            onInput={(e) => onPin((e.target as HTMLInputElement).value)}
-            style={{
-              width: 200,
-              fontSize: 36,
-              letterSpacing: 15,
-              textAlign: 'center',
-              color: '#fff',
-              background: 'transparent',
-              border: 'none',
-              borderBottom: '1px solid #fff',
-            }}
+          <PinCodeField
+            ariaLabel={t.text('verify_otp_header')}
+            onChanged={(p) => state.onPinChanged(p)}
+            onCompleted={(p) => void state.validateOtp(p)}
           />
           <div class="flow-otp-error" role={state.errorText ? 'alert' : undefined} data-testid="otp-error">
             {state.errorText}
