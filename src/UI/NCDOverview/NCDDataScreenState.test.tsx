@@ -437,7 +437,7 @@ describe('what the screen opens', () => {
     expect(closed.port.opened).toEqual(['progress', 'progress closed']);
   });
 
-  test("Apply opens the flow with the fetched details and the screen's record", async () => {
+  test('Apply opens the flow with the fetched details; the flow starts its own record', async () => {
     const { state, port } = await fetched(
       ongoing({ ShowApply: true, isDigitalActive: true }),
       NCDType.ongoing,
@@ -446,7 +446,6 @@ describe('what the screen opens', () => {
     expect(port.openApplicationFlow).toHaveBeenCalledWith({
       details: state.details,
       initiationScreen: 'NCD | Detail',
-      applyModel: state.applyModel,
     });
   });
 });
