@@ -326,8 +326,10 @@ for (const [name, patch, scenario, requested] of [
 test('Apply sends its analytics and opens the flow with the fetched details', async ({ page }) => {
   const host = await openDetail(page, 'Acme Finance NCD');
   await page.getByRole('button', { name: 'Apply' }).click();
-  await expect(page.getByTestId('placeholder-page')).toContainText('NCDBasicInfoForm');
-  await expect(page.locator('[data-given="Issue"]')).toHaveText('Acme Finance NCD');
+  await expect(page.getByTestId('basic-info-form')).toBeVisible();
+  await expect(page.getByTestId('basic-info-form').getByRole('heading')).toHaveText(
+    'Application for Acme Finance NCD',
+  );
   const ga = (await host.callsOf('configureGAEvents')).map((c) => c.args);
   expect(ga).toContainEqual({
     category: 'NCD',

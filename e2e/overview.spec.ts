@@ -147,8 +147,10 @@ test.describe('Apply and Pre Order', () => {
     const detail = page.waitForRequest('**/ipo/getNCDspecificDetails/**');
     await section(page, 'Ongoing').getByTestId('ncd-row').first().getByTestId('row-apply').click();
     expect(new URL((await detail).url()).pathname).toBe('/JNM/api/ipo/getNCDspecificDetails/U1/Series%20I/1');
-    await expect(page.getByText('NCDBasicInfoForm')).toBeVisible();
-    await expect(page.locator('[data-given="Issue"]')).toHaveText('Acme Finance NCD');
+    await expect(page.getByTestId('basic-info-form')).toBeVisible();
+    await expect(page.getByTestId('basic-info-form').getByRole('heading')).toHaveText(
+      'Application for Acme Finance NCD',
+    );
     await expect(veil(page)).toHaveCount(0);
     expect((await host.callsOf('configureGAEvents')).map((c) => c.args)).toEqual([
       {
@@ -168,12 +170,18 @@ test.describe('Apply and Pre Order', () => {
   test('Pre Order without the investment login opens the self-or-guest picker', async ({ page }) => {
     const host = await openOverview(page, { isInvestmentLogin: { value: false } });
     await section(page, 'Upcoming').getByTestId('row-apply').click();
-    await expect(page.getByText('NCDGuestClientPickerPage')).toBeVisible();
-    await expect(page.locator('[data-given="Initiation screen"]')).toHaveText('NCD | Overview');
+    await expect(page.getByTestId('guest-client-picker')).toBeVisible();
+    await page.getByTestId('apply-guest').click();
+    await expect(page.getByTestId('basic-info-form')).toBeVisible();
     expect((await host.callsOf('configureGAEvents'))[0].args).toMatchObject({
       action: 'NCD_Overview_Preorder',
     });
-    expect((await host.callsOf('configureCTEvents'))[0].args).toMatchObject({ EventName: 'NCD - Pre Order' });
+    const ct = (await host.callsOf('configureCTEvents')).map((c) => c.args);
+    expect(ct[0]).toMatchObject({ EventName: 'NCD - Pre Order' });
+    expect(ct[1]).toMatchObject({
+      EventName: 'NCD - Popup selection',
+      'Initiation Screen': 'NCD | Overview',
+    });
   });
 
   test('an error answer shows its message, opens nothing and clears the veil', async ({ page }) => {
@@ -185,7 +193,7 @@ test.describe('Apply and Pre Order', () => {
     await expect(page.getByRole('alertdialog')).toContainText('This issue is closed for applications');
     await expect(veil(page)).toHaveCount(0);
     await page.getByRole('alertdialog').getByText('OK').click();
-    await expect(page.getByText('NCDBasicInfoForm')).toHaveCount(0);
+    await expect(page.getByTestId('basic-info-form')).toHaveCount(0);
   });
 });
 

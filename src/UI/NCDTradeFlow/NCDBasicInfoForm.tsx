@@ -149,6 +149,9 @@ export function NCDBasicInfoForm({ submitPressed, panError }: NCDBasicInfoFormPr
                 type="button"
                 class="flow-button flow-form-proceed"
                 data-testid="basic-info-proceed"
+                // The tap keeps the focus where it is: a blur would put up the PAN check's veil,
+                // which would swallow this very tap. Proceed runs the check itself.
+                onPointerDown={(e) => e.preventDefault()}
                 onClick={() => void state.onSubmitButtonClicked()}
               >
                 {t.text('proceed_button_text')}

@@ -97,8 +97,9 @@ export class NCDBasicInfoFormState extends ScreenState {
   backFlag = false;
   private panHadFocus = false;
   private panCheck?: Promise<PanCheckOutcome>;
-  /** The PAN the last registration check ran for. */
+  /** The PAN the last registration check ran for, and what it came to. */
   private checkedPan?: string;
+  private lastCheck?: PanCheckOutcome;
   private submitting = false;
 
   constructor(
@@ -208,14 +209,21 @@ export class NCDBasicInfoFormState extends ScreenState {
       this.validatePan();
       return;
     }
-    if (this.isGuest) void this.runRegistrationCheck();
+    // A PAN already checked without a finding is not asked about again (the field also loses its
+    // focus when the OTP screen covers the form).
+    if (this.isGuest && !(pan === this.checkedPan && this.lastCheck === 'none'))
+      void this.runRegistrationCheck();
     else this.validatePan();
   }
 
   private runRegistrationCheck(): Promise<PanCheckOutcome> {
     const pan = this.panController.text;
     this.checkedPan = pan;
-    const check = this.registrationCheck(pan);
+    this.lastCheck = undefined;
+    const check = this.registrationCheck(pan).then((outcome) => {
+      if (this.checkedPan === pan) this.lastCheck = outcome;
+      return outcome;
+    });
     this.panCheck = check;
     void check.finally(() => {
       if (this.panCheck === check) this.panCheck = undefined;

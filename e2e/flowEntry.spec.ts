@@ -1,0 +1,349 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import {
+  armScenario,
+  callerAnswers,
+  FakeHost,
+  standInRequests,
+  STANDIN_URL,
+  type AnswerSpec,
+} from './support/fakeHost';
+import type { CallerName } from '../server/callers';
+
+// The first screens of an application: the self-or-guest picker, the basic form with its PAN check,
+// the guest OTP. The stand-in's OTP codes are read from its development route.
+
+const GUEST_PAN = 'ABCPE1234F';
+const GUEST_MOBILE = '9812345670';
+const REGISTERED_PAN = 'ABCPK1234L';
+
+async function openApply(
+  page: Page,
+  who: CallerName,
+  extra: Record<string, AnswerSpec> = {},
+  issue = 'Acme Finance NCD',
+): Promise<FakeHost> {
+  const host = await FakeHost.install(page, {
+    select: 'NCD',
+    answers: callerAnswers(who, { isInvestmentLogin: { value: false }, ...extra }),
+  });
+  await page.goto('/');
+  const row = page.locator('[data-section="Ongoing"]').getByTestId('ncd-row').filter({ hasText: issue });
+  await row.getByTestId('row-apply').click();
+  return host;
+}
+
+const picker = (page: Page) => page.getByTestId('guest-client-picker');
+const form = (page: Page) => page.getByTestId('basic-info-form');
+const field = (page: Page, label: string) => form(page).getByLabel(label, { exact: true });
+const veil = (page: Page) => page.getByTestId('progress-veil');
+const seriesPage = (page: Page) =>
+  page.getByTestId('placeholder-page').filter({ hasText: 'NCDSeriesDetailPage' });
+
+async function codeFor(request: APIRequestContext, mobile: string): Promise<string> {
+  const res = await request.get(`${STANDIN_URL}/__control/otp?mobile=${mobile}`);
+  return ((await res.json()) as { code: string }).code;
+}
+
+/** The PAN last, left focused: its check runs when the next tap takes the focus. */
+async function fillGuest(page: Page, pan = GUEST_PAN) {
+  await field(page, 'Full Name').fill('Ravi Kumar');
+  await field(page, 'Email ID').fill('ravi.k@example.com');
+  await field(page, 'Mobile Number').fill(GUEST_MOBILE);
+  await field(page, 'PAN').fill(pan);
+}
+
+test('the guest path: PAN check, lead and OTP, series page, and the guest token on exchange calls', async ({
+  page,
+  request,
+}) => {
+  await openApply(page, 'guest');
+  await page.getByTestId('apply-guest').click();
+  await expect(form(page)).toBeVisible();
+
+  const check = page.waitForRequest('**/ipo/registration/status?**');
+  await field(page, 'PAN').fill(GUEST_PAN);
+  await field(page, 'Full Name').click();
+  const sent = await check;
+  expect(sent.url()).toMatch(/\/tolvmw-nse-uat\/nse\/ipo\/registration\/status\?pan=ABCPE1234F&typ=NCD$/);
+  expect([sent.method(), sent.postData()]).toEqual(['GET', null]);
+  await expect(veil(page)).toHaveCount(0);
+
+  const since = Date.now();
+  await fillGuest(page);
+  await page.getByTestId('basic-info-proceed').click();
+  await expect(page.getByTestId('guest-otp-screen')).toBeVisible();
+  await expect(page.getByTestId('guest-otp-screen')).toContainText(GUEST_MOBILE);
+  const content = (await standInRequests(request, '/otp/', since)).map((r) => [
+    r.path.split('/content/')[1],
+    r.body,
+  ]);
+  expect(content).toEqual([
+    ['otp/leads', { name: 'Ravi Kumar', phone: GUEST_MOBILE, email: 'ravi.k@example.com', type: 'NCD' }],
+    [
+      'otp/register/ipo',
+      {
+        reg: {
+          email: 'ravi.k@example.com',
+          countryCode: '91',
+          req: 'generate',
+          mobNo: GUEST_MOBILE,
+          fname: '',
+          lname: '',
+          ipoNm: '',
+          prfId: '',
+          pan: '',
+          typ: 'NCD',
+        },
+      },
+    ],
+  ]);
+
+  const code = await codeFor(request, GUEST_MOBILE);
+  const wrong = String((Number(code) + 1) % 10_000).padStart(4, '0');
+  const pin = page.getByLabel('Verify OTP');
+  await pin.fill(wrong);
+  await expect(page.getByTestId('otp-error')).toHaveText('Invalid OTP. Please try again.');
+  await pin.press('Backspace');
+  await expect(page.getByTestId('otp-error')).toHaveText('');
+  await pin.fill(code);
+  await expect(seriesPage(page)).toBeVisible();
+  await expect(page.getByTestId('otp-spinner')).toHaveCount(0);
+  const [validate] = await standInRequests(request, 'otp/validate/ipo', since);
+  expect(JSON.stringify(validate.body)).toBe(
+    `{"reg":{"countryCode":"91","otp":"${wrong}","mobNo":"${GUEST_MOBILE}"},"build":null}`,
+  );
+
+  // Back shows the form as typed; its next exchange call is the guest's.
+  await seriesPage(page).getByRole('button', { name: 'Back' }).click();
+  await expect(form(page)).toBeVisible();
+  await expect(field(page, 'Full Name')).toHaveValue('Ravi Kumar');
+  await expect(field(page, 'PAN')).toHaveValue(GUEST_PAN);
+  const asGuest = page.waitForRequest('**/ipo/registration/status?**');
+  await field(page, 'PAN').fill('ABCPE1234G');
+  await field(page, 'Email ID').click();
+  const headers = (await asGuest).headers();
+  expect(headers.gauth).toMatch(/^standin-gauth-/);
+  expect(headers.authorization).toBeUndefined();
+
+  // Backing out ends the guest session: the next application calls with the host's Authorization.
+  await form(page).getByRole('button', { name: 'Back' }).click();
+  await page.locator('[data-section="Ongoing"]').getByTestId('row-apply').first().click();
+  await page.getByTestId('apply-guest').click();
+  const asHost = page.waitForRequest('**/ipo/registration/status?**');
+  await field(page, 'PAN').fill(GUEST_PAN);
+  await field(page, 'Full Name').click();
+  const hostHeaders = (await asHost).headers();
+  expect(hostHeaders.gauth).toBeUndefined();
+  expect(hostHeaders.authorization).toBe('Bearer standin-guest');
+  await expect(field(page, 'Full Name')).toHaveValue('');
+});
+
+test.describe('the self choice', () => {
+  test('a complete client goes straight to the series page; the lookup asks val=true', async ({ page }) => {
+    await openApply(page, 'investor');
+    const lookup = page.waitForRequest('**/ipo/details?**');
+    await picker(page).getByRole('button', { name: 'Proceed' }).click();
+    const sent = await lookup;
+    expect(new URL(sent.url()).search).toBe('?typ=NCD&val=true');
+    expect(sent.postData()).toBeNull();
+    await expect(seriesPage(page)).toContainText('CLIENT');
+    await expect(veil(page)).toHaveCount(0);
+  });
+
+  test('an incomplete client gets the prefilled form, and a digital-only issue asks val=false', async ({
+    page,
+  }) => {
+    const host = await openApply(page, 'secondInvestor', {}, 'Coral Capital Bonds');
+    const lookup = page.waitForRequest('**/ipo/details?**');
+    await picker(page).getByRole('button', { name: 'Proceed' }).click();
+    expect(new URL((await lookup).url()).search).toBe('?typ=NCD&val=false');
+    await expect(field(page, 'PAN')).toHaveValue(REGISTERED_PAN);
+    await expect(field(page, 'Full Name')).toHaveValue('Ravi Kumar');
+    await expect(field(page, 'Mobile Number')).toHaveValue('9876543210');
+    const ct = (await host.callsOf('configureCTEvents')).map((c) => c.args);
+    expect(ct.at(-1)).toMatchObject({ EventName: 'NCD - Popup selection', Category: 'Apply as yourself' });
+    // A client proceeds without a PAN check or an OTP.
+    await page.getByTestId('basic-info-proceed').click();
+    await expect(seriesPage(page)).toContainText('CLIENT_WITH_INCOMPLETE_DETAILS');
+  });
+
+  test('"ETRD00028" shows the Alert dialog and the picker stays', async ({ page, request }) => {
+    await armScenario(request, {
+      match: 'ipo/details',
+      kind: 'error',
+      error: { actCd: '0', errCd: 'ETRD00028', errMsg: 'You already have an application.' },
+      times: 1,
+    });
+    await openApply(page, 'investor');
+    await picker(page).getByRole('button', { name: 'Proceed' }).click();
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('Alert');
+    await expect(dialog).toContainText('You already have an application.');
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await expect(picker(page)).toBeVisible();
+  });
+
+  test('a session time-out goes to the host with nothing shown', async ({ page, request }) => {
+    await armScenario(request, {
+      match: 'ipo/details',
+      kind: 'error',
+      error: { actCd: '52', errCd: 'E52', errMsg: 'Session expired' },
+      times: 1,
+    });
+    const host = await openApply(page, 'investor');
+    await picker(page).getByRole('button', { name: 'Proceed' }).click();
+    await host.waitForCall('handleSessionTimeOut');
+    expect((await host.callsOf('handleSessionTimeOut'))[0].args).toEqual({ selectedPage: '0' });
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(picker(page)).toBeVisible();
+  });
+
+  for (const [name, scenario] of [
+    ['a 503 page', { match: 'ipo/details', kind: 'html', status: 503, times: 1 }],
+    ['a wrong type', { match: 'ipo/details', kind: 'raw', body: '{"data":{"valid":"true"}}', times: 1 }],
+  ] as const) {
+    test(`${name} leaves no veil and the picker usable`, async ({ page, request }) => {
+      await armScenario(request, scenario);
+      await openApply(page, 'investor');
+      await picker(page).getByRole('button', { name: 'Proceed' }).click();
+      await expect
+        .poll(async () => (await standInRequests(request, 'ipo/details')).length)
+        .toBeGreaterThan(0);
+      await expect(veil(page)).toHaveCount(0);
+      await picker(page).getByRole('button', { name: 'Proceed' }).click();
+      await expect(seriesPage(page)).toBeVisible();
+    });
+  }
+
+  test('a commodity-only user gets the alert and no lookup', async ({ page, request }) => {
+    const since = Date.now();
+    await openApply(page, 'investor', { isCommUserLoggedIn: { value: true } });
+    await picker(page).getByRole('button', { name: 'Proceed' }).click();
+    await expect(page.getByRole('alertdialog')).toContainText('NCD applications are available only');
+    expect(await standInRequests(request, 'ipo/details', since)).toEqual([]);
+  });
+
+  test('logged out: log-in first, then "successfulllogin" runs the lookup', async ({ page }) => {
+    const host = await openApply(page, 'guest');
+    await picker(page).getByRole('button', { name: 'Login & Apply' }).click();
+    await host.waitForCall('goToLoginScreen');
+    expect((await host.callsOf('goToLoginScreen'))[0].args).toEqual({ selectedPage: '0' });
+    await host.setAnswer('isUserLoggedIn', { value: true });
+    const lookup = page.waitForRequest('**/ipo/details?**');
+    await host.sendEvent('successfulllogin');
+    await lookup;
+    await expect(form(page)).toBeVisible();
+  });
+});
+
+test.describe('the PAN check sheet', () => {
+  async function openSheet(page: Page, who: CallerName) {
+    const host = await openApply(page, who);
+    await page.getByTestId('apply-guest').click();
+    await fillGuest(page, REGISTERED_PAN);
+    await field(page, 'Full Name').click();
+    await expect(page.getByTestId('pan-check-sheet')).toBeVisible();
+    return host;
+  }
+
+  test('logged out: the message, no outside close, "Continue as a guest" empties only the PAN', async ({
+    page,
+  }) => {
+    await openSheet(page, 'guest');
+    const sheet = page.getByTestId('pan-check-sheet');
+    await expect(sheet).toContainText('This PAN is registered with us. Log in to apply.');
+    await page.mouse.click(180, 60);
+    await expect(sheet).toBeVisible();
+    await sheet.getByRole('button', { name: 'Continue as a guest' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(field(page, 'PAN')).toHaveValue('');
+    await expect(field(page, 'Full Name')).toHaveValue('Ravi Kumar');
+  });
+
+  test('logged out: "Login & Apply" asks the host for the log-in', async ({ page }) => {
+    const host = await openSheet(page, 'guest');
+    await page.getByTestId('pan-check-main').click();
+    await host.waitForCall('goToLoginScreen');
+    await expect(form(page)).toBeVisible();
+  });
+
+  test('logged in: proceeding as the client still asks for the OTP', async ({ page, request }) => {
+    const since = Date.now();
+    await openSheet(page, 'investor');
+    await expect(page.getByTestId('pan-check-sheet')).toContainText(
+      'You are registered. Proceed as yourself.',
+    );
+    await page.getByTestId('pan-check-main').click();
+    await expect(page.getByTestId('guest-otp-screen')).toBeVisible();
+    const [lookup] = await standInRequests(request, 'ipo/details', since);
+    expect(lookup.query).toEqual({ typ: 'NCD', val: 'false' });
+  });
+
+  test('no sheet in the investment login', async ({ page, request }) => {
+    await FakeHost.install(page, { select: 'NCD', answers: callerAnswers('investor') });
+    await page.goto('/');
+    await page.locator('[data-section="Ongoing"]').getByTestId('row-apply').first().click();
+    const check = page.waitForRequest('**/ipo/registration/status?**');
+    await field(page, 'PAN').fill(REGISTERED_PAN);
+    await field(page, 'Full Name').click();
+    await check;
+    await expect(veil(page)).toHaveCount(0);
+    await expect(page.getByTestId('pan-check-sheet')).toHaveCount(0);
+    expect((await standInRequests(request, 'ipo/registration/status')).length).toBeGreaterThan(0);
+  });
+});
+
+test('the basic form: the clear button keeps the focus, the back press runs no PAN check', async ({
+  page,
+  request,
+}) => {
+  await openApply(page, 'guest');
+  await page.getByTestId('apply-guest').click();
+  const pan = field(page, 'PAN');
+  await pan.fill('ABCPE12');
+  await form(page).getByRole('button', { name: 'Clear' }).click();
+  await expect(pan).toHaveValue('');
+  await expect(pan).toBeFocused();
+  await pan.fill(GUEST_PAN);
+  const since = Date.now();
+  await form(page).getByRole('button', { name: 'Back' }).click();
+  await expect(form(page)).toHaveCount(0);
+  expect(await standInRequests(request, 'ipo/registration/status', since)).toEqual([]);
+});
+
+test('resend shows its notice for 30 seconds', async ({ page, request }) => {
+  await page.clock.install();
+  await openApply(page, 'guest');
+  await page.getByTestId('apply-guest').click();
+  await fillGuest(page);
+  await page.getByTestId('basic-info-proceed').click();
+  const screen = page.getByTestId('guest-otp-screen');
+  await expect(screen).toBeVisible();
+  const since = Date.now();
+  await screen.getByRole('button', { name: 'Send again' }).click();
+  await expect(page.getByTestId('otp-resend')).toHaveText('OTP sent successfully');
+  const [resend] = await standInRequests(request, 'otp/register/ipo', since);
+  expect((resend.body as { reg: { email: string; mobNo: string } }).reg).toMatchObject({
+    email: '',
+    mobNo: GUEST_MOBILE,
+  });
+  await page.clock.fastForward(29_000);
+  await expect(page.getByTestId('otp-resend')).toHaveText('OTP sent successfully');
+  await page.clock.fastForward(1_500);
+  await expect(screen.getByRole('button', { name: 'Send again' })).toBeVisible();
+  // The last code is the one that counts.
+  await page.getByLabel('Verify OTP').fill(await codeFor(request, GUEST_MOBILE));
+  await expect(seriesPage(page)).toBeVisible();
+});
+
+test('a second Apply from the detail starts an empty record', async ({ page }) => {
+  await FakeHost.install(page, { select: 'NCD', answers: callerAnswers('investor') });
+  await page.goto('/');
+  await page.getByText('Acme Finance NCD', { exact: true }).first().click();
+  await expect(page.getByTestId('detail-body')).toBeVisible();
+  await page.getByRole('button', { name: 'Apply' }).click();
+  await field(page, 'Full Name').fill('First Applicant');
+  await form(page).getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Apply' }).click();
+  await expect(field(page, 'Full Name')).toHaveValue('');
+});
