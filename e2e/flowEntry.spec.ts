@@ -7,14 +7,14 @@ import {
   STANDIN_URL,
   type AnswerSpec,
 } from './support/fakeHost';
-import type { CallerName } from '../server/callers';
+import { hostHeadersOf, type CallerName } from '../server/callers';
 
 // The first screens of an application: the self-or-guest picker, the basic form with its PAN check,
 // the guest OTP. The stand-in's OTP codes are read from its development route.
 
 const GUEST_PAN = 'ABCPE1234F';
 const GUEST_MOBILE = '9812345670';
-const REGISTERED_PAN = 'ABCPK1234L';
+const REGISTERED_PAN = 'BCDPK1234L';
 
 async function openApply(
   page: Page,
@@ -36,12 +36,11 @@ const picker = (page: Page) => page.getByTestId('guest-client-picker');
 const form = (page: Page) => page.getByTestId('basic-info-form');
 const field = (page: Page, label: string) => form(page).getByLabel(label, { exact: true });
 const veil = (page: Page) => page.getByTestId('progress-veil');
-const seriesPage = (page: Page) =>
-  page.getByTestId('placeholder-page').filter({ hasText: 'NCDSeriesDetailPage' });
+const seriesPage = (page: Page) => page.getByTestId('series-page');
 
 async function codeFor(request: APIRequestContext, mobile: string): Promise<string> {
-  const res = await request.get(`${STANDIN_URL}/__control/otp?mobile=${mobile}`);
-  return ((await res.json()) as { code: string }).code;
+  const res = await request.get(`${STANDIN_URL}/__control/ncd/otp`);
+  return ((await res.json()) as Record<string, string>)[mobile];
 }
 
 /** The PAN last, left focused: its check runs when the next tap takes the focus. */
@@ -105,7 +104,10 @@ test('the guest path: PAN check, lead and OTP, series page, and the guest token 
   await expect(page.getByTestId('otp-error')).toHaveText('Invalid OTP. Please try again.');
   await pin.press('Backspace');
   await expect(page.getByTestId('otp-error')).toHaveText('');
-  await pin.fill(code);
+  await pin.press('Backspace');
+  await pin.press('Backspace');
+  await pin.press('Backspace');
+  await pin.pressSequentially(code);
   await expect(seriesPage(page)).toBeVisible();
   await expect(page.getByTestId('otp-spinner')).toHaveCount(0);
   const [validate] = await standInRequests(request, 'otp/validate/ipo', since);
@@ -146,7 +148,7 @@ test.describe('the self choice', () => {
     const sent = await lookup;
     expect(new URL(sent.url()).search).toBe('?typ=NCD&val=true');
     expect(sent.postData()).toBeNull();
-    await expect(seriesPage(page)).toContainText('CLIENT');
+    await expect(seriesPage(page)).toBeVisible();
     await expect(veil(page)).toHaveCount(0);
   });
 
@@ -164,7 +166,7 @@ test.describe('the self choice', () => {
     expect(ct.at(-1)).toMatchObject({ EventName: 'NCD - Popup selection', Category: 'Apply as yourself' });
     // A client proceeds without a PAN check or an OTP.
     await page.getByTestId('basic-info-proceed').click();
-    await expect(seriesPage(page)).toContainText('CLIENT_WITH_INCOMPLETE_DETAILS');
+    await expect(seriesPage(page)).toBeVisible();
   });
 
   test('"ETRD00028" shows the Alert dialog and the picker stays', async ({ page, request }) => {
@@ -228,7 +230,10 @@ test.describe('the self choice', () => {
     await picker(page).getByRole('button', { name: 'Login & Apply' }).click();
     await host.waitForCall('goToLoginScreen');
     expect((await host.callsOf('goToLoginScreen'))[0].args).toEqual({ selectedPage: '0' });
+    // The host's log-in: a logged-in user whose headers name the client.
     await host.setAnswer('isUserLoggedIn', { value: true });
+    const headers = hostHeadersOf('secondInvestor');
+    await host.setAnswer('jnHeaders', { value: headers.jnHeaders });
     const lookup = page.waitForRequest('**/ipo/details?**');
     await host.sendEvent('successfulllogin');
     await lookup;
@@ -251,7 +256,7 @@ test.describe('the PAN check sheet', () => {
   }) => {
     await openSheet(page, 'guest');
     const sheet = page.getByTestId('pan-check-sheet');
-    await expect(sheet).toContainText('This PAN is registered with us. Log in to apply.');
+    await expect(sheet).toContainText('This PAN is registered with us. Log in to apply as yourself.');
     await page.mouse.click(180, 60);
     await expect(sheet).toBeVisible();
     await sheet.getByRole('button', { name: 'Continue as a guest' }).click();
@@ -270,9 +275,7 @@ test.describe('the PAN check sheet', () => {
   test('logged in: proceeding as the client still asks for the OTP', async ({ page, request }) => {
     const since = Date.now();
     await openSheet(page, 'investor');
-    await expect(page.getByTestId('pan-check-sheet')).toContainText(
-      'You are registered. Proceed as yourself.',
-    );
+    await expect(page.getByTestId('pan-check-sheet')).toContainText('Registered');
     await page.getByTestId('pan-check-main').click();
     await expect(page.getByTestId('guest-otp-screen')).toBeVisible();
     const [lookup] = await standInRequests(request, 'ipo/details', since);

@@ -33,7 +33,7 @@ function otpScreenPort(nav: NavigatorState): OtpScreenPort {
             <CircularSpinner />
           </div>
         ),
-        { barrierDismissible: false, ignoresBack: true },
+        { barrierDismissible: false, closesOnBack: false },
       );
       const route = nav.current!;
       return () => nav.removeRoute(route);

@@ -1,19 +1,15 @@
-// The series page's route; the flow's entry screens open it with the application's record.
-import { Provider } from '../../platform/Provider';
+// The series page's route; the flow's entry screens replace themselves with it.
 import type { RouteSpec } from '../../platform/Navigator';
-import { NCDApplicantType } from '../../extensions/NCDApplicantType';
+import { Provider } from '../../platform/Provider';
 import { NCDApplyModel } from './NCDApplyModel';
-import { Given, PlaceholderPage } from './PlaceholderPage';
+import { NCDSeriesDetailPage } from './NCDSeriesDetailPage';
 
 export function seriesPageRoute(model: NCDApplyModel): RouteSpec {
   return {
+    name: 'NCDSeriesDetailPage',
     builder: () => (
       <Provider value={model} as={NCDApplyModel}>
-        <PlaceholderPage title="NCDSeriesDetailPage">
-          <Given label="Issue" value={model.ncdData?.nCDStaticData?.name} />
-          <Given label="Applicant type" value={NCDApplicantType[model.applicantType]} />
-          <Given label="Initiation screen" value={model.initiationScreen} />
-        </PlaceholderPage>
+        <NCDSeriesDetailPage />
       </Provider>
     ),
   };
