@@ -320,9 +320,13 @@ describe('the modification body', () => {
 describe('the physical body', () => {
   const now = new Date(2024, 2, 8, 15, 30);
 
-  test('a client with a pickup: 56 keys in order and the raw text', async () => {
+  // Known gap, kept until the service's owner decides: the typed pickup address and the chosen slot's
+  // "SlotId" ("2" here) go nowhere; "PickupScheduleTimeCode" is always "1".
+  test('a client with a pickup: 56 keys in order and the raw text, without the typed pickup address or slot id', async () => {
     const m = model(NCDApplicantType.CLIENT);
     const schedule = new NCDPickupScheduleModel();
+    schedule.personalFlatNoString = 'Typed pickup flat 7';
+    schedule.personalLandMarkString = 'Typed pickup landmark';
     schedule.pinCode = '400069';
     schedule.dateIndex = 0;
     schedule.timeIndex = 0;
@@ -367,6 +371,7 @@ describe('the physical body', () => {
         '"SubSource":null,"CallVendor":true,"ProfileId":"P77","BONDName":"Acme Finance NCD 2025","DOBFormate":"05/11/1990",' +
         '"srno":7,"isGuest":false}',
     );
+    expect(writeJson(json)).not.toMatch(/Typed pickup|"SlotId"/);
   });
 
   test.each([

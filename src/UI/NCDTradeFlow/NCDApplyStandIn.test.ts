@@ -304,6 +304,14 @@ describe("applications reach the applicant's own order book", () => {
     );
   });
 
+  test.each([
+    ["someone else's client id", 'CD5678', 'ETRD0403'],
+    ['no identity', '', 'ETRD0011'],
+  ])('an order book asked with %s is refused', async (_n, loginId, errCd) => {
+    const host = { ...fillHost('investor'), getLoginId: async () => loginId };
+    expect(await NCDOrderWebServices.fetchNCDOrders(undefined, host)).toMatchObject({ errCd });
+  });
+
   test('the seeded book holds every shape the screens handle', async () => {
     const items = (await own('investor')).ordLst!;
     expect(items.some((o: NCDOrderBookItem) => o.phy && o.url)).toBe(true);
