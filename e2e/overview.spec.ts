@@ -284,7 +284,15 @@ test('the full list shows every issue full screen and answers isLastInStack', as
   await section(page, 'Ongoing').getByTestId('view-all').click();
   await expect(page.locator('[data-route="NCDOverViewListScreen"]')).toHaveCount(1);
   await expect(page.getByTestId('full-list-title')).toHaveText('Ongoing NCDs');
-  await expect(page.getByTestId('overview-full-list').getByTestId('ncd-row')).toHaveCount(12);
+  // The list is windowed: every issue shows once scrolled to, not all at once.
+  const rows = page.getByTestId('overview-full-list').getByTestId('ncd-row');
+  await expect(rows.first()).toBeVisible();
+  const names = new Set<string>();
+  for (let i = 0; i < 20 && names.size < 12; i++) {
+    for (const name of await rows.getByTestId('row-name').allInnerTexts()) names.add(name);
+    await page.getByTestId('full-list-rows').evaluate((el) => el.scrollBy(0, el.clientHeight));
+  }
+  expect(names.size).toBe(12);
   await host.waitForCall('switchToFullScreenMode');
   expect((await host.callPage('isLastInStack')).result).toBe(true);
   await page.getByTestId('full-list-title').getByRole('button', { name: 'Back' }).click();
