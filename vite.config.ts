@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { chunkModulesPlugin } from './scripts/chunkModulesPlugin.ts';
 import { cspPlugin } from './scripts/cspPlugin.ts';
 import { faceAssetsPlugin } from './scripts/faceAssetsPlugin.ts';
+import { startupPreloadPlugin } from './scripts/startupPreloadPlugin.ts';
 
 function inputs(moduleOnly: boolean): Record<string, string> {
   const pages: Record<string, string> = { module: resolve(import.meta.dirname, 'index.html') };
@@ -16,7 +17,7 @@ function inputs(moduleOnly: boolean): Record<string, string> {
 
 // The module is the root page; the playground (the simulated host) is a second page of the dev server.
 export default defineConfig(({ command }) => ({
-  plugins: [preact(), faceAssetsPlugin(), chunkModulesPlugin(import.meta.dirname), cspPlugin()],
+  plugins: [preact(), faceAssetsPlugin(), chunkModulesPlugin(import.meta.dirname), cspPlugin(), startupPreloadPlugin()],
   // The build's leak check points this at a throwaway folder of marker settings.
   envDir: process.env.MODULE_ENV_DIR || undefined,
   base: './',

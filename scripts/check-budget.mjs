@@ -1,13 +1,14 @@
 #!/usr/bin/env node
-// Fails when the JavaScript the NCD start-up needs before its overview shows outgrows its budget, or when
+// Fails when the JavaScript the NCD start-up needs before its overview shows outgrows its budget, when
 // that start-up would pull in the selfie application, the application flow or the order book (their
-// shared models aside). Reads the manifest and chunk list of `vite build --manifest`.
+// shared models aside), or when the page does not preload the NCD application's chunks and stylesheet.
+// Reads the manifest and chunk list of `vite build --manifest`.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { FLOW, ORDER_BOOK, SHARED_MODELS } from './boundaries.mjs';
 
-const BUDGET_KB = 170;
+const BUDGET_KB = 60;
 const dist = process.env.BUDGET_DIST ?? join(import.meta.dirname, '..', 'dist');
 const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'));
 const chunkModules = JSON.parse(readFileSync(join(dist, '.vite/chunk-modules.json'), 'utf8'));
@@ -40,5 +41,20 @@ for (const [name, holds] of closed) {
   if (!found.length) continue;
   failed = true;
   console.error(`the NCD start-up loads ${name} code: ${found.join(', ')}`);
+}
+
+const html = readFileSync(join(dist, 'index.html'), 'utf8');
+const preloaded = new Set(
+  [...html.matchAll(/<link rel="(?:modulepreload|preload)"[^>]*href="\.\/([^"]+)"[^>]*crossorigin/g)].map(
+    (m) => m[1],
+  ),
+);
+const entryFile = manifest['index.html'].file;
+const notPreloaded = [...startup]
+  .flatMap((k) => [manifest[k].file, ...(manifest[k].css ?? [])])
+  .filter((f) => f !== entryFile && f.startsWith('assets/') && !preloaded.has(f));
+if (notPreloaded.length) {
+  failed = true;
+  console.error(`the page does not preload (in CORS mode): ${notPreloaded.join(', ')}`);
 }
 process.exit(failed ? 1 : 0);

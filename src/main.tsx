@@ -5,6 +5,7 @@ import { MethodChannel } from './Network/HostBridge';
 import { config } from './config';
 import { startUp } from './startup';
 import { markTime } from './Utils/performanceMarks';
+import { OVERVIEW_FONTS, preloadFonts } from './platform/fontPreload';
 
 const loadSelfie = () => import('./devoruvade/SelfieMaterialApp');
 
@@ -30,6 +31,11 @@ async function main(): Promise<void> {
   markTime('selection');
   answerBackKey();
   if (selection === 'NCD') {
+    preloadFonts(OVERVIEW_FONTS);
+    // The texts are requested with the chunk rather than once it has run.
+    void import('./Utils/AppTranslations')
+      .then(({ AppTranslations }) => AppTranslations.prefetch(languageCode))
+      .catch((e) => console.warn('the translations could not be requested early', e));
     const { NCDMaterialApp } = await import('./NCDMaterialApp');
     markTime('chunk');
     render(<NCDMaterialApp appName={appName} languageCode={languageCode} />, root);

@@ -198,6 +198,20 @@ describe('answers over HTTP', () => {
     expect((answer as Echo).method).toBe('WHOLE');
   });
 
+  test.each([
+    ['an object', 'foundation/echo', () => new Echo()],
+    ['a list', 'foundation/list', () => new Branches()],
+  ])('%s answer is parsed once', async (_kind, path, record) => {
+    const parse = vi.spyOn(JSON, 'parse');
+    try {
+      await new APIRequest(op(JNServiceRequest, path), record()).doGet();
+      // The host bridge's envelopes are parsed too; the answer is the one text that is no envelope.
+      expect(parse.mock.calls.filter(([t]) => !String(t).includes('"kind"'))).toHaveLength(1);
+    } finally {
+      parse.mockRestore();
+    }
+  });
+
   test('a list fills a list record and fails an object record', async () => {
     const list = await new APIRequest(op(JNServiceRequest, 'foundation/list'), new Branches()).doGet();
     expect((list as Branches).items).toEqual(['ALLAHABAD', 'BANDRA', 'CHENNAI']);

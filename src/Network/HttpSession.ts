@@ -94,7 +94,7 @@ export class HttpSession {
       if (!isJsonMap(object.error)) throw new TypeError('"error" of the answer is no object');
       return new ErrorResponse(0, '0', '', '').fromJson(object.error);
     }
-    return Mapable.fromAnswer(prototype, text);
+    return Mapable.fromDecoded(prototype, decoded);
   }
 
   /** The last non-empty "gauth" answer header becomes the guest token. */

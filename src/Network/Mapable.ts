@@ -4,8 +4,12 @@ import { isJsonMap, type JsonMap } from './JsonReaders';
 export abstract class Mapable {
   /** Fills `prototype` from an answer's text: an object record from "data" when present, a list record from a list. */
   static fromAnswer<T extends Mapable>(prototype: T, text: string): T {
+    return Mapable.fromDecoded(prototype, JSON.parse(text));
+  }
+
+  /** As `fromAnswer`, from an answer already decoded. */
+  static fromDecoded<T extends Mapable>(prototype: T, decoded: unknown): T {
     if (prototype instanceof BaseMapable) {
-      const decoded: unknown = JSON.parse(text);
       if (!isJsonMap(decoded)) throw new TypeError(`Expected a JSON object for ${typeName(prototype)}`);
       const source = 'data' in decoded ? decoded.data : decoded;
       if (!isJsonMap(source))
@@ -13,7 +17,6 @@ export abstract class Mapable {
       return prototype.fromJson(source) as T;
     }
     if (prototype instanceof ListMapable) {
-      const decoded: unknown = JSON.parse(text);
       if (!Array.isArray(decoded)) throw new TypeError(`Expected a JSON list for ${typeName(prototype)}`);
       return prototype.fromJsonList(decoded) as T;
     }

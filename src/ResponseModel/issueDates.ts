@@ -1,6 +1,18 @@
 // Date texts of the issue records. Zone-less server texts are local times, so never `new Date(text)`.
 import { differenceInCalendarDays, format, isValid, parse } from 'date-fns';
-import { parseDateText as parsed } from '../Utils/Utility';
+import { parseDateText } from '../Utils/Utility';
+
+// Rows read the same few texts on every render; parsing them once keeps re-renders cheap.
+const parsedTexts = new Map<string, Date | undefined>();
+const MAX_PARSED = 1000;
+
+function parsed(text: string): Date | undefined {
+  if (parsedTexts.has(text)) return parsedTexts.get(text);
+  const date = parseDateText(text);
+  if (parsedTexts.size >= MAX_PARSED) parsedTexts.clear();
+  parsedTexts.set(text, date);
+  return date;
+}
 
 export function isToday(text: string | undefined, now: Date = new Date()): boolean {
   if (text == null) return false;

@@ -109,3 +109,47 @@ describe('TranslationsGate', () => {
     expect(screen.getByRole('heading').textContent).toBe('Overview');
   });
 });
+
+describe('texts requested at the selection', () => {
+  function Title() {
+    return <h1>{useTranslations().text('title')}</h1>;
+  }
+
+  test('a landed prefetch shows the texts in the gate’s first render, the file read once', async () => {
+    const read = vi.fn(async () => '{"title": "கண்ணோட்டம்"}');
+    setTranslationSourcesForTests({ en: '{"title": "Overview"}', ta: read });
+    AppTranslations.prefetch('ta-IN');
+    AppTranslations.prefetch('ta');
+    await vi.waitFor(() => expect(AppTranslations.hasLoaded('ta')).toBe(true));
+    render(
+      <TranslationsGate delegate={new AppTranslationsDelegate('ta')}>
+        <Title />
+      </TranslationsGate>,
+    );
+    expect(screen.getByRole('heading').textContent).toBe('கண்ணோட்டம்');
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['the same language', 'hi', 'शीर्षक', 1],
+    ['another language', 'en', 'Overview', 2],
+  ])(
+    'a gate opened while the prefetch runs, for %s, shows its own texts',
+    async (_c, gateLang, shown, reads) => {
+      let release!: (raw: string) => void;
+      const hi = vi.fn(() => new Promise<string>((r) => (release = r)));
+      const en = vi.fn(async () => '{"title": "Overview"}');
+      setTranslationSourcesForTests({ en, hi });
+      AppTranslations.prefetch('hi');
+      render(
+        <TranslationsGate delegate={new AppTranslationsDelegate(gateLang)}>
+          <Title />
+        </TranslationsGate>,
+      );
+      if (gateLang === 'hi') expect(screen.queryByRole('heading')).toBeNull();
+      release('{"title": "शीर्षक"}');
+      await vi.waitFor(() => expect(screen.getByRole('heading').textContent).toBe(shown));
+      expect(hi.mock.calls.length + en.mock.calls.length).toBe(reads);
+    },
+  );
+});

@@ -9,7 +9,7 @@
 // Start-up: <TranslationsGate delegate={new AppTranslationsDelegate(hostLocale)}>…</TranslationsGate>
 // renders its children only once the texts are loaded.
 import { Fragment, h, type ComponentChildren } from 'preact';
-import { useEffect, useLayoutEffect, useReducer, useState } from 'preact/hooks';
+import { useLayoutEffect, useReducer, useState } from 'preact/hooks';
 import { ChangeNotifier } from '../platform/ChangeNotifier';
 import { markTime } from './performanceMarks';
 
@@ -37,9 +37,15 @@ export function setTranslationSourcesForTests(
     );
   }
   texts = new Map();
+  landed = undefined;
+  prefetched = undefined;
 }
 
 let texts: ReadonlyMap<string, string> = new Map();
+/** The language whose load last finished (its texts, or English in their place, are in `texts`). */
+let landed: string | undefined;
+let prefetched: { code: string; loading: Promise<AppTranslations> } | undefined;
+let readSeq = 0;
 const changes = new ChangeNotifier();
 
 /** The language part of a locale ("hi-IN" → "hi"). */
@@ -49,6 +55,12 @@ export function languageCode(locale: string): string {
 
 function isSupportedCode(code: string): boolean {
   return (SUPPORTED_LANGUAGES as readonly string[]).includes(code);
+}
+
+/** The language a load of `locale` reads first. */
+function requestedCode(locale: string): string {
+  const code = languageCode(locale);
+  return isSupportedCode(code) ? code : FALLBACK_LANGUAGE;
 }
 
 async function readLanguage(code: string): Promise<Map<string, string> | null> {
@@ -87,20 +99,48 @@ export class AppTranslations {
    * Reads the file of `locale`'s language and swaps it in whole. A language outside the allow-list,
    * or a file that cannot be read, loads English; the previous texts stay until the new map is ready.
    */
-  static async load(locale: string): Promise<AppTranslations> {
+  static load(locale: string): Promise<AppTranslations> {
+    const early = prefetched;
+    if (early && early.code === requestedCode(locale)) {
+      prefetched = undefined;
+      return early.loading;
+    }
+    return AppTranslations.read(locale);
+  }
+
+  /** Starts the load of `locale` now; the next `load` of that language takes it over. */
+  static prefetch(locale: string): void {
+    const code = requestedCode(locale);
+    if (prefetched?.code === code) return;
+    const loading = AppTranslations.read(locale);
+    // Its failure is reported to whoever takes the load over.
+    loading.catch(() => undefined);
+    prefetched = { code, loading };
+  }
+
+  /** Whether the last finished load was of `locale`'s language, so its texts can show at once. */
+  static hasLoaded(locale: string): boolean {
+    return landed === requestedCode(locale);
+  }
+
+  private static async read(locale: string): Promise<AppTranslations> {
     const code = languageCode(locale);
     console.log(code);
+    const seq = ++readSeq;
     let map = isSupportedCode(code) ? await readLanguage(code) : null;
     let loaded = code;
     if (!map && code !== FALLBACK_LANGUAGE) {
       map = await readLanguage(FALLBACK_LANGUAGE);
       loaded = FALLBACK_LANGUAGE;
     }
+    // A read overtaken by a later one (another language asked for meanwhile) swaps nothing in.
+    if (seq !== readSeq) return new AppTranslations();
     if (map) {
       texts = map;
       if (typeof document !== 'undefined') document.documentElement.lang = loaded;
       changes.notifyListeners();
     }
+    landed = requestedCode(locale);
     markTime('translations');
     return new AppTranslations();
   }
@@ -156,8 +196,14 @@ export interface TranslationsGateProps {
 }
 
 export function TranslationsGate({ delegate, children }: TranslationsGateProps) {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
+  // Texts requested at the selection have usually landed by now: then the first render shows them.
+  const [ready, setReady] = useState(() => AppTranslations.hasLoaded(delegate.locale));
+  // A layout effect, so that a load that lands in time is not left waiting for a paint of nothing.
+  useLayoutEffect(() => {
+    if (AppTranslations.hasLoaded(delegate.locale)) {
+      setReady(true);
+      return;
+    }
     let live = true;
     void delegate
       .load()

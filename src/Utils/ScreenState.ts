@@ -30,7 +30,7 @@ export abstract class ScreenState extends ChangeNotifier {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly requests: LatestRequest<unknown>[] = [];
 
-  /** Runs once, after the view mounted: screen events and first requests go here. */
+  /** Runs once, after the view mounted (or as it is made): screen events and first requests go here. */
   start(): void {}
 
   /** Re-renders the view; nothing once the screen is gone. */
@@ -73,12 +73,23 @@ export abstract class ScreenState extends ChangeNotifier {
   }
 }
 
-/** Makes the state once, re-renders on its notifications, starts it after mount and disposes it on unmount. */
-export function useScreenState<S extends ScreenState>(create: () => S): S {
-  const [state] = useState(create);
+/**
+ * Makes the state once, re-renders on its notifications, starts it after mount (or, with 'created', as
+ * it is made, so that its first request does not wait for the view's first paint) and disposes it on
+ * unmount.
+ */
+export function useScreenState<S extends ScreenState>(
+  create: () => S,
+  startWhen: 'mounted' | 'created' = 'mounted',
+): S {
+  const [state] = useState(() => {
+    const made = create();
+    if (startWhen === 'created') made.start();
+    return made;
+  });
   useNotifier(state);
   useEffect(() => {
-    state.start();
+    if (startWhen === 'mounted') state.start();
     return () => state.dispose();
   }, [state]);
   return state;

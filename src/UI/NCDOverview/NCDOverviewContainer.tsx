@@ -12,7 +12,7 @@ import { PullToRefresh } from './PullToRefresh';
 /** The overview tab: intro card and the four sections; it fetches once per creation. */
 export function NCDOverviewContainer() {
   const progressBar = useProgressBar();
-  const state = useScreenState(() => new NCDOverviewContainerState(progressBar));
+  const state = useScreenState(() => new NCDOverviewContainerState(progressBar), 'created');
   const t = useTranslations();
 
   const error = state.errorText((k) => t.text(k));

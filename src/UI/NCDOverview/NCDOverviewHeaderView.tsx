@@ -4,7 +4,8 @@ import { useScreenState } from '../../Utils/ScreenState';
 import { Palette } from '../../Utils/Palette';
 import { NCDOverviewHeaderViewState } from './NCDOverviewHeaderViewState';
 import { NCDTutorialScreen } from './NCDTutorialScreen';
-import introPicture from './assets/ncd_overview.svg';
+// Inline: a picture in an <img> builds an image document of its own, a layout the first paint waits for.
+import introPicture from './assets/ncd_overview.svg?raw';
 
 /** The intro card above the sections. */
 export function NCDOverviewHeaderView() {
@@ -20,11 +21,9 @@ export function NCDOverviewHeaderView() {
   return (
     <div style={{ paddingTop: '5px' }}>
       <div data-testid="intro-card" style={{ display: 'flex', background: Palette.ncdCardBgColor }}>
-        <img
-          src={introPicture}
-          alt=""
-          width={80}
-          height={80}
+        <span
+          aria-hidden="true"
+          dangerouslySetInnerHTML={{ __html: introPicture }}
           style={{ flex: 'none', margin: '15px 25px 25px 25px', width: '80px', height: '80px' }}
         />
         <div style={{ flex: 1, minWidth: 0, padding: '20px 15px 20px 0' }}>
