@@ -52,7 +52,7 @@ const preloaded = new Set(
 const entryFile = manifest['index.html'].file;
 const notPreloaded = [...startup]
   .flatMap((k) => [manifest[k].file, ...(manifest[k].css ?? [])])
-  .filter((f) => f !== entryFile && f.startsWith('assets/') && !preloaded.has(f));
+  .filter((f) => f !== entryFile && !preloaded.has(f));
 if (notPreloaded.length) {
   failed = true;
   console.error(`the page does not preload (in CORS mode): ${notPreloaded.join(', ')}`);

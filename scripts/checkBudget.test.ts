@@ -8,9 +8,14 @@ import { afterAll, expect, test } from 'vitest';
 const dist = mkdtempSync(join(tmpdir(), 'budget-'));
 afterAll(() => rmSync(dist, { recursive: true, force: true }));
 
-/** A built module whose start-up chunk holds `startupModules`; the flow sits in a chunk of its own. */
-function check(startupModules: string[]) {
+/**
+ * A built module whose start-up chunk holds `startupModules`; the flow sits in a chunk of its own. Its
+ * page preloads the NCD chunk unless `preloads` is false.
+ */
+function check(startupModules: string[], preloads = true) {
   mkdirSync(join(dist, '.vite'), { recursive: true });
+  const link = preloads ? '<link rel="modulepreload" href="./app.js" crossorigin="">' : '';
+  writeFileSync(join(dist, 'index.html'), `<html><head>${link}</head></html>`);
   for (const f of ['module.js', 'app.js', 'flow.js', 'en.js']) writeFileSync(join(dist, f), 'x');
   const manifest = {
     'index.html': { file: 'module.js', imports: ['src/NCDMaterialApp.tsx'] },
@@ -46,4 +51,10 @@ test.each([
   expect(result.status).toBe(status);
   if (message) expect(result.errors).toContain(message);
   else expect(result.errors).toBe('');
+});
+
+test('a page that does not preload the NCD chunk fails', () => {
+  const result = check(['src/UI/NCDOverview/NCDOverviewTableCell.tsx'], false);
+  expect(result.status).toBe(1);
+  expect(result.errors).toContain('does not preload (in CORS mode): app.js');
 });

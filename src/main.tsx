@@ -2,10 +2,13 @@
 // Each application is its own chunk, so neither start-up path loads the other.
 import { render } from 'preact';
 import { MethodChannel } from './Network/HostBridge';
+// Both applications need the navigator: in the entry, it is one file fewer for either to wait for.
+import { rootNavigator } from './platform/Navigator';
 import { config } from './config';
 import { startUp } from './startup';
 import { markTime } from './Utils/performanceMarks';
 import { OVERVIEW_FONTS, preloadFonts } from './platform/fontPreload';
+import { prefetchLanguageFile } from './Utils/languageFiles';
 
 const loadSelfie = () => import('./devoruvade/SelfieMaterialApp');
 
@@ -18,7 +21,6 @@ async function openCamera(): Promise<void> {
 function answerBackKey(): void {
   new MethodChannel(`${config.hostChannel}/navigation`).setMethodCallHandler(async (call) => {
     if (call.method !== 'popRoute') return null;
-    const { rootNavigator } = await import('./platform/Navigator');
     const nav = rootNavigator();
     return nav ? nav.maybePop() : false;
   });
@@ -33,9 +35,7 @@ async function main(): Promise<void> {
   if (selection === 'NCD') {
     preloadFonts(OVERVIEW_FONTS);
     // The texts are requested with the chunk rather than once it has run.
-    void import('./Utils/AppTranslations')
-      .then(({ AppTranslations }) => AppTranslations.prefetch(languageCode))
-      .catch((e) => console.warn('the translations could not be requested early', e));
+    prefetchLanguageFile(languageCode);
     const { NCDMaterialApp } = await import('./NCDMaterialApp');
     markTime('chunk');
     render(<NCDMaterialApp appName={appName} languageCode={languageCode} />, root);

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/preact';
+import { render, screen, waitFor } from '@testing-library/preact';
 import { describe, expect, test, vi } from 'vitest';
 import { ScaleDown, StickyHeadersTable } from './StickyHeadersTable';
 
@@ -52,11 +52,22 @@ describe('StickyHeadersTable', () => {
     expect(screen.queryAllByTestId('sticky-cell')).toHaveLength(0);
   });
 
+  test('the render itself reads no size, so it forces no layout', () => {
+    const sw = vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(140);
+    render(
+      <ScaleDown width={70} height={50}>
+        <span>content</span>
+      </ScaleDown>,
+    );
+    expect(sw).not.toHaveBeenCalled();
+    sw.mockRestore();
+  });
+
   test.each([
     [140, 20, 0.5],
     [40, 20, 1],
     [70, 100, 0.5],
-  ])('content %s × %s in a 70 × 50 cell is scaled by %s', (w, h, scale) => {
+  ])('content %s × %s in a 70 × 50 cell is scaled by %s', async (w, h, scale) => {
     const sw = vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(w);
     const sh = vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(h);
     const { container } = render(
@@ -64,7 +75,9 @@ describe('StickyHeadersTable', () => {
         <span>content</span>
       </ScaleDown>,
     );
-    expect(container.querySelector('[data-scale]')?.getAttribute('data-scale')).toBe(String(scale));
+    await waitFor(() =>
+      expect(container.querySelector('[data-scale]')?.getAttribute('data-scale')).toBe(String(scale)),
+    );
     sw.mockRestore();
     sh.mockRestore();
   });

@@ -46,8 +46,12 @@ export function ScaleDown({
       const h = el.scrollHeight;
       setScale(w > 0 && h > 0 ? Math.min(1, width / w, height / h) : 1);
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    // Measured by the observer, which reports after the browser's own layout: reading sizes here would
+    // force a layout of the whole table in the middle of the render.
+    if (typeof ResizeObserver === 'undefined') {
+      const frame = requestAnimationFrame(measure);
+      return () => cancelAnimationFrame(frame);
+    }
     const ro = new ResizeObserver(measure);
     ro.observe(el);
     return () => ro.disconnect();

@@ -7,6 +7,7 @@ import {
   TranslationsGate,
   useTranslations,
 } from './AppTranslations';
+import { prefetchLanguageFile } from './languageFiles';
 
 const t = () => AppTranslations.of();
 
@@ -115,41 +116,37 @@ describe('texts requested at the selection', () => {
     return <h1>{useTranslations().text('title')}</h1>;
   }
 
-  test('a landed prefetch shows the texts in the gate’s first render, the file read once', async () => {
-    const read = vi.fn(async () => '{"title": "கண்ணோட்டம்"}');
-    setTranslationSourcesForTests({ en: '{"title": "Overview"}', ta: read });
-    AppTranslations.prefetch('ta-IN');
-    AppTranslations.prefetch('ta');
-    await vi.waitFor(() => expect(AppTranslations.hasLoaded('ta')).toBe(true));
-    render(
-      <TranslationsGate delegate={new AppTranslationsDelegate('ta')}>
-        <Title />
-      </TranslationsGate>,
-    );
-    expect(screen.getByRole('heading').textContent).toBe('கண்ணோட்டம்');
-    expect(read).toHaveBeenCalledTimes(1);
-  });
-
   test.each([
-    ['the same language', 'hi', 'शीर्षक', 1],
-    ['another language', 'en', 'Overview', 2],
+    ['the host language', 'ta-IN', 'ta', 'கண்ணோட்டம்'],
+    ['English for a language without a file', 'mr', 'mr', 'Overview'],
   ])(
-    'a gate opened while the prefetch runs, for %s, shows its own texts',
-    async (_c, gateLang, shown, reads) => {
-      let release!: (raw: string) => void;
-      const hi = vi.fn(() => new Promise<string>((r) => (release = r)));
+    'the file of %s is fetched once, by the selection and the gate together',
+    async (_c, host, gate, shown) => {
+      const ta = vi.fn(async () => '{"title": "கண்ணோட்டம்"}');
       const en = vi.fn(async () => '{"title": "Overview"}');
-      setTranslationSourcesForTests({ en, hi });
-      AppTranslations.prefetch('hi');
+      setTranslationSourcesForTests({ en, ta });
+      prefetchLanguageFile(host);
+      expect(ta.mock.calls.length + en.mock.calls.length).toBe(1);
       render(
-        <TranslationsGate delegate={new AppTranslationsDelegate(gateLang)}>
+        <TranslationsGate delegate={new AppTranslationsDelegate(gate)}>
           <Title />
         </TranslationsGate>,
       );
-      if (gateLang === 'hi') expect(screen.queryByRole('heading')).toBeNull();
-      release('{"title": "शीर्षक"}');
-      await vi.waitFor(() => expect(screen.getByRole('heading').textContent).toBe(shown));
-      expect(hi.mock.calls.length + en.mock.calls.length).toBe(reads);
+      expect((await screen.findByRole('heading')).textContent).toBe(shown);
+      expect(ta.mock.calls.length + en.mock.calls.length).toBe(1);
     },
   );
+
+  test('a load overtaken by a load of another language swaps nothing in when it lands late', async () => {
+    let release!: (raw: string) => void;
+    setTranslationSourcesForTests({
+      en: '{"title": "Overview"}',
+      hi: () => new Promise<string>((r) => (release = r)),
+    });
+    const late = AppTranslations.load('hi');
+    await AppTranslations.load('en');
+    release('{"title": "शीर्षक"}');
+    await late;
+    expect(t().text('title')).toBe('Overview');
+  });
 });

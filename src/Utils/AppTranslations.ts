@@ -12,63 +12,35 @@ import { Fragment, h, type ComponentChildren } from 'preact';
 import { useLayoutEffect, useReducer, useState } from 'preact/hooks';
 import { ChangeNotifier } from '../platform/ChangeNotifier';
 import { markTime } from './performanceMarks';
+import { languageCode, readLanguageFile, setLanguageFilesForTests } from './languageFiles';
+
+export { languageCode };
 
 export const SUPPORTED_LANGUAGES = ['en', 'hi', 'ta', 'gu'] as const;
 const FALLBACK_LANGUAGE = 'en';
-
-// Bundled as raw text so that a broken file is caught here, at load, rather than breaking the build.
-let files: Record<string, () => Promise<string>> = import.meta.glob<string>('/Resources/Language/*.json', {
-  query: '?raw',
-  import: 'default',
-});
 
 /** Replaces the bundled files (by language code) and forgets the loaded texts; for tests. */
 export function setTranslationSourcesForTests(
   sources: Record<string, string | (() => Promise<string>)> | null,
 ): void {
-  if (sources === null) {
-    files = import.meta.glob<string>('/Resources/Language/*.json', { query: '?raw', import: 'default' });
-  } else {
-    files = Object.fromEntries(
-      Object.entries(sources).map(([code, raw]) => [
-        `/Resources/Language/${code}.json`,
-        typeof raw === 'string' ? async () => raw : raw,
-      ]),
-    );
-  }
+  setLanguageFilesForTests(sources);
   texts = new Map();
-  landed = undefined;
-  prefetched = undefined;
 }
 
 let texts: ReadonlyMap<string, string> = new Map();
-/** The language whose load last finished (its texts, or English in their place, are in `texts`). */
-let landed: string | undefined;
-let prefetched: { code: string; loading: Promise<AppTranslations> } | undefined;
 let readSeq = 0;
 const changes = new ChangeNotifier();
-
-/** The language part of a locale ("hi-IN" → "hi"). */
-export function languageCode(locale: string): string {
-  return locale.trim().split(/[-_]/)[0].toLowerCase();
-}
 
 function isSupportedCode(code: string): boolean {
   return (SUPPORTED_LANGUAGES as readonly string[]).includes(code);
 }
 
-/** The language a load of `locale` reads first. */
-function requestedCode(locale: string): string {
-  const code = languageCode(locale);
-  return isSupportedCode(code) ? code : FALLBACK_LANGUAGE;
-}
-
 async function readLanguage(code: string): Promise<Map<string, string> | null> {
-  const loader = files[`/Resources/Language/${code}.json`];
-  if (!loader) return null;
+  const file = readLanguageFile(code);
+  if (!file) return null;
   let parsed: unknown;
   try {
-    parsed = JSON.parse(await loader());
+    parsed = JSON.parse(await file);
   } catch (e) {
     console.warn(`Translations for "${code}" are not valid JSON`, e);
     return null;
@@ -99,31 +71,7 @@ export class AppTranslations {
    * Reads the file of `locale`'s language and swaps it in whole. A language outside the allow-list,
    * or a file that cannot be read, loads English; the previous texts stay until the new map is ready.
    */
-  static load(locale: string): Promise<AppTranslations> {
-    const early = prefetched;
-    if (early && early.code === requestedCode(locale)) {
-      prefetched = undefined;
-      return early.loading;
-    }
-    return AppTranslations.read(locale);
-  }
-
-  /** Starts the load of `locale` now; the next `load` of that language takes it over. */
-  static prefetch(locale: string): void {
-    const code = requestedCode(locale);
-    if (prefetched?.code === code) return;
-    const loading = AppTranslations.read(locale);
-    // Its failure is reported to whoever takes the load over.
-    loading.catch(() => undefined);
-    prefetched = { code, loading };
-  }
-
-  /** Whether the last finished load was of `locale`'s language, so its texts can show at once. */
-  static hasLoaded(locale: string): boolean {
-    return landed === requestedCode(locale);
-  }
-
-  private static async read(locale: string): Promise<AppTranslations> {
+  static async load(locale: string): Promise<AppTranslations> {
     const code = languageCode(locale);
     console.log(code);
     const seq = ++readSeq;
@@ -140,7 +88,6 @@ export class AppTranslations {
       if (typeof document !== 'undefined') document.documentElement.lang = loaded;
       changes.notifyListeners();
     }
-    landed = requestedCode(locale);
     markTime('translations');
     return new AppTranslations();
   }
@@ -196,14 +143,10 @@ export interface TranslationsGateProps {
 }
 
 export function TranslationsGate({ delegate, children }: TranslationsGateProps) {
-  // Texts requested at the selection have usually landed by now: then the first render shows them.
-  const [ready, setReady] = useState(() => AppTranslations.hasLoaded(delegate.locale));
-  // A layout effect, so that a load that lands in time is not left waiting for a paint of nothing.
+  const [ready, setReady] = useState(false);
+  // A layout effect: the file, requested at the selection, has usually arrived, so the texts show
+  // before the first paint instead of after a paint of nothing.
   useLayoutEffect(() => {
-    if (AppTranslations.hasLoaded(delegate.locale)) {
-      setReady(true);
-      return;
-    }
     let live = true;
     void delegate
       .load()

@@ -15,12 +15,15 @@ import { openApplicationFlowOnDemand } from './openApplicationFlowOnDemand';
 import { translationKey, useTranslations } from '../../Utils/AppTranslations';
 import { Palette } from '../../Utils/Palette';
 import { markPainted } from '../../Utils/performanceMarks';
+import { useShownOneTaskApart } from '../../Components/useShownOneTaskApart';
 import { NCDDataOfferView } from './NCDDataOfferView';
 import { NCDDataScreenDialogs } from './NCDDataScreenDialogs';
 import { NCDDataScreenHeader } from './NCDDataScreenHeader';
 import {
   NCDDataScreenState,
   type NCDDataScreenPort,
+  defaultServices,
+  withSentDetails,
   type NCDDataScreenServices,
   type NCDIssueRecord,
   type SectionKind,
@@ -37,6 +40,8 @@ export interface NCDDataScreenProps {
   ncdType: NCDType;
   /** Tests and the bench may answer the screen's requests themselves. */
   services?: NCDDataScreenServices;
+  /** The details request sent at the tap, which the screen's first fetch takes over. */
+  sentDetails?: ReturnType<NCDDataScreenServices['fetchDetails']>;
 }
 
 const SCROLL_MS = 200;
@@ -106,11 +111,17 @@ function centred(text: string) {
   );
 }
 
-export function NCDDataScreen({ issueRecord, ncdType, services }: NCDDataScreenProps) {
+export function NCDDataScreen({ issueRecord, ncdType, services, sentDetails }: NCDDataScreenProps) {
   const nav = useNavigator();
   const t = useTranslations();
   const state = useScreenState(
-    () => new NCDDataScreenState(issueRecord, ncdType, detailScreenPort(nav), services),
+    () =>
+      new NCDDataScreenState(
+        issueRecord,
+        ncdType,
+        detailScreenPort(nav),
+        withSentDetails(services ?? defaultServices, sentDetails),
+      ),
   );
   const body = useRef<HTMLDivElement>(null);
   const sectionEls = useRef<(HTMLDivElement | null)[]>([]);
@@ -170,9 +181,12 @@ export function NCDDataScreen({ issueRecord, ncdType, services }: NCDDataScreenP
 
   const showError = state.isFetched && state.showsError;
   const showsSections = !showError && state.isFetched && state.staticData !== undefined;
+  const kinds = state.sections;
+  const shownSections = useShownOneTaskApart(showsSections ? kinds.length : 0);
+  const allShown = showsSections && shownSections === kinds.length;
   useLayoutEffect(() => {
-    if (showsSections) markPainted('detail:sections');
-  }, [showsSections]);
+    if (allShown) markPainted('detail:sections');
+  }, [allShown]);
   const headerProps = showError
     ? {
         title: state.title,
@@ -222,7 +236,6 @@ export function NCDDataScreen({ issueRecord, ncdType, services }: NCDDataScreenP
     );
   } else {
     const sd = state.staticData;
-    const kinds = state.sections;
     const view = (k: SectionKind) => {
       switch (k) {
         case 'offer':
@@ -255,7 +268,7 @@ export function NCDDataScreen({ issueRecord, ncdType, services }: NCDDataScreenP
           onScroll={onScroll}
           style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}
         >
-          {kinds.map((k, i) => (
+          {kinds.slice(0, shownSections).map((k, i) => (
             <div key={k} data-detail-section={k} ref={(el) => void (sectionEls.current[i] = el)}>
               {view(k)}
             </div>

@@ -17,6 +17,7 @@ import {
   UNEXPECTED_RESPONSE,
   retailDiscountText,
   type NCDDataScreenPort,
+  withSentDetails,
   type NCDDataScreenServices,
   type NCDIssueRecord,
 } from './NCDDataScreenState';
@@ -238,6 +239,43 @@ describe('fetch and default series', () => {
     release(details());
     await p;
     expect(state.details).toBeUndefined();
+  });
+});
+
+describe('the details sent at the tap', () => {
+  test('the first fetch takes them over, nothing sent again; a later fetch asks anew', async () => {
+    const { s } = services(details());
+    const state = new NCDDataScreenState(
+      ongoing(),
+      NCDType.ongoing,
+      fakePort(),
+      withSentDetails(s, Promise.resolve(details({ ...STATIC, Name: 'sent at the tap' }))),
+      fakeCore(),
+    );
+    await state.fetchNCDSpecificData();
+    expect([state.staticData?.name, vi.mocked(s.fetchDetails).mock.calls.length]).toEqual([
+      'sent at the tap',
+      0,
+    ]);
+    await state.fetchNCDSpecificData();
+    expect([state.staticData?.name, vi.mocked(s.fetchDetails).mock.calls.length]).toEqual([
+      'Acme Finance NCD',
+      1,
+    ]);
+  });
+
+  test('a failed tap-time request shows the screen’s failure, not a hang', async () => {
+    const { s } = services(details());
+    const failed = Promise.reject(new SyntaxError('Unexpected token <'));
+    const state = new NCDDataScreenState(
+      ongoing(),
+      NCDType.ongoing,
+      fakePort(),
+      withSentDetails(s, failed),
+      fakeCore(),
+    );
+    await state.fetchNCDSpecificData();
+    expect([state.isFetched, state.failureKey]).toEqual([true, DETAIL_LOAD_FAILED_KEY]);
   });
 });
 

@@ -60,6 +60,23 @@ export interface NCDDataScreenPort {
   openApplicationFlow(options: OpenApplicationFlowOptions): Promise<void>;
 }
 
+/** `services` whose first details request is answered by `sent` (sent at the tap); later ones go anew. */
+export function withSentDetails(
+  services: NCDDataScreenServices,
+  sent: ReturnType<NCDDataScreenServices['fetchDetails']> | undefined,
+): NCDDataScreenServices {
+  if (!sent) return services;
+  let pending: typeof sent | undefined = sent;
+  return {
+    ...services,
+    fetchDetails: (request) => {
+      const answer = pending ?? services.fetchDetails(request);
+      pending = undefined;
+      return answer;
+    },
+  };
+}
+
 function isWholeAtLeastOne(text: string | undefined): boolean {
   return text != null && /^\s*\+?\d+\s*$/.test(text) && Number(text) >= 1;
 }

@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
+import { useLayoutEffect } from 'preact/hooks';
+import { useShownOneTaskApart } from '../../Components/useShownOneTaskApart';
 import { useNavigator } from '../../platform/Navigator';
 import { useTranslations } from '../../Utils/AppTranslations';
 import { markPainted } from '../../Utils/performanceMarks';
@@ -18,23 +19,9 @@ export interface NCDOverviewListViewProps {
   listedList: readonly NCDIssueRecord[];
 }
 
-/**
- * How many sections to render: the first at once, then one more a task later each, so that no single
- * task renders the whole tab on a slow phone (and the first rows show sooner).
- */
-function useSectionsShown(total: number): number {
-  const [shown, setShown] = useState(1);
-  useEffect(() => {
-    if (shown >= total) return;
-    const id = setTimeout(() => setShown((n) => n + 1), 0);
-    return () => clearTimeout(id);
-  }, [shown, total]);
-  return shown;
-}
-
 export function NCDOverviewListView(props: NCDOverviewListViewProps) {
   const lists = [props.ongoingList, props.upcomingList, props.aboutList, props.listedList];
-  const shown = useSectionsShown(SECTIONS.length);
+  const shown = useShownOneTaskApart(SECTIONS.length);
   useLayoutEffect(() => markPainted('rows'), []);
   return (
     <div>

@@ -12,6 +12,7 @@ import { NCDAboutListResponseData } from '../../ResponseModel/NCDAboutListRespon
 import { NCDRecentListedResponseData } from '../../ResponseModel/NCDRecentListedResponseData';
 import { openApplicationFlowOnDemand } from './openApplicationFlowOnDemand';
 import { fetchSpecificDetails } from './overviewRequests';
+import { NCDSpecificDetailRequest } from '../../ResponseModel/NCDSpecificDetailRequest';
 import { AppAlertDialog } from '../../Components/AppAlertDialog';
 import { AppButton } from '../../Components/AppButton';
 import {
@@ -35,12 +36,23 @@ export interface NCDOverviewTableCellProps {
   issueRecord: NCDIssueRecord;
 }
 
-/** The detail screen is its own chunk, so the overview starts without it. */
+/**
+ * The detail screen is its own chunk, so the overview starts without it. Its details are asked for at the
+ * tap, while that chunk loads and the screen renders its first frame.
+ */
 export async function navigateToDetailScreen(nav: NavigatorState, record: NCDIssueRecord): Promise<void> {
+  const request = NCDSpecificDetailRequest.fromIssue(record);
+  let sent: ReturnType<typeof fetchSpecificDetails> | undefined;
+  if (request.canSend()) {
+    markTime('detail:request');
+    sent = fetchSpecificDetails(request);
+    // A failure is the screen's to show, once it takes the answer over.
+    sent.then(() => markTime('detail:answer')).catch(() => undefined);
+  }
   const { NCDDataScreen } = await import('./NCDDataScreen');
   void nav.push({
     name: 'NCDDataScreen',
-    builder: () => <NCDDataScreen issueRecord={record} ncdType={ncdTypeOf(record)} />,
+    builder: () => <NCDDataScreen issueRecord={record} ncdType={ncdTypeOf(record)} sentDetails={sent} />,
   });
 }
 
