@@ -3,7 +3,6 @@ import { useTranslations } from '../../Utils/AppTranslations';
 import { useScreenState } from '../../Utils/ScreenState';
 import { Palette } from '../../Utils/Palette';
 import { NCDOverviewHeaderViewState } from './NCDOverviewHeaderViewState';
-import { NCDTutorialScreen } from './NCDTutorialScreen';
 // Inline: a picture in an <img> builds an image document of its own, a layout the first paint waits for.
 import introPicture from './assets/ncd_overview.svg?raw';
 
@@ -16,7 +15,10 @@ export function NCDOverviewHeaderView() {
   if (!state.showsCard) return <div />;
   const learnMore = () => {
     state.learnMoreTapped();
-    void nav.push({ builder: () => <NCDTutorialScreen /> });
+    // Its own chunk, loaded at the tap.
+    void import('./NCDTutorialScreen')
+      .then(({ NCDTutorialScreen }) => nav.push({ builder: () => <NCDTutorialScreen /> }))
+      .catch((e) => console.warn('the tutorial could not be opened', e));
   };
   return (
     <div style={{ paddingTop: '5px' }}>

@@ -9,7 +9,6 @@ import { SubtitleAlignment } from '../../extensions/SubtitleAlignment';
 import type { NCDIssueRecord } from '../../ResponseModel/NCDOverviewDataResponse';
 import { NCDOverviewTableCell } from './NCDOverviewTableCell';
 import { NCDOverviewEmptyTableCell } from './NCDOverviewEmptyTableCell';
-import { NCDOverviewViewAllListView } from './NCDOverviewViewAllListView';
 import { SECTIONS, sectionSlots, type OverviewSection } from './overviewSections';
 
 export interface NCDOverviewListViewProps {
@@ -37,8 +36,11 @@ function Section({ section, list }: { section: OverviewSection; list: readonly N
   const nav = useNavigator();
   const { rows, viewAll } = sectionSlots(list);
   // The full list keeps the records it was opened with; a refresh of the tab does not change it.
-  const openFullList = () => {
+  // The full list (and its virtual list) is a chunk of its own, loaded at the tap: the overview's
+  // first rows do not wait for it.
+  const openFullList = async () => {
     const snapshot = list.slice();
+    const { NCDOverviewViewAllListView } = await import('./NCDOverviewViewAllListView');
     void nav.push({
       name: section.fullListRouteName,
       builder: () => <NCDOverviewViewAllListView issueList={snapshot} />,
@@ -73,7 +75,9 @@ function Section({ section, list }: { section: OverviewSection; list: readonly N
           data-testid="view-all"
           role="button"
           tabIndex={0}
-          onClick={openFullList}
+          onClick={() =>
+            void openFullList().catch((e) => console.warn('the full list could not be opened', e))
+          }
           class="ncd-ripple"
           style={{ paddingTop: '10px', cursor: 'pointer' }}
         >
