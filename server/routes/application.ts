@@ -9,7 +9,8 @@ import type { FastifyInstance } from 'fastify';
 import { routesOf, type CallerRouteContext } from '../route.js';
 import { defineState, type Caller, type CallerState, type ServerState } from '../state.js';
 import {
-  BANK_NAMES,
+  BANK_LIST_ERROR_PATH,
+  BANK_LISTS,
   CLIENT_UPI_IDS,
   PICKUP_PINCODES,
   PINCODE_NOT_SERVED,
@@ -41,7 +42,36 @@ export const APPLICATION_STATE = defineState('application', () => ({
   lastAnswers: new Map<string, Json>(),
   /** Application number → the issue it was filed for. */
   issueOf: new Map<string, string>(),
+  /**
+   * The UPI ids each applicant used before, by app, newest first: "login:<login id>" for a client,
+   * "pan:<PAN>" for a guest. "ipo/upilist" reads it; a digital application sent with "newUPIFlag"
+   * true adds its id.
+   */
+  usedUpiIds: new Map<string, { bnkNm: string; upilst: string[] }[]>(
+    Object.entries(CLIENT_UPI_IDS).map(([login, apps]) => [
+      `login:${login}`,
+      apps.map((a) => ({ ...a, upilst: [...a.upilst] })),
+    ]),
+  ),
 }));
+
+/** Whose stored UPI ids a request or a submission names. */
+function upiOwner(reg: boolean, id: string): string {
+  return reg ? `login:${id}` : `pan:${id}`;
+}
+
+/** Puts `id` first among the owner's stored ids, once. */
+function rememberUpiId(
+  stored: Map<string, { bnkNm: string; upilst: string[] }[]>,
+  owner: string,
+  id: string,
+) {
+  const apps = stored.get(owner) ?? [];
+  for (const a of apps) a.upilst = a.upilst.filter((u) => u !== id);
+  if (apps.length === 0) apps.push({ bnkNm: 'Used before', upilst: [] });
+  apps[0].upilst.unshift(id);
+  stored.set(owner, apps);
+}
 
 const error = (errCd: string, errMsg: string, actCd = '0') => ({ error: { actCd, errCd, errMsg } });
 const badBody = (reason: string) => error('EVAL400', `Invalid application: ${reason}`);
@@ -259,31 +289,26 @@ export function registerApplication(app: FastifyInstance, state: ServerState): v
     return details ? { data: details } : error('ETRD0010', 'Please log in to apply as yourself');
   });
 
+  // Per user: a client by the login id the host reports, a guest by the PAN of the application.
   callerRoute<{ Body: { usrId?: string | null; reg?: boolean } }>(
     'POST',
     'nse',
     'ipo/upilist',
-    ({ body, caller }) => {
-      const apps: Json[] = [];
-      if (body?.reg) {
-        const name = caller.kind === 'client' ? callerNameOf(caller.known) : undefined;
-        apps.push(...(name ? (CLIENT_UPI_IDS[name] ?? []) : []));
-        for (const a of state.stateOf(caller).applications)
-          if (typeof a.order.upi === 'string') apps.push({ bnkNm: 'Used before', upilst: [a.order.upi] });
-      } else {
-        for (const s of Object.values(state.allCallerStates()))
-          for (const a of s.applications)
-            if (a.order.pan === body?.usrId && typeof a.order.upi === 'string')
-              apps.push({ bnkNm: 'Used before', upilst: [a.order.upi] });
-      }
-      if (apps.length === 0) return error('ETRD0009', 'No UPI ids are saved for this applicant');
+    ({ body }) => {
+      const id = typeof body?.usrId === 'string' ? body.usrId : '';
+      const apps = id ? app$().usedUpiIds.get(upiOwner(body?.reg === true, id)) : undefined;
+      if (!apps || apps.every((a) => a.upilst.length === 0))
+        return error('ETRD0009', 'No UPI ids are saved for this applicant');
       return { data: { bnkLst: apps } };
     },
   );
 
-  route<{ Body: { path?: string } }>('POST', 'jn', 'NCDIPO/GetBankBranch_V1', ({ body }) =>
-    body?.path ? BANK_NAMES : error('EBANK01', 'Bank list path is missing'),
-  );
+  route<{ Body: { path?: string } }>('POST', 'jn', 'NCDIPO/GetBankBranch_V1', ({ body }) => {
+    const path = String(body?.path ?? '');
+    if (!path) return error('EBANK01', 'Bank list path is missing');
+    if (path === BANK_LIST_ERROR_PATH) return error('EBANK03', 'The bank list is not available right now');
+    return BANK_LISTS[path] ?? error('EBANK02', 'No bank list is kept at this path');
+  });
 
   route<{ Body: { pincode?: string; filepath?: string } }>(
     'POST',
@@ -349,6 +374,16 @@ export function registerApplication(app: FastifyInstance, state: ServerState): v
     },
   );
 
+  // The maker's help page on accepting a UPI request, which the module opens in the browser.
+  app.get('/cas/microsite/IPO/sb-cards-upi-steps.html', async (_req, reply) =>
+    reply
+      .type('text/html')
+      .send(
+        '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Accept a UPI request</title></head>' +
+          '<body><h1>Accept a UPI request</h1><ol><li>Open the notification in your UPI app.</li>' +
+          '<li>Enter your UPI PIN.</li><li>Approve the payment within 48 hours.</li></ol></body></html>',
+      ),
+  );
   app.get('/__control/ncd/otp', async () => Object.fromEntries(app$().otps));
   app.get('/__control/ncd/duplicates', async () => app$().duplicates);
   app.get('/__control/ncd/leads', async () => app$().leads);
@@ -467,6 +502,13 @@ function applyDigital(state: ServerState, mine: CallerState, body: Json, path: s
     bondRtg: issue.rating,
   });
   file(state, mine, entry, at, issue.uniqueID);
+  if (body.newUPIFlag === true && typeof body.upi === 'string' && body.upi !== '') {
+    const owner =
+      caller.kind === 'guest'
+        ? upiOwner(false, String(body.pan ?? ''))
+        : upiOwner(true, caller.known?.loginId ?? String(body.ccode ?? ''));
+    rememberUpiId(state.of(APPLICATION_STATE).usedUpiIds, owner, body.upi);
+  }
   return {
     data: { msg: 'Your application has been submitted', sts: '0', order: answerOrder(entry), reg: true },
   };

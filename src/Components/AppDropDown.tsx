@@ -8,7 +8,8 @@
 //     valueStyle={{ color: WHITE, fontSize: 17 }} selectedMenuColor={CHECK_BLUE}
 // `onChanged` gets the picked row and its text (a list may repeat a text; the caller decides which one
 // counts). With no items the field shows no value and opens nothing. The menu closes on a pick, a tap
-// outside, Escape or Tab, and reports nothing unless a row was picked.
+// outside, Escape or Tab, and reports nothing unless a row was picked. With `onTapEmpty`, a tap on the
+// field while it has no items calls it (a list that failed to load fetches again).
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { BLACK, textCss, WHITE, type TextStyleSpec } from './ViewStyle';
 import { injectStyle } from '../platform/injectStyle';
@@ -31,6 +32,8 @@ export interface AppDropDownProps {
   /** The chosen row's text colour in the open menu; the same as the others unless given. */
   selectedMenuColor?: string;
   enabled?: boolean;
+  /** Called by a tap while there are no items; without it the empty field is disabled. */
+  onTapEmpty?: () => void;
   testId?: string;
 }
 
@@ -94,6 +97,7 @@ export function AppDropDown({
   menuTextStyle = { color: BLACK, fontSize: 16, fontFamily: 'RobotoRegular' },
   selectedMenuColor,
   enabled = true,
+  onTapEmpty,
   testId = 'dropdown',
 }: AppDropDownProps) {
   injectStyle('dropdown', css);
@@ -104,7 +108,9 @@ export function AppDropDown({
   const usable = enabled && items.length > 0;
   const value = selectedIndex >= 0 && selectedIndex < items.length ? items[selectedIndex] : '';
 
+  const tappableEmpty = enabled && items.length === 0 && onTapEmpty !== undefined;
   const openMenu = () => {
+    if (tappableEmpty) return onTapEmpty();
     if (!usable || !button.current) return;
     setPlace(placeMenu(button.current.getBoundingClientRect(), items.length));
   };
@@ -165,7 +171,7 @@ export function AppDropDown({
         aria-haspopup="listbox"
         aria-expanded={open}
         aria-label={ariaLabel ?? label}
-        disabled={!usable}
+        disabled={!usable && !tappableEmpty}
         onClick={openMenu}
         onKeyDown={(e) => {
           if (e.key === 'ArrowDown' || e.key === 'ArrowUp') {

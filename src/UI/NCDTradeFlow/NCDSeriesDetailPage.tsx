@@ -10,13 +10,7 @@ import { FullScreenWrapper } from '../../Components/FullScreenWrapper';
 import { AppDropDown } from '../../Components/AppDropDown';
 import { BLACK, WHITE } from '../../Components/ViewStyle';
 import { injectStyle } from '../../platform/injectStyle';
-import {
-  isFirst,
-  showModalBottomSheet,
-  useNavigator,
-  type NavigatorState,
-  type RouteSpec,
-} from '../../platform/Navigator';
+import { isFirst, useNavigator, type NavigatorState, type RouteSpec } from '../../platform/Navigator';
 import { Provider, useProvided } from '../../platform/Provider';
 import { useTranslations } from '../../Utils/AppTranslations';
 import { Palette } from '../../Utils/Palette';
@@ -24,7 +18,7 @@ import { useScreenState } from '../../Utils/ScreenState';
 import { commaINRDecorator } from '../../Utils/Utility';
 import { NCDApplicationInfoForm } from './NCDApplicationInfoForm';
 import { NCDApplyModel } from './NCDApplyModel';
-import { NCDBankListScreen } from './NCDBankListScreen';
+import { showBankListSheet } from './NCDBankListScreen';
 import { NCDPaymentUPIPage } from './NCDPaymentUPIPage';
 import { NCDPickupScheduleScreen } from './NCDPickupScheduleScreen';
 import { NCDReviewApplicationScreen } from './NCDReviewApplicationScreen';
@@ -73,10 +67,7 @@ function seriesPagePort(nav: NavigatorState, record: NCDApplyModel): SeriesPageP
   return {
     pushApplicantForm: () =>
       void nav.push(route('NCDApplicationInfoForm', () => <NCDApplicationInfoForm formKey={{}} />)),
-    showBankListSheet: () =>
-      showModalBottomSheet<boolean>(nav, route('NCDBankListScreen', () => <NCDBankListScreen />).builder, {
-        backgroundColor: Palette.ncdCardBgColor,
-      }),
+    showBankListSheet: () => showBankListSheet(nav),
     pushUpiPage: () => void nav.push(route('NCDPaymentUPIPage', () => <NCDPaymentUPIPage />)),
     pushPickupScreen: () =>
       void nav.push(route('NCDPickupScheduleScreen', () => <NCDPickupScheduleScreen />)),

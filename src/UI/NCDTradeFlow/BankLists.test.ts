@@ -1,0 +1,99 @@
+import { describe, expect, test, vi } from 'vitest';
+import { ProgressBar } from '../../Components/ProgressBar';
+import { ErrorResponse } from '../../Network/ErrorResponse';
+import { builtInUpiList, type QIMDartCore } from '../../Network/QIMDartCore';
+import { NCDOfflineBankListResponse } from '../../ResponseModel/NCDTradeFlow/NCDLookupRecords';
+import { BankDropDownListState, bankIndexOf } from './BankDropDownListState';
+import { NCDBankListScreenState } from './NCDBankListScreenState';
+
+const names = ['Axis Bank', 'HDFC Bank', 'State Bank of India'];
+const answer = (list: unknown[]) => new NCDOfflineBankListResponse().fromJsonList(list);
+
+describe('banks sheet', () => {
+  const sheet = async (config: string | Error) => {
+    const core = {
+      getNCDBankListFromConfig: async () => {
+        if (config instanceof Error) throw config;
+        return config;
+      },
+    } as unknown as QIMDartCore;
+    const state = new NCDBankListScreenState(core);
+    await state.load();
+    return state;
+  };
+
+  test.each([
+    ['the built-in list', builtInUpiList(), 11],
+    ['no JSON object', '["@upi"]', 0],
+    ['no JSON', 'not json', 0],
+    ['no list', '{"singleAppFlag":true}', 0],
+    ['an app that is no object', '{"bankLst":[1]}', 0],
+    ['a failing host', new Error('down'), 0],
+  ])('%s: the title counts %i apps', async (_case, config, count) => {
+    expect((await sheet(config)).count).toBe(count);
+  });
+
+  test('the names show only while expanded', async () => {
+    const state = await sheet(builtInUpiList());
+    expect(state.isExpanded).toBe(false);
+    state.toggle();
+    expect(state.isExpanded).toBe(true);
+    expect(state.names[0]).toBe('Citi Mobile (android & iOS) - @citi');
+    state.toggle();
+    expect(state.isExpanded).toBe(false);
+  });
+});
+
+describe('bank drop-down', () => {
+  test.each([
+    ['', 0],
+    ['HDFC Bank', 1],
+    ['  state bank of INDIA ', 2],
+    ['Yes Bank', 0],
+  ])('saved name %j selects row %i', (saved, index) => {
+    expect(bankIndexOf(names, saved)).toBe(index);
+  });
+
+  function dropDown(saved: string, ...answers: (unknown[] | ErrorResponse | Error)[]) {
+    const fetch = vi.fn(async () => {
+      const a = answers.shift() ?? [];
+      if (a instanceof Error) throw a;
+      return a instanceof ErrorResponse ? a : answer(a);
+    });
+    const reported: string[] = [];
+    const progressBar = new ProgressBar();
+    const state = new BankDropDownListState(
+      (n) => reported.push(n),
+      'ipo/bankbranch',
+      saved,
+      progressBar,
+      fetch,
+    );
+    return { state, fetch, reported, progressBar };
+  }
+
+  test('fetches once however often it is asked, and reports the saved bank on load and each choice', async () => {
+    const { state, fetch, reported } = dropDown('axis bank', names);
+    state.start();
+    await Promise.all([state.fetchBanks(), state.fetchBanks()]);
+    await state.fetchBanks();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(fetch).toHaveBeenCalledWith('ipo/bankbranch');
+    expect([state.selectedIndex, state.selectedName]).toEqual([0, 'Axis Bank']);
+    state.choose('State Bank of India');
+    expect(reported).toEqual(['Axis Bank', 'State Bank of India']);
+  });
+
+  test.each([
+    ['an error', new ErrorResponse(0, '0', 'EBANK03', 'down')],
+    ['an empty list', []],
+    ['an unreadable answer', new Error('a number among the names')],
+  ])('%s reports nothing, clears the veil, and a later tap fetches again', async (_case, first) => {
+    const { state, fetch, reported, progressBar } = dropDown('', first, names);
+    await state.fetchBanks();
+    expect([state.bankNames, reported, progressBar.isLoading]).toEqual([[], [], false]);
+    await state.fetchBanks();
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(reported).toEqual(['Axis Bank']);
+  });
+});
