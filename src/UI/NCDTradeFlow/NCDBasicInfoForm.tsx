@@ -91,6 +91,7 @@ export function NCDBasicInfoForm({ submitPressed, panError }: NCDBasicInfoFormPr
           <CustomAppBar
             title={state.title}
             titleMaxLines={2}
+            titlePadding={{ left: 10 }}
             titleStyle={{ color: '#ffffff', fontSize: 17, fontFamily: 'RobotoRegular' }}
             backButtonColor={Palette.textFieldLabelColor}
             onBackPressStart={() => state.backPressStarted()}

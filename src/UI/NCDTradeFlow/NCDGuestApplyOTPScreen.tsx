@@ -56,6 +56,7 @@ export function NCDGuestApplyOTPScreen({ mobileNumber }: { mobileNumber: string 
           titleStyle={{ color: '#ffffff', fontSize: 17, fontFamily: 'RobotoRegular' }}
           backButtonColor={Palette.textFieldLabelColor}
           backgroundColor="transparent"
+          titlePadding={{ left: 10 }}
           onBack={() => void nav.maybePop()}
           height={64}
         />
