@@ -15,6 +15,9 @@ function edit(text: string) {
 
 afterEach(() => vi.restoreAllMocks());
 
+/** The positional values the forms pass that these tests do not look at. */
+const BASE = { validator: null, onSaved: null, keyboardType: 'text' } as const;
+
 describe('NCDTextFormField clear button', () => {
   test.each([
     ['absent', undefined, false],
@@ -22,15 +25,7 @@ describe('NCDTextFormField clear button', () => {
     ['true', true, true],
   ])('with showSuffixIconOnFocusOnly %s it shows while focused: %s', (_n, option, shown) => {
     const c = new TextEditingController('ABC');
-    render(
-      <NCDTextFormField
-        controller={c}
-        validator={null}
-        onSaved={null}
-        keyboardType="text"
-        showSuffixIconOnFocusOnly={option}
-      />,
-    );
+    render(<NCDTextFormField controller={c} {...BASE} showSuffixIconOnFocusOnly={option} />);
     expect(clearButton()).toBeNull();
     act(() => input().focus());
     expect(clearButton() !== null).toBe(shown);
@@ -40,15 +35,7 @@ describe('NCDTextFormField clear button', () => {
 
   test('a press clears the text and leaves the field focused', () => {
     const c = new TextEditingController('ABCDE1234F');
-    render(
-      <NCDTextFormField
-        controller={c}
-        validator={null}
-        onSaved={null}
-        keyboardType="text"
-        showSuffixIconOnFocusOnly
-      />,
-    );
+    render(<NCDTextFormField controller={c} {...BASE} showSuffixIconOnFocusOnly />);
     act(() => input().focus());
     const down = fireEvent.pointerDown(clearButton()!);
     expect(down).toBe(false); // default prevented, so the press does not move the focus
@@ -67,16 +54,7 @@ describe('NCDTextFormField character limit', () => {
   ])('%s', (_n, count, onChanged, expected, lines) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const c = new TextEditingController('');
-    render(
-      <NCDTextFormField
-        controller={c}
-        validator={null}
-        onSaved={null}
-        keyboardType="text"
-        maxCharacterCount={count}
-        onChanged={onChanged}
-      />,
-    );
+    render(<NCDTextFormField controller={c} {...BASE} maxCharacterCount={count} onChanged={onChanged} />);
     edit('ABCDEFGHIJKL');
     expect([c.text, input().value]).toEqual([expected, expected]);
     expect(log.mock.calls.filter((a) => a[0] === LIMITING_CHARACTER_USAGE_LINE)).toHaveLength(lines);
@@ -84,9 +62,7 @@ describe('NCDTextFormField character limit', () => {
 
   test('a maximum length brings no visible counter', () => {
     const c = new TextEditingController('ABC');
-    const { container } = render(
-      <NCDTextFormField controller={c} validator={null} onSaved={null} keyboardType="text" maxLength={10} />,
-    );
+    const { container } = render(<NCDTextFormField controller={c} {...BASE} maxLength={10} />);
     const counter = container.querySelector<HTMLElement>('.input-counter');
     expect(counter?.style.fontSize).toBe('0px');
   });
@@ -112,17 +88,13 @@ describe('NCDTextFormField decoration', () => {
 
   test('the default underline, or none when empty borders are given', () => {
     const c = new TextEditingController('');
-    const { container, rerender } = render(
-      <NCDTextFormField controller={c} validator={null} onSaved={null} keyboardType="text" />,
-    );
+    const { container, rerender } = render(<NCDTextFormField controller={c} {...BASE} />);
     const frame = () => container.querySelector<HTMLElement>('.input-frame')!;
     expect(frame().style.borderBottom).toBe('1px solid rgb(102, 102, 102)');
     rerender(
       <NCDTextFormField
         controller={c}
-        validator={null}
-        onSaved={null}
-        keyboardType="text"
+        {...BASE}
         enableBorder={NO_BORDER}
         focusBorder={NO_BORDER}
         disableBorder={NO_BORDER}

@@ -15,7 +15,7 @@ import { Provider, useProvided } from '../../platform/Provider';
 import { useTranslations } from '../../Utils/AppTranslations';
 import { Palette } from '../../Utils/Palette';
 import { useScreenState } from '../../Utils/ScreenState';
-import { NCDTextFormField } from '../NCDCommonUI/NCDTextFormField';
+import { NCDTextFormField, type NCDTextFormFieldProps } from '../NCDCommonUI/NCDTextFormField';
 import { NCDApplyModel } from './NCDApplyModel';
 import {
   EMAIL_FORMATTERS,
@@ -76,6 +76,50 @@ export function NCDBasicInfoForm({ submitPressed, panError }: NCDBasicInfoFormPr
   const state = useScreenState(
     () => new NCDBasicInfoFormState(model, submitPressed, panError, port, progressBar),
   );
+  const fields: NCDTextFormFieldProps[] = [
+    {
+      controller: state.panController,
+      validator: state.panValidator,
+      onSaved: state.savePan,
+      keyboardType: 'text',
+      fieldKey: state.panFieldKey,
+      focusNode: state.panFocus,
+      labelText: t.text('pan_mobile_option_pan'),
+      hintText: 'Eg. ABCDE1234F',
+      inputFormatter: PAN_FORMATTERS,
+      textCapitalization: 'characters',
+      maxLength: 10,
+    },
+    {
+      controller: state.nameController,
+      validator: state.nameValidator,
+      onSaved: state.saveName,
+      keyboardType: 'name',
+      labelText: t.text('full_name'),
+      inputFormatter: NAME_FORMATTERS,
+      textCapitalization: 'words',
+      maxLength: 50,
+    },
+    {
+      controller: state.emailController,
+      validator: state.emailValidator,
+      onSaved: state.saveEmail,
+      keyboardType: 'email',
+      labelText: t.text('email_id'),
+      inputFormatter: EMAIL_FORMATTERS,
+    },
+    {
+      controller: state.phoneController,
+      validator: state.phoneValidator,
+      onSaved: state.savePhone,
+      keyboardType: 'phone',
+      labelText: t.text('phn_num'),
+      hintText: '9876543210',
+      prefixText: '+91 ',
+      inputFormatter: PHONE_FORMATTERS,
+      maxLength: 10,
+    },
+  ];
   return (
     <FullScreenWrapper>
       <ProgressBarWrapper>
@@ -100,52 +144,9 @@ export function NCDBasicInfoForm({ submitPressed, panError }: NCDBasicInfoFormPr
           />
           <Form state={state.form}>
             <div class="flow-form">
-              <NCDTextFormField
-                controller={state.panController}
-                validator={state.panValidator}
-                onSaved={state.savePan}
-                keyboardType="text"
-                fieldKey={state.panFieldKey}
-                focusNode={state.panFocus}
-                labelText={t.text('pan_mobile_option_pan')}
-                hintText="Eg. ABCDE1234F"
-                inputFormatter={PAN_FORMATTERS}
-                textCapitalization="characters"
-                maxLength={10}
-                showSuffixIconOnFocusOnly
-              />
-              <NCDTextFormField
-                controller={state.nameController}
-                validator={state.nameValidator}
-                onSaved={state.saveName}
-                keyboardType="name"
-                labelText={t.text('full_name')}
-                inputFormatter={NAME_FORMATTERS}
-                textCapitalization="words"
-                maxLength={50}
-                showSuffixIconOnFocusOnly
-              />
-              <NCDTextFormField
-                controller={state.emailController}
-                validator={state.emailValidator}
-                onSaved={state.saveEmail}
-                keyboardType="email"
-                labelText={t.text('email_id')}
-                inputFormatter={EMAIL_FORMATTERS}
-                showSuffixIconOnFocusOnly
-              />
-              <NCDTextFormField
-                controller={state.phoneController}
-                validator={state.phoneValidator}
-                onSaved={state.savePhone}
-                keyboardType="phone"
-                labelText={t.text('phn_num')}
-                hintText="9876543210"
-                prefixText="+91 "
-                inputFormatter={PHONE_FORMATTERS}
-                maxLength={10}
-                showSuffixIconOnFocusOnly
-              />
+              {fields.map((f, i) => (
+                <NCDTextFormField key={i} {...f} showSuffixIconOnFocusOnly />
+              ))}
               <button
                 type="button"
                 class="flow-button flow-form-proceed"

@@ -1,4 +1,5 @@
 // The guest's OTP: four digits validated as soon as the last is typed; a resend with a 30-second notice.
+import { PIN_LENGTH } from '../../Components/PinCodeField';
 import type { ErrorResponse } from '../../Network/ErrorResponse';
 import { runRequest } from '../../Network/runRequest';
 import { ScreenState } from '../../Utils/ScreenState';
@@ -12,7 +13,6 @@ import {
   type NCDValidateResponseModel,
 } from './NCDSharedRequests';
 
-export const OTP_LENGTH = 4;
 export const RESEND_NOTICE_MS = 30_000;
 export const UNEXPECTED_RESPONSE = 'Unexpected response type';
 
@@ -43,14 +43,14 @@ export class NCDGuestApplyOTPScreenState extends ScreenState {
   }
 
   onPinChanged(pin: string): void {
-    if (pin.length !== OTP_LENGTH && this.errorText !== '') {
+    if (pin.length !== PIN_LENGTH && this.errorText !== '') {
       this.errorText = '';
       this.notify();
     }
   }
 
   async validateOtp(pin: string): Promise<void> {
-    if (this.busy || pin.length !== OTP_LENGTH) return;
+    if (this.busy || pin.length !== PIN_LENGTH) return;
     const outcome = await this.underSpinner(() =>
       this.services.validateOtp(NCDValidateRequestModel.of(pin, this.mobileNumber)),
     );
