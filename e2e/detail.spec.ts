@@ -367,3 +367,34 @@ test('an error answer shows its message under a header with only the back button
   await page.getByRole('button', { name: 'Back' }).first().click();
   await expect(page.locator('[data-route="NCDDataScreen"]')).toHaveCount(0);
 });
+
+for (const lang of ['en', 'ta']) {
+  test(`comparison cells in "${lang}" keep words whole and scale what does not fit, never cut`, async ({
+    page,
+  }) => {
+    await openDetail(page, 'Acme Finance NCD', { getCurrentLocale: { value: lang } });
+    const faults = await page.getByTestId('sticky-table').evaluate((table) => {
+      const out: string[] = [];
+      for (const span of table.querySelectorAll('span')) {
+        const node = span.firstChild;
+        const text = span.textContent ?? '';
+        if (!node) continue;
+        let at = 0;
+        for (const word of text.split(' ')) {
+          const range = document.createRange();
+          range.setStart(node, at);
+          range.setEnd(node, at + word.length);
+          const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+          if (lines.size > 1) out.push(`"${word}" broken`);
+          at += word.length + 1;
+        }
+        const slot = span.closest('[data-scale]')!.parentElement!.getBoundingClientRect();
+        const box = span.getBoundingClientRect();
+        if (box.left < slot.left - 1 || box.right > slot.right + 1 || box.bottom > slot.bottom + 1)
+          out.push(`"${text}" cut`);
+      }
+      return out;
+    });
+    expect(faults).toEqual([]);
+  });
+}

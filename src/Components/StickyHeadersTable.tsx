@@ -24,6 +24,8 @@ export interface StickyHeadersTableProps {
   cellBuilder: (column: number, row: number) => ComponentChildren;
   cellDimensions?: CellDimensions;
   style?: CSSProperties;
+  /** Drawn around every cell's slot, unscaled (separators stay whole when a cell's content shrinks). */
+  cellStyle?: CSSProperties;
 }
 
 /** Shrinks its content, keeping proportions, when it does not fit the cell; never enlarges it. */
@@ -37,14 +39,16 @@ export function ScaleDown({
   children: ComponentChildren;
 }) {
   const inner = useRef<HTMLDivElement>(null);
-  const [scale, setScale] = useState(1);
+  const [fit, setFit] = useState({ scale: 1, dx: 0, dy: 0 });
   useLayoutEffect(() => {
     const el = inner.current;
     if (!el) return;
+    // Scroll sizes include what overflows the content's own box, so that part is placed and scaled too.
     const measure = () => {
       const w = el.scrollWidth;
       const h = el.scrollHeight;
-      setScale(w > 0 && h > 0 ? Math.min(1, width / w, height / h) : 1);
+      const scale = w > 0 && h > 0 ? Math.min(1, width / w, height / h) : 1;
+      setFit({ scale, dx: (width - w * scale) / 2, dy: (height - h * scale) / 2 });
     };
     // Measured by the observer, which reports after the browser's own layout: reading sizes here would
     // force a layout of the whole table in the middle of the render.
@@ -52,30 +56,29 @@ export function ScaleDown({
       const frame = requestAnimationFrame(measure);
       return () => cancelAnimationFrame(frame);
     }
+    // A font that arrives later (Tamil, Gujarati) widens the text but not the box the observer sees.
+    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+    fonts?.addEventListener?.('loadingdone', measure);
     const ro = new ResizeObserver(measure);
     ro.observe(el);
-    return () => ro.disconnect();
+    return () => {
+      ro.disconnect();
+      fonts?.removeEventListener?.('loadingdone', measure);
+    };
   }, [width, height]);
   return (
-    <div
-      style={{
-        width: `${width}px`,
-        height: `${height}px`,
-        overflow: 'hidden',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div style={{ position: 'relative', width: `${width}px`, height: `${height}px`, overflow: 'hidden' }}>
       <div
         ref={inner}
-        data-scale={scale}
+        data-scale={fit.scale}
         style={{
-          flex: 'none',
+          position: 'absolute',
+          left: 0,
+          top: 0,
           width: 'max-content',
           maxWidth: 'none',
-          transform: `scale(${scale})`,
-          transformOrigin: 'center',
+          transform: `translate(${fit.dx}px, ${fit.dy}px) scale(${fit.scale})`,
+          transformOrigin: '0 0',
         }}
       >
         {children}
@@ -91,6 +94,7 @@ export function ScaleDown({
 export function StickyHeadersTable(props: StickyHeadersTableProps) {
   const { rowCount, columnCount, cornerCell, columnHeaderBuilder, rowHeaderBuilder, cellBuilder, style } =
     props;
+  const cellStyle = props.cellStyle ?? {};
   const d = props.cellDimensions ?? DEFAULT_CELL_DIMENSIONS;
   const sticky = (top: boolean, left: boolean, z: number): CSSProperties => ({
     position: 'sticky',
@@ -115,26 +119,34 @@ export function StickyHeadersTable(props: StickyHeadersTableProps) {
           background: 'inherit',
         }}
       >
-        <div data-testid="sticky-corner" style={sticky(true, true, 3)}>
+        <div data-testid="sticky-corner" style={{ ...cellStyle, ...sticky(true, true, 3) }}>
           <ScaleDown width={d.stickyLegendWidth} height={d.stickyLegendHeight}>
             {cornerCell}
           </ScaleDown>
         </div>
         {cols.map((c) => (
-          <div key={`h${c}`} data-testid="sticky-column-header" style={sticky(true, false, 2)}>
+          <div
+            key={`h${c}`}
+            data-testid="sticky-column-header"
+            style={{ ...cellStyle, ...sticky(true, false, 2) }}
+          >
             <ScaleDown width={d.contentCellWidth} height={d.stickyLegendHeight}>
               {columnHeaderBuilder(c)}
             </ScaleDown>
           </div>
         ))}
         {rows.map((r) => [
-          <div key={`r${r}`} data-testid="sticky-row-header" style={sticky(false, true, 1)}>
+          <div
+            key={`r${r}`}
+            data-testid="sticky-row-header"
+            style={{ ...cellStyle, ...sticky(false, true, 1) }}
+          >
             <ScaleDown width={d.stickyLegendWidth} height={d.contentCellHeight}>
               {rowHeaderBuilder(r)}
             </ScaleDown>
           </div>,
           ...cols.map((c) => (
-            <div key={`c${r}-${c}`} data-testid="sticky-cell">
+            <div key={`c${r}-${c}`} data-testid="sticky-cell" style={cellStyle}>
               <ScaleDown width={d.contentCellWidth} height={d.contentCellHeight}>
                 {cellBuilder(c, r)}
               </ScaleDown>

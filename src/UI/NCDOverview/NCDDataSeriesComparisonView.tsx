@@ -37,31 +37,29 @@ interface TableCellProps {
   style: CSSProperties;
 }
 
-/** A 70 × 50 cell: legend cells pad on the left, content cells on the right. */
+/**
+ * A 70 × 50 cell: legend cells pad on the left, content cells on the right. Words wrap whole and are
+ * never cut: a text that needs more room makes the cell larger, and the table scales it down to fit.
+ */
 export function TableCell({ text, legend, style }: TableCellProps) {
   return (
     <div
       style={{
         boxSizing: 'border-box',
         width: 70,
-        height: 50,
+        minHeight: 50,
         display: 'flex',
         alignItems: 'center',
         paddingLeft: legend ? 15 : 0,
         paddingRight: legend ? 0 : 15,
-        background: Palette.ncdTableColor,
-        borderBottom: `0.5px solid ${Palette.ncdTableHorizontalSeperatorColor}`,
       }}
     >
       <span
         style={{
           fontFamily: 'RobotoRegular',
           textAlign: 'left',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-          overflowWrap: 'anywhere',
+          overflowWrap: 'normal',
+          wordBreak: 'keep-all',
           ...style,
         }}
       >
@@ -90,6 +88,7 @@ export function ComparisonTable({ data, titleColumn, titleRow, legend }: Compari
       rowHeaderBuilder={(r) => <TableCell text={titleRow[r]} legend style={body} />}
       cellBuilder={(c, r) => <TableCell text={data[c]?.[r] ?? ''} legend={false} style={body} />}
       style={{ background: Palette.ncdTableColor }}
+      cellStyle={{ boxShadow: `inset 0 -0.5px 0 ${Palette.ncdTableHorizontalSeperatorColor}` }}
     />
   );
 }

@@ -110,7 +110,7 @@ export function NCDOverviewTableCell({ issueRecord }: NCDOverviewTableCellProps)
     body = (
       <div style={{ padding: `${variant === 'ongoingCell' ? 18 : 10}px 15px 0 15px` }}>
         <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-          <div style={{ width: '60%', minWidth: 0 }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
             <div data-testid="row-title" style={{ ...small, color: title.color }}>
               {title.text}
             </div>
@@ -118,17 +118,19 @@ export function NCDOverviewTableCell({ issueRecord }: NCDOverviewTableCellProps)
               {issueRecord.name ?? ''}
             </div>
           </div>
-          <div style={{ flex: 1 }} />
-          <div style={{ width: '25%', textAlign: 'right' }}>
-            <div style={{ ...small, color: SMALL_LABEL }}>{t.text('coupon_rate')}</div>
+          {/* One line for the label, so the rate stays level with the name in every language. */}
+          <div style={{ flex: 'none', maxWidth: '45%', marginLeft: '12px', textAlign: 'right' }}>
+            <div data-testid="row-coupon-label" style={{ ...small, ...oneLine, color: SMALL_LABEL }}>
+              {t.text('coupon_rate')}
+            </div>
             <div data-testid="row-coupon" style={{ ...big, marginTop: '3px', color: '#ffffff' }}>
               {couponText(issueRecord)}
             </div>
           </div>
         </div>
         <div style={{ display: 'flex', alignItems: 'flex-end', marginTop: '15px' }}>
-          <div style={{ width: '150px', flex: 'none' }}>
-            <div style={{ ...small, color: SMALL_LABEL }}>{t.text('bond_rating_lbl_txt')}</div>
+          <div style={{ flex: '0 1 150px', minWidth: 0 }}>
+            <div style={{ ...small, ...oneLine, color: SMALL_LABEL }}>{t.text('bond_rating_lbl_txt')}</div>
             {isAbout ? (
               issueRecord.bondRating != null && (
                 <div data-testid="row-rating" style={{ ...medium, color: '#ffffff' }}>
@@ -141,8 +143,8 @@ export function NCDOverviewTableCell({ issueRecord }: NCDOverviewTableCellProps)
               </div>
             )}
           </div>
-          <div style={{ marginLeft: '20px', minWidth: 0 }}>
-            <div style={{ ...small, color: SMALL_LABEL }}>{t.text('overview_ongoing_tenor')}</div>
+          <div style={{ marginLeft: '20px', marginRight: '10px', minWidth: 0 }}>
+            <div style={{ ...small, ...oneLine, color: SMALL_LABEL }}>{t.text('overview_ongoing_tenor')}</div>
             <div
               data-testid="row-tenor"
               style={{ ...(isAbout ? medium : scaled), color: '#ffffff', whiteSpace: 'nowrap' }}
@@ -337,6 +339,7 @@ const font = { fontFamily: 'RobotoRegular, Roboto, sans-serif', fontWeight: 400 
 const small = { ...font, fontSize: '11px', lineHeight: 1.3 } as const;
 const big = { ...font, fontSize: '17px', lineHeight: 1.3, overflowWrap: 'anywhere' } as const;
 const medium = { ...font, fontSize: '14px', lineHeight: 1.3 } as const;
+const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 /** Rating and tenor of ongoing and upcoming rows are drawn at 0.7 of 14. */
 const scaled = { ...font, fontSize: '9.8px', lineHeight: 1.3 } as const;
 const menuStyle = {
