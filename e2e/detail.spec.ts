@@ -398,3 +398,17 @@ for (const lang of ['en', 'ta']) {
     expect(faults).toEqual([]);
   });
 }
+
+test('the retail discount keeps the line of the issue price and the screen in every language', async ({
+  page,
+}) => {
+  await patchDetails(page, { DisVal: '100000' });
+  for (const lang of ['ta', 'gu', 'hi', 'en']) {
+    await openDetail(page, 'Acme Finance NCD', { getCurrentLocale: { value: lang } });
+    const box = (await page.getByTestId('retail-discount').boundingBox())!;
+    const price = (await page.getByTestId('offer-item').first().boundingBox())!;
+    expect(box.x).toBeGreaterThan(price.x + price.width - 1);
+    expect(box.x + box.width).toBeLessThanOrEqual(360);
+    expect(box.y + box.height).toBeLessThanOrEqual(price.y + price.height + 1);
+  }
+});

@@ -384,3 +384,25 @@ test.describe('the shell', () => {
     await expect(page.getByTestId('orderbook-login-placeholder')).toHaveCount(0);
   });
 });
+
+test('in Tamil, no text of the tutorial or of a row runs out of its box', async ({ page }) => {
+  await openOverview(page, { getCurrentLocale: { value: 'ta' } });
+  const row = page.getByTestId('ncd-row').first();
+  const nameBox = await row.getByTestId('row-name').boundingBox();
+  const couponBox = await row.getByTestId('row-coupon').boundingBox();
+  // The rate stays level with the name: its label does not wrap and push it down.
+  expect(Math.abs(nameBox!.y - couponBox!.y)).toBeLessThan(4);
+  const tenor = await row.getByTestId('row-tenor').boundingBox();
+  const apply = await row.getByTestId('row-apply').boundingBox();
+  expect(apply!.x - (tenor!.x + tenor!.width)).toBeGreaterThanOrEqual(8);
+
+  await page.getByTestId('learn-more').click();
+  const overflowing = await page
+    .getByTestId('tutorial-page')
+    .evaluateAll((pages) =>
+      pages.flatMap((p) =>
+        [...p.children].filter((c) => c.scrollWidth > c.clientWidth + 1).map((c) => c.textContent),
+      ),
+    );
+  expect(overflowing).toEqual([]);
+});

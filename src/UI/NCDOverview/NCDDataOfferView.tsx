@@ -102,7 +102,7 @@ export function NCDDataOfferView({ staticData, series }: NCDDataOfferViewProps) 
             justifyContent: i === 0 ? 'flex-start' : 'space-between',
             alignItems: 'flex-end',
             gap: i === 0 ? 20 : 0,
-            flexWrap: i === 0 ? 'wrap' : undefined,
+            // The discount shares the issue price's line in every language; its label wraps instead.
             marginBottom: 15,
           }}
         >
@@ -110,12 +110,21 @@ export function NCDDataOfferView({ staticData, series }: NCDDataOfferViewProps) 
           {i === 0 && discount !== undefined && (
             <div
               data-testid="retail-discount"
-              style={{ display: 'flex', alignItems: 'baseline', gap: 5, fontSize: 17, whiteSpace: 'nowrap' }}
+              // The label may wrap (long in Tamil); the amount stays whole, and nothing leaves the line.
+              style={{
+                display: 'flex',
+                flexWrap: 'wrap',
+                alignItems: 'baseline',
+                columnGap: 5,
+                fontSize: 17,
+                flex: '0 1 auto',
+                minWidth: 0,
+              }}
             >
               <span
                 style={{ color: DISCOUNT, fontFamily: 'RobotoRegular' }}
               >{`${t.text('overview_detail_retail_disc')}: `}</span>
-              <span style={{ color: WHITE }}>{discount}</span>
+              <span style={{ color: WHITE, whiteSpace: 'nowrap' }}>{discount}</span>
             </div>
           )}
           {row.right && <Item label={t.text(row.right[0])} value={row.right[1]} paired />}

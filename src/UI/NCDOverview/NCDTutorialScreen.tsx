@@ -154,6 +154,7 @@ export function NCDTutorialDetailPageView({ data, pageWidth }: { data: TutorialD
           fontWeight: 500,
           fontSize: '20px',
           paddingBottom: '10px',
+          overflowWrap: 'break-word',
         }}
       >
         {t.text(data.titleKey)}
@@ -167,6 +168,8 @@ export function NCDTutorialDetailPageView({ data, pageWidth }: { data: TutorialD
           lineHeight: 1.45,
           overflowY: 'auto',
           minHeight: 0,
+          // A word longer than the line (Tamil compounds) wraps instead of running out of the card.
+          overflowWrap: 'break-word',
         }}
       >
         {t.text(data.messageKey)}
