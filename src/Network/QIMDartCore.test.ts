@@ -12,24 +12,31 @@ afterEach(() => {
 
 const core = () => QIMDartCore.getInstance();
 
+/** Every query of the core answers its fallback. */
+async function expectEveryFallback(): Promise<void> {
+  const c = core();
+  expect(await c.getCurrentLocale()).toBe('en');
+  await c.getAppEnv();
+  expect(c.environment).toBe(AppEnv.UAT);
+  expect(await c.getAppName()).toBe('Tessan');
+  expect(await c.getJnHeaders()).toEqual({ AppIdKey: '' });
+  expect(await c.getJnWebServiceHeaders()).toEqual({ Authorization: '' });
+  expect(await c.getProfileId()).toBe('');
+  expect(await c.getLoginId()).toBe('');
+  expect(await c.isUserLoggedIn()).toBe(true);
+  expect(await c.isSimplifiedUser()).toBe(true);
+  expect(await c.isInvestmentLogin()).toBe(false);
+  expect(await c.isCommUserLoggedIn()).toBe(false);
+  expect(await c.getAccountCode()).toBeNull();
+  expect(await c.getSimplifiedRegisteredUserId()).toBeNull();
+  expect(await c.getCustomActionData()).toBeNull();
+  expect(JSON.parse(await c.getNCDBankListFromConfig()).bankLst).toHaveLength(11);
+}
+
 describe('queries', () => {
   test('with no host every query answers its fallback', async () => {
     setHostBridge(new HostBridge(null));
-    const c = core();
-    expect(await c.getCurrentLocale()).toBe('en');
-    await c.getAppEnv();
-    expect(c.environment).toBe(AppEnv.UAT);
-    expect(await c.getAppName()).toBe('Tessan');
-    expect(await c.getJnHeaders()).toEqual({ AppIdKey: '' });
-    expect(await c.getJnWebServiceHeaders()).toEqual({ Authorization: '' });
-    expect(await c.isUserLoggedIn()).toBe(true);
-    expect(await c.isSimplifiedUser()).toBe(true);
-    expect(await c.isInvestmentLogin()).toBe(false);
-    expect(await c.isCommUserLoggedIn()).toBe(false);
-    expect(await c.getAccountCode()).toBeNull();
-    expect(await c.getSimplifiedRegisteredUserId()).toBeNull();
-    expect(await c.getCustomActionData()).toBeNull();
-    expect(JSON.parse(await c.getNCDBankListFromConfig()).bankLst).toHaveLength(11);
+    await expectEveryFallback();
   });
 
   test.each([
@@ -93,25 +100,9 @@ describe('queries', () => {
       'customSectionNavData',
     ];
     installFakeHost(Object.fromEntries(methods.map((m) => [m, error])));
-    const c = core();
-    expect(await c.getCurrentLocale()).toBe('en');
-    await c.getAppEnv();
-    expect(c.environment).toBe(AppEnv.UAT);
-    expect(await c.getAppName()).toBe('Tessan');
-    expect(await c.getJnHeaders()).toEqual({ AppIdKey: '' });
-    expect(await c.getJnWebServiceHeaders()).toEqual({ Authorization: '' });
-    expect(await c.getProfileId()).toBe('');
-    expect(await c.getLoginId()).toBe('');
-    expect(await c.getSimplifiedRegisteredUserId()).toBeNull();
-    expect(await c.isUserLoggedIn()).toBe(true);
-    expect(await c.isSimplifiedUser()).toBe(true);
-    expect(await c.isInvestmentLogin()).toBe(false);
-    expect(await c.isCommUserLoggedIn()).toBe(false);
-    expect(await c.getAccountCode()).toBeNull();
-    expect(JSON.parse(await c.getNCDBankListFromConfig()).bankLst).toHaveLength(11);
-    expect(await c.getCustomActionData()).toBeNull();
-    expect(warn.mock.calls.map((args) => String(args[0]))).toEqual(
-      methods.map((m) => `host failed ${m}; using the fallback`),
+    await expectEveryFallback();
+    expect(warn.mock.calls.map((args) => String(args[0])).sort()).toEqual(
+      methods.map((m) => `host failed ${m}; using the fallback`).sort(),
     );
   });
 });
