@@ -350,3 +350,31 @@ test('a second Apply from the detail starts an empty record', async ({ page }) =
   await page.getByRole('button', { name: 'Apply' }).click();
   await expect(field(page, 'Full Name')).toHaveValue('');
 });
+
+test('the OTP spinner stays on the back key until the validation answers', async ({ page, request }) => {
+  const host = await openApply(page, 'guest');
+  await page.getByTestId('apply-guest').click();
+  await fillGuest(page);
+  await page.getByTestId('basic-info-proceed').click();
+  await expect(page.getByTestId('guest-otp-screen')).toBeVisible();
+  await armScenario(request, { match: 'otp/validate/ipo', kind: 'delay', delayMs: 1500, times: 1 });
+  await page.getByLabel('Verify OTP').pressSequentially(await codeFor(request, GUEST_MOBILE));
+  await expect(page.getByTestId('otp-spinner')).toBeVisible();
+  expect((await host.popRoute()).result).toBe(true);
+  await expect(page.getByTestId('otp-spinner')).toBeVisible();
+  await expect(seriesPage(page)).toBeVisible();
+  await expect(page.getByTestId('otp-spinner')).toHaveCount(0);
+  // The system back from the series page returns to the basic form, and from there out of the flow.
+  expect((await host.popRoute()).result).toBe(true);
+  await expect(form(page)).toBeVisible();
+  expect((await host.popRoute()).result).toBe(true);
+  await expect(form(page)).toHaveCount(0);
+  // That back ended the guest session too.
+  await page.locator('[data-section="Ongoing"]').getByTestId('row-apply').first().click();
+  await page.getByTestId('apply-guest').click();
+  const next = page.waitForRequest('**/ipo/registration/status?**');
+  await field(page, 'PAN').fill(GUEST_PAN);
+  await field(page, 'Full Name').click();
+  const headers = (await next).headers();
+  expect([headers.gauth, headers.authorization]).toEqual([undefined, 'Bearer standin-guest']);
+});
