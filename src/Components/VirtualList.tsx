@@ -15,7 +15,7 @@ import { memo } from 'preact/compat';
 import { useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
 
 /** Rows rendered beyond each edge of the view, so a fling shows no blank. */
-const OVERSCAN = 4;
+const OVERSCAN = 2;
 
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -60,6 +60,8 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     ...callbacks,
     count: items.length,
     overscan: OVERSCAN,
+    // The first render fills the window's height at once instead of waiting for the first measure.
+    initialRect: { width: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight },
     scrollToFn: elementScroll,
     observeElementRect,
     observeElementOffset,
