@@ -38,6 +38,8 @@ async function main(): Promise<void> {
     prefetchLanguageFile(languageCode);
     const { NCDMaterialApp } = await import('./NCDMaterialApp');
     markTime('chunk');
+    // The chunk has just run: the first render gets a task of its own, so neither makes a long task.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     render(<NCDMaterialApp appName={appName} languageCode={languageCode} />, root);
   } else {
     const { SelfieRoot } = await import('./SelfieRoot');
