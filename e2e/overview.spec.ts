@@ -353,7 +353,7 @@ test.describe('the shell', () => {
   test('"ACTION_ID" selects the order book tab', async ({ page }) => {
     await openOverview(page, { customSectionNavData: { value: { ACTION_ID: '7' } } });
     await selected(page, 1);
-    await expect(page.getByTestId('orderbook-placeholder')).toBeVisible();
+    await expect(page.getByTestId('order-book')).toBeVisible();
   });
 
   test('"ACTION_ID" and "selectedPage" "0" end on the first tab', async ({ page }) => {
@@ -380,7 +380,7 @@ test.describe('the shell', () => {
     await expect(page.getByTestId('orderbook-login-placeholder')).toBeVisible();
     await host.setAnswer('isUserLoggedIn', { value: true });
     await host.sendEvent('successfulllogin');
-    await expect(page.getByTestId('orderbook-placeholder')).toBeVisible();
+    await expect(page.getByTestId('order-book')).toBeVisible();
     await expect(page.getByTestId('orderbook-login-placeholder')).toHaveCount(0);
   });
 });

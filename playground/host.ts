@@ -268,6 +268,8 @@ function handleCall(msg: Record<string, unknown>) {
       `selfie result: cropped_image=${img ? `${img.slice(0, 40)}… (${img.length} chars)` : '""'} country=${short(a.country)} latitude=${short(a.latitude)} longitude=${short(a.longitude)} city=${short(a.city)}`,
     );
   }
+  if (method === 'sendNCDStreamingRequest') showSubscription(msg.args);
+  if (method === 'pauseNCDStreamingRequest') $('subscription').textContent = 'Paused.';
   const setting = methods[method] ?? { mode: 'notImplemented', delay: 0 };
   setTimeout(() => {
     let reply: Record<string, unknown>;
@@ -377,4 +379,27 @@ $('showOtps').addEventListener('click', () => {
       $('otps').textContent = rows.length ? rows.join(' · ') : 'No code issued yet.';
     })
     .catch((e: unknown) => ($('otps').textContent = `The stand-in did not answer: ${String(e)}`));
+});
+
+// Live status: the module names the online applications it shows; the stand-in moves a filed order to
+// its next step and the host relays the new steps, as the real host does with the exchange's feed.
+function showSubscription(args: unknown) {
+  const numbers = Array.isArray(args) ? args.map(String) : [];
+  $('subscription').textContent = numbers.length ? numbers.join(', ') : '(an empty list)';
+  const pick = $<HTMLSelectElement>('streamNumber');
+  const chosen = pick.value;
+  pick.replaceChildren(...numbers.map((n) => new Option(n, n)));
+  if (numbers.includes(chosen)) pick.value = chosen;
+}
+$('pushStep').addEventListener('click', () => {
+  const appnid = $<HTMLSelectElement>('streamNumber').value;
+  if (!appnid) return log('note', 'nothing is subscribed');
+  void fetch(`${config.standIn}/__control/ncd/orders/${encodeURIComponent(appnid)}/advance`, {
+    method: 'POST',
+  })
+    .then(async (r) => {
+      if (!r.ok) throw new Error(`${r.status}: no filed digital order ${appnid}`);
+      callModule(CHANNEL, 'streamingResponseHandler', await r.json());
+    })
+    .catch((e: unknown) => log('note', `live status: ${String(e)}`));
 });

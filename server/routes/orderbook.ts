@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import { routesOf } from '../route.js';
 import { defineState, type Caller, type CallerState, type ServerState } from '../state.js';
 import { callerNameOf, clientDetailsOf } from '../fixtures/clients.js';
-import { seededOrders, submitText } from '../fixtures/orders.js';
+import { advanceSteps, CANCELLED, seededOrders, submitText } from '../fixtures/orders.js';
 
 type Json = Record<string, unknown>;
 
@@ -81,14 +81,14 @@ export function registerOrderBook(app: FastifyInstance, state: ServerState): voi
     if (o.phy) {
       o.applStsLst = [
         ...((o.applStsLst as Json[] | null) ?? []),
-        { sts: 'Cancelled', msg: 'Complete', date: at },
+        { sts: CANCELLED, msg: 'Complete', date: at },
       ];
     } else {
       o.applStatus = [
         ...((o.applStatus as Json[] | null) ?? []),
         {
           progress: 'Complete',
-          status: 'Cancelled',
+          status: CANCELLED,
           text: 'You cancelled this application.',
           retry: false,
           date: at,
@@ -99,4 +99,16 @@ export function registerOrderBook(app: FastifyInstance, state: ServerState): voi
   });
 
   app.get('/__control/ncd/cancels', async () => state.of(ORDER_BOOK_STATE).cancels);
+
+  // The simulated host's live status: the next step of a filed digital order, as the host would relay it.
+  app.post<{ Params: { appnid: string } }>('/__control/ncd/orders/:appnid/advance', async (req, reply) => {
+    for (const mine of Object.values(state.allCallerStates())) {
+      const found = mine.applications.find((a) => a.applicationNumber === req.params.appnid && !a.order.phy);
+      if (!found) continue;
+      const steps = advanceSteps((found.order.applStatus as Json[] | null) ?? [], new Date());
+      found.order.applStatus = steps;
+      return { appnid: req.params.appnid, applStsLst: steps };
+    }
+    return reply.code(404).send({ error: 'No digital application with this number' });
+  });
 }

@@ -3,6 +3,8 @@
 //
 //   <VirtualList items={issues} estimatedRowHeight={120} rowKey={(r) => r.id}
 //                renderRow={(r) => <Row record={r} />} style={{ flex: 1 }} />
+// Inside a scroller of someone else's (a pull-to-refresh), pass its ref as `scrollElement`: the list
+// then has no scroll container of its own and must be that scroller's first content.
 import {
   Virtualizer,
   elementScroll,
@@ -10,7 +12,7 @@ import {
   observeElementOffset,
   observeElementRect,
 } from '@tanstack/virtual-core';
-import type { ComponentChildren, CSSProperties } from 'preact';
+import type { ComponentChildren, CSSProperties, RefObject } from 'preact';
 import { memo } from 'preact/compat';
 import { useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
 
@@ -24,6 +26,8 @@ export interface VirtualListProps<T> {
   rowKey?: (item: T, index: number) => string | number;
   /** The scroll container's style (give it a height, or flex: 1 in a column). */
   style?: CSSProperties;
+  /** An outer scroll container to window against instead of the list's own. */
+  scrollElement?: RefObject<HTMLElement | null>;
   'data-testid'?: string;
 }
 
@@ -41,7 +45,8 @@ const Row = memo(
 
 export function VirtualList<T>(props: VirtualListProps<T>) {
   const { items } = props;
-  const scrollRef = useRef<HTMLDivElement>(null);
+  const ownScroller = useRef<HTMLElement | null>(null);
+  const scrollRef = props.scrollElement ?? ownScroller;
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   // The library recomputes every row's place when a callback changes identity, so the callbacks stay
   // the same across renders and read the latest props.
@@ -67,35 +72,42 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     observeElementOffset,
     measureElement,
   };
-  const [virtualizer] = useState(() => new Virtualizer<HTMLDivElement, HTMLDivElement>(options));
+  const [virtualizer] = useState(() => new Virtualizer<HTMLElement, HTMLDivElement>(options));
   virtualizer.setOptions(options);
   useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
   useLayoutEffect(() => virtualizer._willUpdate());
 
+  const rows = (
+    <div
+      data-testid={props.scrollElement ? props['data-testid'] : undefined}
+      style={{ height: `${virtualizer.getTotalSize()}px`, position: 'relative', width: '100%' }}
+    >
+      {virtualizer.getVirtualItems().map((row) => (
+        <div
+          key={row.key}
+          data-index={row.index}
+          ref={virtualizer.measureElement}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: '100%',
+            transform: `translateY(${row.start}px)`,
+          }}
+        >
+          <Row item={items[row.index]} index={row.index} render={latest} />
+        </div>
+      ))}
+    </div>
+  );
+  if (props.scrollElement) return rows;
   return (
     <div
-      ref={scrollRef}
+      ref={ownScroller as RefObject<HTMLDivElement>}
       data-testid={props['data-testid']}
       style={{ overflowY: 'auto', contain: 'strict', ...props.style }}
     >
-      <div style={{ height: `${virtualizer.getTotalSize()}px`, position: 'relative', width: '100%' }}>
-        {virtualizer.getVirtualItems().map((row) => (
-          <div
-            key={row.key}
-            data-index={row.index}
-            ref={virtualizer.measureElement}
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: '100%',
-              transform: `translateY(${row.start}px)`,
-            }}
-          >
-            <Row item={items[row.index]} index={row.index} render={latest} />
-          </div>
-        ))}
-      </div>
+      {rows}
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { useNavigator } from '../platform/Navigator';
 import { useNotifier } from '../platform/useNotifier';
+import { Provider } from '../platform/Provider';
 import { useHostChannel } from '../Network/HostChannelOwners';
 import { NormalScreenWrapper } from '../Components/NormalScreenWrapper';
 import { useTranslations } from '../Utils/AppTranslations';
@@ -11,8 +12,18 @@ import { lazy, Suspense } from 'preact/compat';
 import { NCDContainerState, TAB_COUNT } from './NCDContainerState';
 
 // The order book's code loads the first time its tab shows, so none of it is in the start-up chunk.
-const NCDOrderbook = lazy(() =>
-  import('../UI/NCDOrderBook/NCDOrderbook').then((m) => ({ default: m.NCDOrderbook })),
+// Each time the tab's content changes (its key changes) the book gets a new list model.
+const NCDOrderbookTab = lazy(() =>
+  import('../UI/NCDOrderBook/NCDOrderbook').then(({ NCDOrderbook, NCDOrderListViewModel }) => ({
+    default: function NCDOrderbookTab() {
+      const [model] = useState(() => new NCDOrderListViewModel());
+      return (
+        <Provider value={model} as={NCDOrderListViewModel}>
+          <NCDOrderbook />
+        </Provider>
+      );
+    },
+  })),
 );
 const NCDOrderBookLogin = lazy(() =>
   import('../UI/NCDOrderBook/NCDOrderBookLogin').then((m) => ({ default: m.NCDOrderBookLogin })),
@@ -139,7 +150,7 @@ export function NCDContainer({ showOrderBook = true }: NCDContainerProps) {
               ) : !bookShown.current ? null : (
                 <Suspense fallback={null}>
                   {state.showOrderBook ? (
-                    <NCDOrderbook key={`book-${state.orderBookGeneration}`} />
+                    <NCDOrderbookTab key={`book-${state.orderBookGeneration}`} />
                   ) : (
                     <NCDOrderBookLogin key={`login-${state.orderBookGeneration}`} />
                   )}

@@ -39,3 +39,26 @@ test('a list built inside the shell holds the channel, and the shell gets it bac
   );
   expect(await ask()).toBe('detail');
 });
+
+test('the owner below is told when it regains the channel, not when it first claims it', () => {
+  installFakeHost();
+  const regained: string[] = [];
+  function Told({ name, children }: { name: string; children?: preact.ComponentChildren }) {
+    useHostChannel(
+      () => name,
+      () => regained.push(name),
+    );
+    return <div>{children}</div>;
+  }
+  const view = render(
+    <Told name="list">
+      <Told name="detail" />
+    </Told>,
+  );
+  expect(regained).toEqual([]);
+  view.rerender(<Told name="list" />);
+  expect(regained).toEqual(['list']);
+  // A rebuild that takes nothing from the list tells it nothing.
+  view.rerender(<Told name="list" />);
+  expect(regained).toEqual(['list']);
+});

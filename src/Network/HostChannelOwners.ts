@@ -7,19 +7,25 @@ import { MethodChannel, type MethodCall, type MethodCallHandler } from './HostBr
 interface Owner {
   order: number;
   handler: MethodCallHandler;
+  /** Called when the owner holds the channel again after a later owner went away. */
+  onRegained?: () => void;
 }
 
 let buildSeq = 0;
 const owners: Owner[] = [];
+let holder: Owner | undefined;
 
 export function hostChannel(): MethodChannel {
   return new MethodChannel(config.hostChannel);
 }
 
-function applyOwner(): void {
+/** Gives the channel to the live owner built last; returns it. */
+function applyOwner(): Owner | undefined {
   let top: Owner | undefined;
   for (const o of owners) if (!top || o.order > top.order) top = o;
+  holder = top;
   hostChannel().setMethodCallHandler(top ? (call) => top.handler(call) : null);
+  return top;
 }
 
 /** A build order; a parent's render takes its number before its children's. */
@@ -27,9 +33,16 @@ export function nextBuildOrder(): number {
   return ++buildSeq;
 }
 
-/** Gives the host channel to `handler`; `release()` hands it back to the previous live owner. */
-export function claimHostChannel(handler: MethodCallHandler, order: number = nextBuildOrder()): () => void {
-  const owner: Owner = { order, handler };
+/**
+ * Gives the host channel to `handler`; `release()` hands it back to the previous live owner, whose
+ * `onRegained` then runs (a list re-sends what it subscribed to once the detail above it goes).
+ */
+export function claimHostChannel(
+  handler: MethodCallHandler,
+  order: number = nextBuildOrder(),
+  onRegained?: () => void,
+): () => void {
+  const owner: Owner = { order, handler, onRegained };
   owners.push(owner);
   applyOwner();
   let released = false;
@@ -38,7 +51,10 @@ export function claimHostChannel(handler: MethodCallHandler, order: number = nex
     released = true;
     const i = owners.indexOf(owner);
     if (i >= 0) owners.splice(i, 1);
-    applyOwner();
+    const wasHolder = holder === owner;
+    const next = applyOwner();
+    // Only a release regains: an owner that claims while a later one holds the channel never had it.
+    if (wasHolder) next?.onRegained?.();
   };
 }
 
@@ -46,11 +62,19 @@ export function claimHostChannel(handler: MethodCallHandler, order: number = nex
  * Claims the host channel for a view while it is mounted. The order is taken at the first render, so a
  * list rendered inside the shell is "built" after it even though its effects run first.
  */
-export function useHostChannel(handler: (call: MethodCall) => unknown): void {
+export function useHostChannel(handler: (call: MethodCall) => unknown, onRegained?: () => void): void {
   const [order] = useState(nextBuildOrder);
-  const latest = useRef(handler);
-  latest.current = handler;
-  useLayoutEffect(() => claimHostChannel((call) => latest.current(call), order), [order]);
+  const latest = useRef({ handler, onRegained });
+  latest.current = { handler, onRegained };
+  useLayoutEffect(
+    () =>
+      claimHostChannel(
+        (call) => latest.current.handler(call),
+        order,
+        () => latest.current.onRegained?.(),
+      ),
+    [order],
+  );
 }
 
 /** Tests start from an empty registry. */

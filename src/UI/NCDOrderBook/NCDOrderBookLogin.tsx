@@ -1,5 +1,4 @@
 import { Given } from '../NCDTradeFlow/PlaceholderPage';
-import { tabStyle } from './NCDOrderbook';
 
 /** Placeholder of the second tab's log-in prompt: it comes with the order book's release. */
 export function NCDOrderBookLogin() {
@@ -12,3 +11,9 @@ export function NCDOrderBookLogin() {
     </div>
   );
 }
+
+const tabStyle = {
+  padding: '16px',
+  color: '#ffffff',
+  fontFamily: 'RobotoRegular, Roboto, sans-serif',
+} as const;

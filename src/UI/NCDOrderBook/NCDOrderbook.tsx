@@ -1,19 +1,147 @@
-import { Given } from '../NCDTradeFlow/PlaceholderPage';
+// The order book page, and the way into it from outside the folder: the shell's tab provides an
+// `NCDOrderListViewModel` (one per tab content) and the guest tracker pushes the guest book.
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'preact/hooks';
+import { CircularSpinner } from '../../Components/CircularSpinner';
+import { FullScreenWrapper } from '../../Components/FullScreenWrapper';
+import { NormalScreenWrapper } from '../../Components/NormalScreenWrapper';
+import { PullToRefresh } from '../../Components/PullToRefresh';
+import { useHostChannel } from '../../Network/HostChannelOwners';
+import { isFirst, useIsCurrentRoute, useNavigator, type NavigatorState } from '../../platform/Navigator';
+import { Provider, useProvided } from '../../platform/Provider';
+import { TextEditingController } from '../../platform/TextInput';
+import { useNotifier } from '../../platform/useNotifier';
+import { useTranslations } from '../../Utils/AppTranslations';
+import { useScreenState } from '../../Utils/ScreenState';
+import { NCDGuestOrderSearchBar } from './NCDGuestOrderSearchBar';
+import { pushGuestTracker } from './NCDGuestMobilePanView';
+import { NCDOrderBookDetails } from './NCDOrderBookDetails';
+import { NCDOrderList } from './NCDOrderList';
+import { NCDOrderListViewModel } from './NCDOrderListViewModel';
+import { NCDOrderbookState, type OrderbookPort } from './NCDOrderbookState';
+import { CloseIcon } from './orderBookIcons';
+import { useOrderBookStyles } from './orderBookStyles';
 
-/** Placeholder of the order book tab: the order book comes with a later release. */
-export function NCDOrderbook() {
-  return (
-    <div style={tabStyle} data-testid="orderbook-placeholder">
-      <h1 style={{ fontSize: '18px' }}>NCDOrderbook</h1>
-      <dl style={{ fontSize: '14px' }}>
-        <Given label="Mode" value="logged-in or simplified-registered user" />
-      </dl>
-    </div>
+export { NCDOrderListViewModel };
+
+export const ORDER_BOOK_ROUTE = 'NCDOrderbook';
+export const ORDER_DETAIL_ROUTE = 'NCDOrderBookDetails';
+
+function orderbookPort(nav: NavigatorState): OrderbookPort {
+  return {
+    openDetail: (order, isGuestOrder) =>
+      nav.push({
+        name: ORDER_DETAIL_ROUTE,
+        kind: 'fullscreenDialog',
+        builder: () => <NCDOrderBookDetails orderViewModel={order} isGuestOrder={isGuestOrder} />,
+      }),
+    openGuestTracker: () => pushGuestTracker(nav),
+    close: () => nav.pop(),
+    canPop: () => nav.canPop(),
+  };
+}
+
+/** The guest's book for `mobileNumber`, with its own list model, replacing every route above the first. */
+export function pushGuestOrderBook(nav: NavigatorState, mobileNumber: string): void {
+  const model = new NCDOrderListViewModel();
+  void nav.pushAndRemoveUntil(
+    {
+      name: ORDER_BOOK_ROUTE,
+      kind: 'fullscreenDialog',
+      builder: () => (
+        <Provider value={model} as={NCDOrderListViewModel}>
+          <NCDOrderbook phoneNumber={mobileNumber} />
+        </Provider>
+      ),
+    },
+    isFirst,
   );
 }
 
-export const tabStyle = {
-  padding: '16px',
-  color: '#ffffff',
-  fontFamily: 'RobotoRegular, Roboto, sans-serif',
-} as const;
+export interface NCDOrderbookProps {
+  /** The guest's mobile number; none for the investor's own book. */
+  phoneNumber?: string;
+}
+
+export function NCDOrderbook({ phoneNumber }: NCDOrderbookProps) {
+  useOrderBookStyles();
+  const t = useTranslations();
+  const nav = useNavigator();
+  const model = useNotifier(useProvided(NCDOrderListViewModel));
+  const state = useScreenState(() => new NCDOrderbookState(phoneNumber, model, orderbookPort(nav)));
+  const isCurrent = useIsCurrentRoute();
+  const search = useMemo(() => new TextEditingController(), []);
+  const scroller = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const onChange = () => state.onSearchTextChanged(search.text);
+    search.addListener(onChange);
+    return () => search.removeListener(onChange);
+  }, [search, state]);
+  useHostChannel(
+    (call) => state._handleMethod(call),
+    () => state.rebuild(),
+  );
+  // Every committed build of the page while it is on top: under a detail the detail's subscription holds.
+  useLayoutEffect(() => {
+    if (isCurrent) state.onBuild();
+  });
+
+  const orders = model.filteredOrders;
+  const error = model.errorResponse;
+  let area;
+  if (error) {
+    area = (
+      <PullToRefresh onRefresh={() => state.refreshData()} testId="order-scroll">
+        <div class="ob-error" data-testid="order-error">
+          {error.errMsg}
+        </div>
+      </PullToRefresh>
+    );
+  } else if (orders.length === 0 && !state.reloadPending) {
+    area = <div class="ob-empty" data-testid="order-empty" />;
+  } else {
+    area = (
+      <PullToRefresh onRefresh={() => state.refreshData()} scrollerRef={scroller} testId="order-scroll">
+        <NCDOrderList orders={orders} scroller={scroller} onOpen={(o) => void state.openDetail(o)} />
+      </PullToRefresh>
+    );
+  }
+
+  const page = (
+    <div class="ob-page" data-testid={state.isGuestOrder ? 'guest-order-book' : 'order-book'}>
+      {state.isGuestOrder ? (
+        <div class="ob-guest-bar">
+          <h1>{t.text('ncd_guest_order_book')}</h1>
+          <button
+            type="button"
+            class="ob-icon-button"
+            data-testid="close-guest-book"
+            aria-label={t.text('ncd_guest_order_book')}
+            onClick={() => state.closeGuestBook()}
+            style={{ padding: '15px' }}
+          >
+            <CloseIcon />
+          </button>
+        </div>
+      ) : (
+        <NCDGuestOrderSearchBar
+          onGuestApplicationClick={() => state.onGuestApplicationClickListener()}
+          searchController={search}
+        />
+      )}
+      <div class="ob-list-area">
+        {area}
+        {model.isFetching && (
+          <div class="ob-overlay" data-testid="order-loading">
+            <CircularSpinner />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+  return state.isGuestOrder ? (
+    <FullScreenWrapper>{page}</FullScreenWrapper>
+  ) : (
+    <NormalScreenWrapper>{page}</NormalScreenWrapper>
+  );
+}

@@ -7,7 +7,7 @@ import { Palette } from '../../Utils/Palette';
 import { NCDOverviewContainerState } from './NCDOverviewContainerState';
 import { NCDOverviewHeaderView } from './NCDOverviewHeaderView';
 import { NCDOverviewListView } from './NCDOverviewListView';
-import { PullToRefresh } from './PullToRefresh';
+import { PullToRefresh } from '../../Components/PullToRefresh';
 
 /** The overview tab: intro card and the four sections; it fetches once per creation. */
 export function NCDOverviewContainer() {

@@ -1,4 +1,7 @@
-import type { ComponentChildren } from 'preact';
+// <PullToRefresh onRefresh={() => state.refresh()} background="#000">…rows…</PullToRefresh>
+// A windowed list scrolls in the pull's own container: pass `scrollerRef` and hand the same ref to
+// <VirtualList scrollElement={ref} …/>.
+import type { ComponentChildren, RefObject } from 'preact';
 import { useRef, useState } from 'preact/hooks';
 
 const TRIGGER = 70;
@@ -11,12 +14,18 @@ export function PullToRefresh({
   onRefresh,
   children,
   background,
+  scrollerRef,
+  testId = 'overview-scroll',
 }: {
   onRefresh: () => Promise<void>;
   children?: ComponentChildren;
   background?: string;
+  /** Filled with the scrolling container, for a windowed list inside. */
+  scrollerRef?: RefObject<HTMLDivElement | null>;
+  testId?: string;
 }) {
-  const scroller = useRef<HTMLDivElement>(null);
+  const ownScroller = useRef<HTMLDivElement>(null);
+  const scroller = scrollerRef ?? ownScroller;
   const start = useRef<{ y: number; id: number } | null>(null);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
@@ -70,7 +79,7 @@ export function PullToRefresh({
       )}
       <div
         ref={scroller}
-        data-testid="overview-scroll"
+        data-testid={testId}
         onPointerDown={onDown}
         onPointerMove={onMove}
         onPointerUp={onUp}

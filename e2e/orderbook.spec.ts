@@ -1,0 +1,156 @@
+import type { Page, Route } from '@playwright/test';
+import { expect, test } from './support/test';
+import { FakeHost, investorAnswers, standInRequests, type AnswerSpec } from './support/fakeHost';
+
+const BOOK = '**/ipo/orderstatus?**';
+
+const digital = (n: string, name: string | null, extra: object = {}) => ({
+  applicationNumber: n,
+  referenceNumber: `R${n}`,
+  ipoNm: name,
+  mwStatus: 'Bid Placed - Mandate Pending',
+  upiAmtBlocked: '100000',
+  submitDt: '05 Mar 2026, 11:15 AM',
+  bondRtg: 'AA+ Stable',
+  category: 'RII',
+  phy: false,
+  isCancel: true,
+  applStatus: [
+    { progress: 'Complete', status: 'Application submitted', text: 'Placed', retry: false },
+    { progress: 'In Progress', status: 'UPI mandate', text: 'Accept it', retry: false },
+  ],
+  ...extra,
+});
+const ORDERS = [
+  digital('2100000001', 'ALPHA FINANCE'),
+  digital('PHY0000002', 'Alpha Physical', { phy: true, applStsLst: [{ sts: 'Form', msg: 'Complete' }] }),
+  digital('2100000003', null),
+  { ...digital('', 'Beta Capital'), applicationNumber: null },
+];
+
+const json = (route: Route, body: unknown) => route.fulfill({ json: body });
+
+async function openBook(page: Page, answers: Record<string, AnswerSpec> = {}): Promise<FakeHost> {
+  const host = await FakeHost.install(page, {
+    select: 'NCD',
+    answers: investorAnswers({ customSectionNavData: { value: { selectedPage: '1' } }, ...answers }),
+  });
+  await page.goto('/');
+  return host;
+}
+
+async function lastStream(host: FakeHost, after = 0): Promise<unknown> {
+  const calls = await host.callsOf('sendNCDStreamingRequest');
+  return calls.length > after ? calls[calls.length - 1].args : undefined;
+}
+
+test("the investor's own book: the exact request, and rows as the service wrote them", async ({
+  page,
+  request,
+}) => {
+  const since = Date.now();
+  const asked = page.waitForRequest(/ipo\/orderstatus/);
+  const host = await openBook(page);
+  expect(new URL((await asked).url()).pathname + new URL((await asked).url()).search).toBe(
+    '/tolvmw-nse-uat/nse/ipo/orderstatus?clientId=AB1234&typ=NCD',
+  );
+  const rows = page.getByTestId('order-row');
+  await expect(rows.first()).toBeVisible({ timeout: 20_000 });
+  const [get] = (await standInRequests(request, 'ipo/orderstatus')).filter((r) => r.at >= since);
+  expect(get.method).toBe('GET');
+  expect(get.query).toEqual({ clientId: 'AB1234', typ: 'NCD' });
+  expect(get.headers.authorization).toBe('Bearer standin-investor-1');
+  expect(get.headers.lang).toBeDefined();
+  const bharat = rows.filter({ hasText: 'Bharat Housing Finance' });
+  await expect(bharat.getByTestId('order-status')).toHaveText('Bid Placed - Mandate Failed');
+  await expect(bharat.getByTestId('order-amount')).toContainText('₹ 1,00,000');
+  await expect(bharat.getByTestId('order-rating')).toHaveText('AAA Stable');
+  await expect(bharat.getByTestId('order-date')).toHaveText(/^\d\d \w{3} \d{4}$/);
+  const physical = rows.filter({ has: page.getByTestId('order-physical') });
+  await expect(physical).toHaveCount(1);
+  await expect(physical).toContainText('Deccan Motors Finance');
+  await expect(rows.last().getByTestId('order-name')).toHaveText('--');
+  expect((await host.callsOf('configureGAScreenEvent')).map((c) => c.args)).toContain('NCD|Orderbook');
+  expect((await host.callsOf('configureCTScreenEvent')).map((c) => c.args)).toContain('NCD | Orderbook');
+});
+
+test('live status: only online numbers are subscribed, the search narrows them, updates answer null', async ({
+  page,
+}) => {
+  await page.route(BOOK, (r) => json(r, { data: { ordLst: ORDERS } }));
+  const host = await openBook(page);
+  await expect(page.getByTestId('order-row')).toHaveCount(4, { timeout: 20_000 });
+  await expect.poll(() => lastStream(host)).toEqual(['2100000001', '2100000003', '--']);
+
+  for (const args of [
+    { appnid: '210000000', applStsLst: [{ status: 'UPI mandate', progress: 'Complete' }] },
+    { appnid: 21, applStsLst: [] },
+    { appnid: '2100000001', applStsLst: 'x' },
+    { appnid: '2100000001', applStsLst: [{ status: 'UPI mandate', progress: 'Complete', text: 'Accepted' }] },
+  ]) {
+    expect(await host.callPage('streamingResponseHandler', args)).toMatchObject({
+      status: 'ok',
+      result: null,
+    });
+  }
+  expect((await host.callPage('isLastInStack')).result).toBe(false);
+
+  const seen = (await host.callsOf('sendNCDStreamingRequest')).length;
+  await page.getByTestId('open-search').click();
+  const field = page.getByTestId('search').locator('input');
+  await expect(field).toBeFocused();
+  await field.pressSequentially('alpha');
+  await expect(page.getByTestId('order-row')).toHaveCount(2);
+  await expect.poll(() => lastStream(host, seen)).toEqual(['2100000001']);
+  await field.fill('x'.repeat(51));
+  await expect(field).toHaveValue('x'.repeat(50));
+  await page.getByTestId('close-search').click();
+  await expect(page.getByTestId('order-row')).toHaveCount(4);
+  await expect(page.getByTestId('order-banner')).toBeVisible();
+});
+
+test.describe('errors', () => {
+  test('a session time-out goes to the host and shows nothing', async ({ page }) => {
+    await page.route(BOOK, (r) =>
+      json(r, { error: { actCd: '52', errCd: 'E52', errMsg: 'Session expired' } }),
+    );
+    const host = await openBook(page);
+    await host.waitForCall('handleSessionTimeOut', 1, 20_000);
+    expect((await host.callsOf('handleSessionTimeOut'))[0].args).toEqual({ selectedPage: '1' });
+    await expect(page.getByTestId('order-loading')).toHaveCount(0);
+    await expect(page.getByTestId('order-error')).toHaveCount(0);
+    await expect(page.getByText('Session expired')).toHaveCount(0);
+  });
+
+  test('a stored error shows in place and goes after a good pull', async ({ page }) => {
+    let fail = true;
+    await page.route(BOOK, (r) =>
+      json(
+        r,
+        fail
+          ? { error: { actCd: '54', errCd: 'E54', errMsg: 'The order book is unavailable' } }
+          : { data: { ordLst: ORDERS } },
+      ),
+    );
+    await openBook(page);
+    await expect(page.getByTestId('order-error')).toHaveText('The order book is unavailable', {
+      timeout: 20_000,
+    });
+    fail = false;
+    const box = (await page.getByTestId('order-scroll').boundingBox())!;
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, box.y + 20);
+    await page.mouse.down();
+    for (let y = 20; y <= 240; y += 20) await page.mouse.move(x, box.y + y);
+    await page.mouse.up();
+    await expect(page.getByTestId('order-row')).toHaveCount(4);
+    await expect(page.getByTestId('order-error')).toHaveCount(0);
+  });
+
+  test('a malformed answer clears the overlay', async ({ page }) => {
+    await page.route(BOOK, (r) => json(r, { data: { ordLst: 'not a list' } }));
+    await openBook(page);
+    await expect(page.getByTestId('order-empty')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('order-loading')).toHaveCount(0);
+  });
+});

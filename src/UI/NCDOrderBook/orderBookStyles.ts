@@ -1,0 +1,44 @@
+// One stylesheet for the order book's views.
+import { injectStyle } from '../../platform/injectStyle';
+import { Palette } from '../../Utils/Palette';
+
+export const ORANGE = '#FB9D0A';
+
+const css = `
+.ob-page { position: absolute; inset: 0; display: flex; flex-direction: column; background: #000; color: #fff;
+  font-family: RobotoRegular, Roboto, sans-serif; }
+.ob-list-area { position: relative; flex: 1; min-height: 0; background: #000; }
+.ob-empty { height: 100%; }
+.ob-overlay { position: absolute; inset: 0; background: rgba(0,0,0,0.4); display: flex; align-items: center;
+  justify-content: center; z-index: 10; }
+.ob-banner { display: flex; align-items: center; background: #20272F; min-height: 44px; flex: none; }
+.ob-banner button { background: none; border: none; color: #fff; font: 14px RobotoRegular, Roboto, sans-serif;
+  display: flex; align-items: center; gap: 8px; padding: 12px 15px; text-align: start; }
+.ob-banner .ob-guest { flex: 1; min-width: 0; }
+.ob-search { background: #000; padding: 8px 10px; flex: none; }
+.ob-search-box { display: flex; align-items: center; gap: 8px; background: #fff; height: 50px; border-radius: 5px;
+  padding: 0 10px; box-sizing: border-box; }
+.ob-search-box .ob-field { flex: 1; min-width: 0; }
+.ob-icon-button { background: none; border: none; padding: 6px; display: flex; align-items: center; }
+.ob-guest-bar { display: flex; align-items: center; flex: none; background: ${Palette.almostBlackNCDBgColor};
+  border-bottom: 1px solid rgba(255,255,255,0.3); min-height: 50px; padding-left: 15px; }
+.ob-guest-bar h1 { flex: 1; min-width: 0; margin: 0; font: 14px RobotoMedium, Roboto, sans-serif; font-weight: 500;
+  white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
+.ob-error { color: #fff; text-align: center; padding: 40px 20px; font-size: 14px; display: -webkit-box;
+  -webkit-line-clamp: 5; -webkit-box-orient: vertical; overflow: hidden; }
+.ob-cell { display: block; width: 100%; background: #000; border: none; color: #fff; text-align: start;
+  padding: 12px 15px 0; font-family: RobotoRegular, Roboto, sans-serif; box-sizing: border-box; }
+.ob-cell-date { font-size: 11px; color: #999999; }
+.ob-cell-physical { color: ${ORANGE}; }
+.ob-cell-top { display: flex; justify-content: space-between; align-items: baseline; gap: 10px; margin-top: 6px; }
+.ob-cell-name { font-size: 17px; min-width: 0; overflow-wrap: anywhere; }
+.ob-cell-status { font-size: 14px; color: ${ORANGE}; text-align: end; max-width: 55%; }
+.ob-cell-figures { display: flex; gap: 60px; margin-top: 10px; padding-bottom: 12px; }
+.ob-cell-title { font-size: 11px; color: #A6A6A7; }
+.ob-cell-value { font-size: 14px; margin-top: 3px; }
+.ob-cell-divider { height: 1px; background: rgba(255,255,255,${(50 / 255).toFixed(3)}); margin: 0 -15px; }
+`;
+
+export function useOrderBookStyles(): void {
+  injectStyle('ncd-order-book', css);
+}
