@@ -17,6 +17,20 @@ export const fetchClient: HttpClient = (url, init) => fetch(url, init);
 
 class ConnectionFailure extends Error {}
 
+/**
+ * A success status whose body could not be read. Raised like any unreadable answer, but a submission
+ * must tell it apart: the server may have filed what was sent.
+ */
+export class UnreadableSuccessAnswer extends Error {
+  constructor(
+    readonly status: number,
+    readonly reason: unknown,
+  ) {
+    super(reason instanceof Error ? reason.message : String(reason));
+    this.name = 'UnreadableSuccessAnswer';
+  }
+}
+
 function readErrorObject(status: number, text: string): ErrorResponse {
   const err = new ErrorResponse(status, '0', '', '');
   const decoded: unknown = JSON.parse(text);
@@ -84,6 +98,14 @@ export class HttpSession {
 
     if (response.status < 200 || response.status > 299) return readErrorObject(response.status, text);
 
+    try {
+      return this.readSuccess(prototype, text, logUrl);
+    } catch (e) {
+      throw new UnreadableSuccessAnswer(response.status, e);
+    }
+  }
+
+  private readSuccess<T extends Mapable>(prototype: T, text: string, logUrl: string): T | ErrorResponse {
     const decoded: unknown = JSON.parse(text);
     const object = Array.isArray(decoded) ? { data: decoded } : isJsonMap(decoded) ? decoded : null;
     printLog(

@@ -21,7 +21,7 @@ import { NCDApplyModel } from './NCDApplyModel';
 import { showBankListSheet } from './NCDBankListScreen';
 import { NCDPaymentUPIPage } from './NCDPaymentUPIPage';
 import { NCDPickupScheduleScreen } from './NCDPickupScheduleScreen';
-import { NCDReviewApplicationScreen } from './NCDReviewApplicationScreen';
+import { reviewApplicationRoute } from './NCDReviewApplicationScreen';
 import { NCDSeriesCardItem } from './NCDSeriesCardItem';
 import { groupedDecimalText, NCDSeriesDetailModel } from './NCDSeriesDetailModel';
 import { NCDSeriesDetailPageState, type SeriesPagePort } from './NCDSeriesDetailPageState';
@@ -71,11 +71,7 @@ function seriesPagePort(nav: NavigatorState, record: NCDApplyModel): SeriesPageP
     pushUpiPage: () => void nav.push(route('NCDPaymentUPIPage', () => <NCDPaymentUPIPage />)),
     pushPickupScreen: () =>
       void nav.push(route('NCDPickupScheduleScreen', () => <NCDPickupScheduleScreen />)),
-    openReview: () =>
-      void nav.pushAndRemoveUntil(
-        route('NCDReviewApplicationScreen', () => <NCDReviewApplicationScreen />),
-        isFirst,
-      ),
+    openReview: () => void nav.pushAndRemoveUntil(reviewApplicationRoute(record), isFirst),
   };
 }
 

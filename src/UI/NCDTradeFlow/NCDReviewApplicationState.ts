@@ -1,0 +1,356 @@
+// The review's logic: which rows it shows, which submission confirm sends, and what each answer does.
+// One submission at a time: the guard is set on the tap and the loading flag is raised before the
+// body's host questions, so a second tap during those round-trips sends nothing.
+import { format } from 'date-fns';
+import type { ProgressBar } from '../../Components/ProgressBar';
+import { applyErrorConvention } from '../../Network/ErrorConvention';
+import type { ErrorResponse } from '../../Network/ErrorResponse';
+import { UnreadableSuccessAnswer } from '../../Network/HttpSession';
+import { QIMDartCore } from '../../Network/QIMDartCore';
+import { runRequest } from '../../Network/runRequest';
+import {
+  ISSUE_CLOSED_STATUS,
+  NCDDigitalApplyResponse,
+  NCDPhysicalApplyResponse,
+  sendDigitalApply,
+  sendDigitalModify,
+  sendDigitalPreOrder,
+  sendPhysicalApply,
+  type NCDDigitalApplyRequestDao,
+  type NCDPhysicalApplyRequestDao,
+} from '../../ResponseModel/NCDTradeFlow/NCDApplyRequests';
+import { DepositoryType } from '../../extensions/DepositoryType';
+import { NCDApplicantType } from '../../extensions/NCDApplicantType';
+import { NCDApplyMode } from '../../extensions/NCDApplyMode';
+import { NCDPaymentMode } from '../../extensions/NCDPaymentMode';
+import { AppTranslations, translationKey } from '../../Utils/AppTranslations';
+import { enableReloadOrderbook } from '../../Utils/OrderBookReload';
+import { ScreenState } from '../../Utils/ScreenState';
+import { commaINRDecorator } from '../../Utils/Utility';
+import { groupedDecimalText } from './NCDSeriesDetailModel';
+import type { NCDApplyModel } from './NCDApplyModel';
+import {
+  depositoryName,
+  prepareDataForOfflineApplyRequest,
+  prepareDataForOnlineApplyRequest,
+  prepareDataForOnlineModifyRequest,
+  type ApplyFillHost,
+} from './NCDApplyRequestFill';
+
+export const UNEXPECTED_RESPONSE = 'Unexpected response type';
+/** The error code that always shows the error card, whatever the action code says. */
+export const ALWAYS_SHOWN_ERROR = 'ETRD00028';
+const NO_INTERNET_STATUS = 502;
+
+export type Submission = 'apply' | 'preOrder' | 'modify' | 'none';
+
+/** What confirm sends for this record; a missing flag counts as false. */
+export function chooseSubmission(model: NCDApplyModel): Submission {
+  if (model.isOrderBookMode) return model.paymentMode === NCDPaymentMode.ONLINE ? 'modify' : 'none';
+  const issue = model.ncdData?.nCDStaticData;
+  if (issue?.showApply === true) return 'apply';
+  if (issue?.preOrder === true) return 'preOrder';
+  return 'none';
+}
+
+/** What the animation screen is given. */
+export interface SubmissionHandover {
+  digital?: NCDDigitalApplyResponse;
+  physical?: NCDPhysicalApplyResponse;
+  isClosed: boolean;
+  applicantLabel: string;
+  initiationScreen: string;
+}
+
+export interface ReviewCard {
+  title: string;
+  /** Grouped, without the rupee sign. */
+  amount: string;
+  coupon: string;
+}
+
+export interface ReviewPort {
+  pushSeriesPage(): void;
+  pushUpiPage(): void;
+  pushApplicantForm(): void;
+  /** Replaces the review with the animation screen. */
+  replaceWithAnimation(handover: SubmissionHandover): void;
+  /** The error card; resolves true for its OK, false for a tap outside. */
+  showErrorDialog(message: string): Promise<boolean>;
+  /** The alert card with its OK; resolves once closed. */
+  showAlert(message: string): Promise<void>;
+  /** The exit alert; resolves true for yes. */
+  confirmExit(): Promise<boolean>;
+  /** Closes the review. */
+  popReview(): void;
+  /** Back to the module's first route. */
+  popToFirstRoute(): void;
+  /**
+   * Pops to the route the application started from and closes it with true; at the module's first
+   * route it stops, which it reports with true.
+   */
+  returnToFlowStart(): boolean;
+}
+
+export interface ReviewServices {
+  onlineFill(model: NCDApplyModel, host: ApplyFillHost): Promise<NCDDigitalApplyRequestDao>;
+  modifyFill(model: NCDApplyModel, host: ApplyFillHost): Promise<NCDDigitalApplyRequestDao>;
+  offlineFill(model: NCDApplyModel, host: ApplyFillHost): Promise<NCDPhysicalApplyRequestDao>;
+  apply(body: NCDDigitalApplyRequestDao): Promise<NCDDigitalApplyResponse | ErrorResponse>;
+  preOrder(body: NCDDigitalApplyRequestDao): Promise<NCDDigitalApplyResponse | ErrorResponse>;
+  modify(body: NCDDigitalApplyRequestDao): Promise<NCDDigitalApplyResponse | ErrorResponse>;
+  physical(body: NCDPhysicalApplyRequestDao): Promise<NCDPhysicalApplyResponse | ErrorResponse>;
+  reloadOrderBook(): Promise<void>;
+}
+
+export const reviewServices: ReviewServices = {
+  onlineFill: prepareDataForOnlineApplyRequest,
+  modifyFill: prepareDataForOnlineModifyRequest,
+  offlineFill: prepareDataForOfflineApplyRequest,
+  apply: sendDigitalApply,
+  preOrder: sendDigitalPreOrder,
+  modify: sendDigitalModify,
+  physical: sendPhysicalApply,
+  reloadOrderBook: () => enableReloadOrderbook(),
+};
+
+const SCREEN = 'NCD|Overview';
+const TRIGGER = 'Click on Submit Application on final submit';
+
+export class NCDReviewApplicationState extends ScreenState {
+  private inFlight = false;
+
+  constructor(
+    readonly model: NCDApplyModel,
+    private readonly port: ReviewPort,
+    private readonly loading: ProgressBar,
+    private readonly services: ReviewServices = reviewServices,
+    private readonly core: QIMDartCore = QIMDartCore.getInstance(),
+  ) {
+    super();
+  }
+
+  get issueTitle(): string {
+    return `${this.model.ncdData?.nCDStaticData?.name ?? ''} NCD`;
+  }
+
+  /** "₹ 9,900.0": the decimal text keeps its fraction. */
+  get totalText(): string {
+    return `₹ ${groupedDecimalText(this.model.totalPayableAmount)}`;
+  }
+
+  get showsEditBid(): boolean {
+    return !this.model.isOrderBookMode;
+  }
+
+  get showsUpiRow(): boolean {
+    return this.model.paymentMode === NCDPaymentMode.ONLINE;
+  }
+
+  get isGuest(): boolean {
+    return this.model.applicantType === NCDApplicantType.GUEST;
+  }
+
+  get showsBankRow(): boolean {
+    return this.model.paymentMode === NCDPaymentMode.OFFLINE && this.isGuest;
+  }
+
+  /** The series cards; `seriesWord` is the translation of "Series". */
+  seriesCards(seriesWord: string): ReviewCard[] {
+    const m = this.model;
+    if (m.isOrderBookMode) {
+      return (m.ncdOrderBookItem?.seriesLst ?? []).map((row) => ({
+        title: `${seriesWord} ${row.series ?? ''}`,
+        amount: commaINRDecorator(row.bidAmt ?? ''),
+        coupon: `${row.cpnRt ?? ''}%`,
+      }));
+    }
+    const series = m.ncdData?.seriesData ?? [];
+    const chosen = series.flatMap((s, i) => (m.seriesSelection.get(i) === true ? [{ s, i }] : []));
+    return chosen.slice(0, m.selectedSeriesCount).map(({ s, i }) => ({
+      title: `${seriesWord} ${s.subSrNo ?? ''}`,
+      amount: groupedDecimalText(m.seriesAmounts?.[i] ?? 0),
+      coupon: `${s.coupon ?? ''}%`,
+    }));
+  }
+
+  /** A guest's personal details: title keys and values, in the card's order. */
+  personalDetails(): [string, string][] {
+    const a = this.model.applicationInfo;
+    const b = this.model.basicInfo;
+    const nsdl = a?.depositoryType === DepositoryType.NSDL;
+    const rows: [string, string][] = [
+      [translationKey('Pan Number'), a?.pan ?? ''],
+      [translationKey('dob'), a?.dateOfBirth ? format(a.dateOfBirth, 'dd MMM yyyy') : ''],
+      [translationKey('Name'), b.fullName],
+      [translationKey('Mobile_Number'), b.mobileNumber],
+      [translationKey('email_id'), b.email],
+      [translationKey('Depository_Name'), depositoryName(a?.depositoryType) ?? ''],
+      nsdl
+        ? [translationKey('DP ID'), a?.dpId ?? '']
+        : [translationKey('benficiary_id'), a?.beneficiaryId ?? ''],
+    ];
+    if (nsdl) rows.push([translationKey('client_id'), a?.clientId ?? '']);
+    return rows;
+  }
+
+  editBid(): void {
+    this.model.applyMode = NCDApplyMode.EDIT;
+    this.port.pushSeriesPage();
+  }
+
+  editUpi(): void {
+    this.editKeepingOrderBookMode();
+    this.port.pushUpiPage();
+  }
+
+  editBank(): void {
+    this.model.applyMode = NCDApplyMode.EDIT;
+    this.port.pushApplicantForm();
+  }
+
+  editPersonalDetails(): void {
+    this.editKeepingOrderBookMode();
+    this.port.pushApplicantForm();
+  }
+
+  private editKeepingOrderBookMode(): void {
+    if (!this.model.isOrderBookMode) this.model.applyMode = NCDApplyMode.EDIT;
+  }
+
+  async showCancelConfirmDialog(): Promise<void> {
+    if (await this.port.confirmExit()) this._cancelApplication();
+  }
+
+  /** Leaves the flow. A new application's guest token goes with it; the guest order book keeps its own. */
+  _cancelApplication(): void {
+    this.clearGuestToken();
+    this.port.popReview();
+  }
+
+  /** Also run by a back action that pops the review. */
+  clearGuestToken(): void {
+    if (!this.model.isOrderBookMode) this.core.guestAuthToken = null;
+  }
+
+  async confirm(): Promise<void> {
+    if (this.inFlight) return;
+    this.inFlight = true;
+    try {
+      this.sendAnalytics();
+      switch (chooseSubmission(this.model)) {
+        case 'apply':
+          return await this.sendNCDApplyRequest();
+        case 'preOrder':
+          return await this.sendNCDPreOrderRequest();
+        case 'modify':
+          return await this.sendNCDModifyRequest();
+        case 'none':
+          return;
+      }
+    } finally {
+      this.inFlight = false;
+    }
+  }
+
+  private sendAnalytics(): void {
+    const name = this.model.ncdData?.nCDStaticData?.name;
+    void this.core.configureGAEvent('NCD', 'NCD_Submit_Application', name, TRIGGER, SCREEN);
+    void this.core.configureCTEvent(
+      'NCD - Submit Application',
+      TRIGGER,
+      name,
+      this.model.ctCategory,
+      this.model.initiationScreen,
+    );
+  }
+
+  sendNCDApplyRequest(): Promise<void> {
+    return this.model.paymentMode === NCDPaymentMode.ONLINE
+      ? this.submitDigital((body) => this.services.apply(body))
+      : this.submitPhysical();
+  }
+
+  sendNCDPreOrderRequest(): Promise<void> {
+    return this.model.paymentMode === NCDPaymentMode.ONLINE
+      ? this.submitDigital((body) => this.services.preOrder(body))
+      : this.submitPhysical();
+  }
+
+  async sendNCDModifyRequest(): Promise<void> {
+    const outcome = await runRequest(
+      async () => this.services.modify(await this.services.modifyFill(this.model, this.core)),
+      { loading: this.loading, label: 'modification' },
+    );
+    if (this.isDisposed) return;
+    if (outcome.status === 'ok') {
+      if (outcome.value.sts === ISSUE_CLOSED_STATUS)
+        await this.port.showAlert(outcome.value.msg || AppTranslations.of().text('app_closed'));
+      if (this.port.returnToFlowStart()) void this.services.reloadOrderBook();
+    } else if (outcome.status === 'error') {
+      await this.handleError(outcome.error);
+    } else {
+      await this.unreadable(outcome.cause);
+    }
+  }
+
+  private async submitDigital(
+    send: (body: NCDDigitalApplyRequestDao) => Promise<NCDDigitalApplyResponse | ErrorResponse>,
+  ): Promise<void> {
+    const outcome = await runRequest(
+      async () => send(await this.services.onlineFill(this.model, this.core)),
+      {
+        loading: this.loading,
+        label: 'application',
+      },
+    );
+    if (this.isDisposed) return;
+    if (outcome.status === 'ok')
+      this.handOver({ digital: outcome.value, isClosed: outcome.value.sts === ISSUE_CLOSED_STATUS });
+    else await this.failed(outcome);
+  }
+
+  private async submitPhysical(): Promise<void> {
+    const outcome = await runRequest(
+      async () => this.services.physical(await this.services.offlineFill(this.model, this.core)),
+      { loading: this.loading, label: 'physical application' },
+    );
+    if (this.isDisposed) return;
+    if (outcome.status === 'ok')
+      this.handOver({ physical: outcome.value, isClosed: outcome.value.appStatus === ISSUE_CLOSED_STATUS });
+    else await this.failed(outcome);
+  }
+
+  private handOver(answer: Pick<SubmissionHandover, 'digital' | 'physical' | 'isClosed'>): void {
+    this.port.replaceWithAnimation({
+      ...answer,
+      applicantLabel: this.model.ctCategory,
+      initiationScreen: this.model.initiationScreen,
+    });
+  }
+
+  private failed(outcome: { status: 'error'; error: ErrorResponse } | { status: 'failed'; cause: unknown }) {
+    return outcome.status === 'error' ? this.handleError(outcome.error) : this.unreadable(outcome.cause);
+  }
+
+  /**
+   * An unreadable success answer may stand for a filed application: say so, and leave for the order
+   * book, marked for reload, rather than invite a second submission. Any other raised failure leaves
+   * the review as it is, to be sent again.
+   */
+  private async unreadable(cause: unknown): Promise<void> {
+    if (!(cause instanceof UnreadableSuccessAnswer)) return;
+    await this.port.showAlert(UNEXPECTED_RESPONSE);
+    if (this.isDisposed) return;
+    void this.services.reloadOrderBook();
+    this.clearGuestToken();
+    this.port.popToFirstRoute();
+  }
+
+  async handleError(error: ErrorResponse): Promise<void> {
+    if (error.errCd !== ALWAYS_SHOWN_ERROR && applyErrorConvention(error, '0', this.core)) return;
+    const ok = await this.port.showErrorDialog(error.errMsg);
+    // Without a connection the application is kept as typed, to be sent once it is back.
+    if (ok && error.httpErrCode !== NO_INTERNET_STATUS && !this.isDisposed) this._cancelApplication();
+  }
+}
