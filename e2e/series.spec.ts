@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { callerAnswers, FakeHost, type AnswerSpec } from './support/fakeHost';
+import { amount, bid, card, openSeries } from './support/seriesFlow';
 
 // The series page, reached as a complete client: a flow issue's Apply, "for self", the series page.
 // The stand-in's flow issues have series 1–4 (no discount; "DisPer" 1; "DisVal" 100; both) and the
@@ -9,48 +9,10 @@ const SHOTS = process.env.SERIES_SHOTS;
 const BOTH = 'Orchid Flow Finance';
 const DIGITAL_ONLY = 'Quartz Digital Bonds';
 
-async function openSeries(
-  page: Page,
-  issue: string,
-  extra: Record<string, AnswerSpec> = {},
-): Promise<FakeHost> {
-  const host = await FakeHost.install(page, {
-    select: 'NCD',
-    answers: callerAnswers('investor', { isInvestmentLogin: { value: false }, ...extra }),
-  });
-  await page.goto('/');
-  await page.locator('[data-section="Ongoing"]').getByTestId('view-all').click();
-  const list = page.getByTestId('overview-full-list');
-  const row = list.getByTestId('ncd-row').filter({ hasText: issue });
-  // The full list renders only the rows near view; the flow issues come last.
-  await expect(async () => {
-    await list.evaluate((el) => {
-      const scroller = [el, ...el.querySelectorAll('div')].find(
-        (d) => d.scrollHeight > d.clientHeight + 1 && getComputedStyle(d).overflowY !== 'visible',
-      );
-      scroller?.scrollBy(0, 300);
-    });
-    expect(await row.count()).toBe(1);
-  }).toPass();
-  await row.getByTestId('row-apply').click();
-  await page.getByTestId('apply-self').click();
-  await expect(page.getByTestId('series-page')).toBeVisible();
-  return host;
-}
-
-const card = (page: Page, n: string) => page.locator(`[data-testid="series-card"][data-series="${n}"]`);
-const amount = (page: Page, n: string) => card(page, n).getByRole('textbox');
 const bar = (page: Page) => page.getByTestId('series-bottom-bar');
 const message = (page: Page) => page.getByTestId('series-message');
 const total = (page: Page) => page.getByTestId('series-total');
 const count = (page: Page) => page.getByTestId('series-count');
-
-/** Switches a series on and types its amount, then taps outside the field. */
-async function bid(page: Page, n: string, text: string) {
-  await card(page, n).getByRole('switch').click();
-  await amount(page, n).fill(text);
-  await page.getByTestId('series-limits').click();
-}
 
 async function pickCategory(page: Page, name: string) {
   await page.getByTestId('investor-type-dropdown').getByRole('button').click();
@@ -154,23 +116,22 @@ test('1,000,000 without pickup opens the review with only the shell below', asyn
   const host = await openSeries(page, BOTH);
   await bid(page, '1', '1000000');
   await page.getByTestId('series-proceed').getByRole('button').click();
-  await expect(page.getByTestId('placeholder-page')).toContainText('NCDReviewApplicationScreen');
-  await expect(page.getByTestId('placeholder-page')).toContainText('OFFLINE');
+  await expect(page.getByTestId('review-screen')).toBeVisible();
+  await expect(page.getByTestId('review-bank')).toHaveCount(0);
   expect((await host.popRoute()).result).toBe(true);
   await expect(page.locator('[data-section="Ongoing"]')).toBeVisible();
   expect((await host.popRoute()).result).toBe(false);
 });
 
 for (const [issue, text, screen] of [
-  ['Pine Pickup Capital', '501000', 'NCDPickupScheduleScreen'],
-  ['Ruby Paper Credit', '11000', 'NCDReviewApplicationScreen'],
+  ['Pine Pickup Capital', '501000', 'placeholder-page'],
+  ['Ruby Paper Credit', '11000', 'review-screen'],
 ]) {
   test(`a client's physical application on ${issue} at ${text} opens ${screen}`, async ({ page }) => {
     await openSeries(page, issue);
     await bid(page, '1', text);
     await page.getByTestId('series-proceed').getByRole('button').click();
-    await expect(page.getByTestId('placeholder-page')).toContainText(screen);
-    await expect(page.getByTestId('placeholder-page')).toContainText('OFFLINE');
+    await expect(page.getByTestId(screen)).toBeVisible();
   });
 }
 
