@@ -8,4 +8,6 @@ export const SHARED_MODELS = [
   'src/UI/NCDTradeFlow/NCDApplyModel',
   'src/UI/NCDTradeFlow/NCDOrderBookItem',
   'src/UI/NCDTradeFlow/NCDSharedRequests',
+  // The status timeline, which the order detail shows too.
+  'src/UI/NCDTradeFlow/NCDTimelineWidget',
 ];

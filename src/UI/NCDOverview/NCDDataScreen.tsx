@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import { AppButton } from '../../Components/AppButton';
 import { CircularSpinner } from '../../Components/CircularSpinner';
+import { downloadDialogs } from '../../Components/DownloadDialogs';
 import { FullScreenWrapper } from '../../Components/FullScreenWrapper';
 import { WHITE } from '../../Components/ViewStyle';
 import type { NCDType } from '../../extensions/NCDType';
@@ -72,19 +73,7 @@ export function detailScreenPort(nav: NavigatorState): NCDDataScreenPort {
       void showDialog(nav, () => <NCDDataScreenDialogs.Alert message={message} onOk={() => nav.pop()} />, {
         barrierDismissible: false,
       }),
-    showDownloadProgress: () => {
-      // Only the download's end closes it: the back key leaves it standing.
-      void showDialog(nav, () => <NCDDataScreenDialogs.Progress />, {
-        barrierDismissible: false,
-        closesOnBack: false,
-      });
-      const progress = nav.current;
-      return () => {
-        if (progress) nav.removeRoute(progress);
-      };
-    },
-    showDownloadFailed: () =>
-      void showDialog(nav, () => <NCDDataScreenDialogs.DownloadFailed onOk={() => nav.pop()} />),
+    ...downloadDialogs(nav),
     openApplicationFlow: (options) => openApplicationFlowOnDemand(nav, options),
   };
 }

@@ -1,0 +1,74 @@
+// The document download's dialogs, shared by every screen that downloads a form.
+//   const dialogs = downloadDialogs(nav);
+//   const close = dialogs.showDownloadProgress(); …; close(); dialogs.showDownloadFailed();
+import { showDialog, type NavigatorState } from '../platform/Navigator';
+import { useTranslations } from '../Utils/AppTranslations';
+import { AppAlertDialog } from './AppAlertDialog';
+
+const barCss = `
+@keyframes ncd-linear-progress { 0% { left: -40%; } 100% { left: 100%; } }`;
+
+/** The download's progress: an indeterminate bar across the middle of the screen. */
+export function DownloadProgressDialog() {
+  return (
+    <div
+      role="progressbar"
+      aria-label="Downloading"
+      data-testid="download-progress"
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: 4,
+        overflow: 'hidden',
+        background: 'rgba(33, 150, 243, 0.3)',
+      }}
+    >
+      <style>{barCss}</style>
+      <div
+        style={{
+          position: 'absolute',
+          top: 0,
+          width: '40%',
+          height: '100%',
+          background: 'rgba(33, 150, 243, 1)',
+          animation: 'ncd-linear-progress 1.2s linear infinite',
+        }}
+      />
+    </div>
+  );
+}
+
+export function DownloadFailedDialog({ onOk }: { onOk: () => void }) {
+  const t = useTranslations();
+  return (
+    <AppAlertDialog
+      title={t.text('order_book_detail_download_failed')}
+      message={t.text('order_book_detail_download_error')}
+      yesText={t.text('qim_Ok_text')}
+      onYes={onOk}
+    />
+  );
+}
+
+export interface DownloadDialogs {
+  /** The progress dialog, which only the returned function closes (by its own route, never by name). */
+  showDownloadProgress(): () => void;
+  showDownloadFailed(): void;
+}
+
+export function downloadDialogs(nav: NavigatorState): DownloadDialogs {
+  return {
+    showDownloadProgress: () => {
+      // Only the download's end closes it: neither an outside tap nor the back key does.
+      void showDialog(nav, () => <DownloadProgressDialog />, {
+        barrierDismissible: false,
+        closesOnBack: false,
+      });
+      const progress = nav.current;
+      return () => {
+        if (progress) nav.removeRoute(progress);
+      };
+    },
+    showDownloadFailed: () => void showDialog(nav, () => <DownloadFailedDialog onOk={() => nav.pop()} />),
+  };
+}
