@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'preact/hooks';
 
 /**
- * How many of `total` parts to render: the first at once, then one more a task later each, so that no
- * single task renders a whole screen on a slow phone (and the first part shows sooner).
+ * How many of `total` parts to render: `first` of them at once, then one more a task later each, so that
+ * no single task renders a whole screen on a slow phone (and the first part shows sooner).
  */
-export function useShownOneTaskApart(total: number): number {
-  const [shown, setShown] = useState(1);
+export function useShownOneTaskApart(total: number, first = 1): number {
+  const [shown, setShown] = useState(first);
   useEffect(() => {
     if (shown >= total) return;
     const id = setTimeout(() => setShown((n) => n + 1), 0);

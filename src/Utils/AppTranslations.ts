@@ -144,14 +144,15 @@ export interface TranslationsGateProps {
 
 export function TranslationsGate({ delegate, children }: TranslationsGateProps) {
   const [ready, setReady] = useState(false);
-  // A layout effect: the file, requested at the selection, has usually arrived, so the texts show
-  // before the first paint instead of after a paint of nothing.
+  // A layout effect: the file, requested at the selection, has usually arrived, so the texts do not
+  // wait for a paint of nothing. The children render a task later, so that a slow phone does not run
+  // the start of the application and its whole first screen as one long task.
   useLayoutEffect(() => {
     let live = true;
     void delegate
       .load()
       .catch((e) => console.error('Loading translations failed', e))
-      .finally(() => live && setReady(true));
+      .finally(() => setTimeout(() => live && setReady(true), 0));
     return () => {
       live = false;
     };

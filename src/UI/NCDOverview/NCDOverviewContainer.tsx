@@ -3,6 +3,7 @@ import { ProgressBarWrapper } from '../../Components/ProgressBarWrapper';
 import { NormalScreenWrapper } from '../../Components/NormalScreenWrapper';
 import { useTranslations } from '../../Utils/AppTranslations';
 import { useScreenState } from '../../Utils/ScreenState';
+import { useShownOneTaskApart } from '../../Components/useShownOneTaskApart';
 import { Palette } from '../../Utils/Palette';
 import { NCDOverviewContainerState } from './NCDOverviewContainerState';
 import { NCDOverviewHeaderView } from './NCDOverviewHeaderView';
@@ -14,6 +15,8 @@ export function NCDOverviewContainer() {
   const progressBar = useProgressBar();
   const state = useScreenState(() => new NCDOverviewContainerState(progressBar), 'created');
   const t = useTranslations();
+  // The intro card follows a task after the shell, which already holds the state and its request.
+  const showsHeader = useShownOneTaskApart(2) === 2;
 
   const error = state.errorText((k) => t.text(k));
   let content = null;
@@ -53,7 +56,7 @@ export function NCDOverviewContainer() {
       <ProgressBarWrapper>
         <PullToRefresh onRefresh={() => state.refreshData()} background={Palette.almostBlackNCDBgColor}>
           <div data-testid="overview-tab" style={{ minHeight: '100%', paddingBottom: '20px' }}>
-            <NCDOverviewHeaderView />
+            {showsHeader && <NCDOverviewHeaderView />}
             {content}
           </div>
         </PullToRefresh>

@@ -20,8 +20,8 @@ export interface NCDOverviewListViewProps {
 
 export function NCDOverviewListView(props: NCDOverviewListViewProps) {
   const lists = [props.ongoingList, props.upcomingList, props.aboutList, props.listedList];
-  const shown = useShownOneTaskApart(SECTIONS.length);
-  useLayoutEffect(() => markPainted('rows'), []);
+  // Not even the first section in the task that read the answer: each stays a short task.
+  const shown = useShownOneTaskApart(SECTIONS.length, 0);
   return (
     <div>
       {SECTIONS.slice(0, shown).map((section, i) => (
@@ -35,6 +35,9 @@ function Section({ section, list }: { section: OverviewSection; list: readonly N
   const t = useTranslations();
   const nav = useNavigator();
   const { rows, viewAll } = sectionSlots(list);
+  useLayoutEffect(() => {
+    if (section === SECTIONS[0]) markPainted('rows');
+  }, []);
   // The full list keeps the records it was opened with; a refresh of the tab does not change it.
   // The full list (and its virtual list) is a chunk of its own, loaded at the tap: the overview's
   // first rows do not wait for it.
