@@ -124,7 +124,7 @@ test('1,000,000 without pickup opens the review with only the shell below', asyn
 });
 
 for (const [issue, text, screen] of [
-  ['Pine Pickup Capital', '501000', 'placeholder-page'],
+  ['Pine Pickup Capital', '501000', 'pickup-screen'],
   ['Ruby Paper Credit', '11000', 'review-screen'],
 ]) {
   test(`a client's physical application on ${issue} at ${text} opens ${screen}`, async ({ page }) => {

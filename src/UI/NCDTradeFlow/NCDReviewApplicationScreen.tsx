@@ -53,6 +53,8 @@ const css = `
 .review-total > span:first-child { color: ${Palette.textFieldLabelColor}; font-size: 15px; }
 .review-total > span:last-child { font-size: 17px; white-space: nowrap; }
 .review-row { display: flex; justify-content: space-between; align-items: center; gap: 10px; }
+.review-row > :first-child { flex: 1; min-width: 0; }
+.review-row > :last-child:not(:first-child) { flex: none; }
 .review-label { color: ${Palette.textFieldLabelColor}; font-size: 14px; min-width: 0; overflow-wrap: anywhere; }
 .review-value { color: ${Palette.ncdUpiIdColor}; font-size: 15px; overflow-wrap: anywhere; margin-top: 4px; }
 .review-cards { display: flex; flex-direction: column; gap: 8px; }
