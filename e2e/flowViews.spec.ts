@@ -26,6 +26,17 @@ test.describe('PIN field', () => {
     await expect(cells(page).first()).toHaveText('1');
   });
 
+  test('an autofilled code over digits already typed replaces them', async ({ page }) => {
+    const input = page.getByLabel('OTP', { exact: true });
+    await input.click();
+    await page.keyboard.type('359');
+    await input.fill('3590');
+    await expect(input).toHaveValue('3590');
+    await expect(page.getByTestId('pin-completed')).toHaveText('3590');
+    await input.fill('1234');
+    await expect(firstPin(page)).toHaveText('1234');
+  });
+
   test('a pasted message fills the cells; copying the code out is refused', async ({ page }) => {
     const input = page.getByLabel('OTP', { exact: true });
     await input.click();

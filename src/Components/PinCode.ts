@@ -13,3 +13,16 @@ export function pinFromPaste(current: string, pasted: string, length: number): s
   if (digits.length >= length) return digits.slice(0, length);
   return pinFromInput(current + digits, length);
 }
+
+/**
+ * What an edit of the field leaves. The caret stays after the digits held, so an edit is those digits
+ * and what came in after them. A whole code put over them (the keyboard's one-time-code suggestion)
+ * replaces them; anything shorter is typing, kept up to `length`.
+ */
+export function pinFromEdit(before: string, value: string, length: number): string {
+  const digits = pinFromInput(value, Number.MAX_SAFE_INTEGER);
+  if (digits.length <= length) return digits;
+  let start = 0;
+  while (start < before.length && digits[start] === before[start]) start++;
+  return pinFromPaste(digits.slice(0, start), digits.slice(start), length);
+}

@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { PinCodeField } from './PinCodeField';
-import { pinFromInput, pinFromPaste } from './PinCode';
+import { pinFromEdit, pinFromInput, pinFromPaste } from './PinCode';
 import { TextEditingController } from '../platform/TextInput';
 
 describe('pin rules', () => {
@@ -22,6 +22,19 @@ describe('pin rules', () => {
   ])('pasting into %j the text %j gives %j', (current, pasted, pin) => {
     expect(pinFromPaste(current, pasted, 4)).toBe(pin);
   });
+
+  // The caret stays at the end, so an edit leaves the digits held before it followed by what came in.
+  test.each([
+    ['359', '3593590', '3590'],
+    ['359', '3590', '3590'],
+    ['1234', '12345678', '5678'],
+    ['123', '1234', '1234'],
+    ['1234', '12349', '1234'],
+    ['12', '1', '1'],
+    ['', '48215', '4821'],
+  ])('an edit of %j giving %j holds %j', (before, value, pin) => {
+    expect(pinFromEdit(before, value, 4)).toBe(pin);
+  });
 });
 
 function setup() {
@@ -37,8 +50,11 @@ function setup() {
 
 describe('PinCodeField', () => {
   test('one numeric input offered for one-time-code autofill', () => {
-    const { input } = setup();
-    expect([input.inputMode, input.autocomplete, input.maxLength]).toEqual(['numeric', 'one-time-code', 4]);
+    const { input, type, cells } = setup();
+    expect([input.inputMode, input.autocomplete]).toEqual(['numeric', 'one-time-code']);
+    // The length is the field's own rule, not the input's maxLength (which cuts a code put over digits).
+    type('123456');
+    expect([input.value, cells().join('')]).toEqual(['1234', '1234']);
   });
 
   test('digits fill the cells; the fourth completes once; a change back does not complete', () => {

@@ -9,7 +9,7 @@
 // `onCompleted` runs once each time the last cell gets its digit.
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { WHITE } from './ViewStyle';
-import { pinFromInput, pinFromPaste } from './PinCode';
+import { pinFromEdit, pinFromPaste } from './PinCode';
 import { injectStyle } from '../platform/injectStyle';
 import { TextEditingController } from '../platform/TextInput';
 import { useNotifier } from '../platform/useNotifier';
@@ -112,11 +112,11 @@ export function PinCodeField({
         autoComplete="one-time-code"
         autoCorrect="off"
         spellcheck={false}
-        maxLength={length}
+        // No maxLength: the browser would cut a code put over digits already held to its first digits.
         aria-label={ariaLabel}
         disabled={!enabled}
         defaultValue={pin.text}
-        onInput={(e) => take(pinFromInput((e.currentTarget as HTMLInputElement).value, length))}
+        onInput={(e) => take(pinFromEdit(pin.text, (e.currentTarget as HTMLInputElement).value, length))}
         onPaste={(e) => {
           e.preventDefault();
           take(pinFromPaste(pin.text, e.clipboardData?.getData('text/plain') ?? '', length));
