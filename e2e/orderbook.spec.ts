@@ -1,6 +1,6 @@
-import type { Page, Route } from '@playwright/test';
+import type { APIRequestContext, Page, Route } from '@playwright/test';
 import { expect, test } from './support/test';
-import { FakeHost, investorAnswers, standInRequests, type AnswerSpec } from './support/fakeHost';
+import { FakeHost, investorAnswers, standInRequests, STANDIN_URL, type AnswerSpec } from './support/fakeHost';
 
 const BOOK = '**/ipo/orderstatus?**';
 
@@ -153,4 +153,129 @@ test.describe('errors', () => {
     await expect(page.getByTestId('order-empty')).toBeVisible({ timeout: 20_000 });
     await expect(page.getByTestId('order-loading')).toHaveCount(0);
   });
+});
+
+const SEEDED_GUEST = { pan: 'AAAPL1234C', mobile: '9811122233' };
+
+async function codeFor(request: APIRequestContext, mobile: string): Promise<string> {
+  const res = await request.get(`${STANDIN_URL}/__control/ncd/otp`);
+  return ((await res.json()) as Record<string, string>)[mobile];
+}
+
+/** The investor's host before the log-in: the second tab shows the prompt. */
+async function openPrompt(page: Page): Promise<FakeHost> {
+  await page.clock.install();
+  return openBook(page, { isUserLoggedIn: { value: false }, simplifiedRegisteredUserId: { value: null } });
+}
+
+test('the log-in prompt: its host calls, and "successfulllogin" switches to the book', async ({ page }) => {
+  const host = await openPrompt(page);
+  await expect(page.getByTestId('order-book-login')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('login').click();
+  await page.getByTestId('open-account').click();
+  await host.waitForCall('goToSignUpScreen');
+  expect((await host.callsOf('goToLoginScreen')).map((c) => c.args)).toEqual([{ selectedPage: '1' }]);
+  const asked = page.waitForRequest(/ipo\/orderstatus/);
+  await host.setAnswer('isUserLoggedIn', { value: true });
+  await host.sendEvent('successfulllogin');
+  await expect(page.getByTestId('order-book')).toBeVisible();
+  await expect(page.getByTestId('order-book-login')).toHaveCount(0);
+  expect((await asked).url()).toContain('ipo/orderstatus?clientId=AB1234&typ=NCD');
+});
+
+test("the tracker by PAN: the tenth character asks, the number shows masked, the guest's book carries GAuth", async ({
+  page,
+  request,
+}) => {
+  const host = await openPrompt(page);
+  await page.getByTestId('login-check-guest').click({ timeout: 20_000 });
+  const tracker = page.getByTestId('guest-tracker');
+  await tracker.getByRole('radio', { name: 'PAN' }).check({ force: true });
+  const input = page.getByTestId('tracker-field').locator('input');
+  await input.pressSequentially('aaapl');
+  await expect(input).toHaveValue('');
+  const otpAsked = page.waitForRequest((r) => r.url().includes('otp/register/ipo'));
+  await input.pressSequentially(SEEDED_GUEST.pan);
+  expect((await otpAsked).postDataJSON()).toEqual({
+    reg: {
+      email: '',
+      countryCode: '91',
+      req: 'generate',
+      mobNo: '',
+      fname: '',
+      lname: '',
+      ipoNm: '',
+      prfId: '',
+      pan: SEEDED_GUEST.pan,
+      typ: 'NCD',
+    },
+  });
+  const otp = page.getByTestId('tracker-otp');
+  await expect(otp.getByTestId('otp-number')).toContainText('XXXXXX2233');
+  await expect(otp).not.toContainText(SEEDED_GUEST.mobile);
+
+  const pin = page.getByLabel('Verify OTP');
+  const code = await codeFor(request, SEEDED_GUEST.mobile);
+  await pin.fill(code === '0000' ? '1111' : '0000');
+  await expect(otp.getByTestId('otp-error')).toHaveText('Invalid OTP. Please try again.');
+  await pin.press('Backspace');
+  await expect(otp.getByTestId('otp-error')).toHaveText('');
+  await pin.fill('');
+
+  await otp.getByRole('button', { name: 'Send again' }).click();
+  await expect(otp.getByTestId('otp-resend')).toHaveText('OTP sent successfully');
+  await page.clock.runFor(30_000);
+  await expect(otp.getByTestId('otp-resend')).toContainText('Send again');
+
+  const bookAsked = page.waitForRequest(/ipo\/orderstatus/);
+  await pin.pressSequentially(await codeFor(request, SEEDED_GUEST.mobile));
+  const book = page.getByTestId('guest-order-book');
+  await expect(book).toBeVisible();
+  const get = await bookAsked;
+  expect(get.url()).toContain(`ipo/orderstatus?mob=${SEEDED_GUEST.mobile}&cryCd=91&typ=NCD`);
+  expect(get.headers().gauth).toBeTruthy();
+  expect(get.headers().authorization).toBeUndefined();
+  await expect(book.getByTestId('order-row')).toHaveCount(3);
+  // The guest book replaced the tracker's pages: back goes straight to the shell.
+  await expect(page.locator('[data-route="NCDOrderbook"]')).toHaveCount(1);
+  await expect(tracker).toHaveCount(0);
+
+  expect((await host.popRoute()).result).toBe(true);
+  await expect(book).toHaveCount(0);
+  await host.waitForCall('pauseNCDStreamingRequest');
+  const after = page.waitForRequest(/ipo\/orderstatus/);
+  await host.setAnswer('isUserLoggedIn', { value: true });
+  await host.sendEvent('successfulllogin');
+  const own = await after;
+  expect(own.headers().authorization).toBe('Bearer standin-investor-1');
+  expect(own.headers().gauth).toBeUndefined();
+});
+
+test('the tracker by mobile: an error shows under the field, editing clears it; the close clears the token', async ({
+  page,
+  request,
+}) => {
+  const host = await openPrompt(page);
+  await page.getByTestId('login-check-guest').click({ timeout: 20_000 });
+  const input = page.getByTestId('tracker-field').locator('input');
+  await input.pressSequentially('12345abcde67890');
+  await expect(input).toHaveValue('1234567890');
+  await expect(page.getByTestId('tracker-field')).toContainText('Please enter a valid mobile number');
+  await input.press('End');
+  await input.press('Backspace');
+  await expect(page.getByTestId('tracker-field')).not.toContainText('Please enter a valid mobile number');
+  await input.fill('');
+  // A mobile of its own: codes are per mobile, and tests run side by side.
+  const mobile = '9811100077';
+  await input.pressSequentially(mobile);
+  await expect(page.getByTestId('tracker-otp').getByTestId('otp-number')).toContainText(mobile);
+  await page.getByLabel('Verify OTP').pressSequentially(await codeFor(request, mobile));
+  await expect(page.getByTestId('guest-order-book')).toBeVisible();
+  await page.getByTestId('close-guest-book').click();
+  await expect(page.getByTestId('order-book-login')).toBeVisible();
+  await expect(page.locator('[data-route="NCDOrderbook"]')).toHaveCount(0);
+  const after = page.waitForRequest(/ipo\/orderstatus/);
+  await host.setAnswer('isUserLoggedIn', { value: true });
+  await host.sendEvent('successfulllogin');
+  expect((await after).headers().gauth).toBeUndefined();
 });

@@ -377,11 +377,11 @@ test.describe('the shell', () => {
       customSectionNavData: { value: { selectedPage: '1' } },
     });
     await selected(page, 1);
-    await expect(page.getByTestId('orderbook-login-placeholder')).toBeVisible();
+    await expect(page.getByTestId('order-book-login')).toBeVisible();
     await host.setAnswer('isUserLoggedIn', { value: true });
     await host.sendEvent('successfulllogin');
     await expect(page.getByTestId('order-book')).toBeVisible();
-    await expect(page.getByTestId('orderbook-login-placeholder')).toHaveCount(0);
+    await expect(page.getByTestId('order-book-login')).toHaveCount(0);
   });
 });
 

@@ -5,7 +5,7 @@
 import type { FastifyInstance } from 'fastify';
 import { routesOf } from '../route.js';
 import { defineState, type Caller, type CallerState, type ServerState } from '../state.js';
-import { callerNameOf, clientDetailsOf } from '../fixtures/clients.js';
+import { callerNameOf, clientDetailsOf, REGISTERED_PANS } from '../fixtures/clients.js';
 import { advanceSteps, CANCELLED, seededOrders, submitText } from '../fixtures/orders.js';
 
 type Json = Record<string, unknown>;
@@ -17,15 +17,34 @@ export const ORDER_BOOK_STATE = defineState('orderbook', () => ({
 
 const error = (errCd: string, errMsg: string) => ({ error: { actCd: '0', errCd, errMsg } });
 
-/** Gives a client's order book its seeded entries once, below whatever it filed. */
+/** The guest whom others applied for before: the tracker finds these by its PAN or its mobile. */
+export const SEEDED_GUEST = { pan: 'AAAPL1234C', mobile: REGISTERED_PANS.AAAPL1234C };
+
+/**
+ * Gives an order book its seeded entries once, below whatever it filed: a client's own, and for the
+ * seeded guest a few made for it (numbers of their own, so a live update names one order).
+ */
 export function seedOrderBook(state: ServerState, caller: Caller, mine: CallerState): void {
   const seeded = state.of(ORDER_BOOK_STATE).seeded;
-  if (caller.kind !== 'client' || seeded.has(caller.key)) return;
+  if (seeded.has(caller.key)) return;
   seeded.add(caller.key);
-  const c = clientDetailsOf(callerNameOf(caller.known));
-  if (!c) return;
-  const owner = { name: String(c.name), pan: String(c.pan), mobile: String(c.mobNo) };
-  for (const order of seededOrders(owner, new Date()))
+  let orders: Json[];
+  if (caller.kind === 'guest') {
+    if (caller.mobile !== SEEDED_GUEST.mobile) return;
+    const owner = { name: 'Guest Applicant', ...SEEDED_GUEST };
+    orders = seededOrders(owner, new Date())
+      .slice(0, 4)
+      .filter((_o, i) => i !== 2)
+      .map((o) => ({
+        ...o,
+        applicationNumber: String(o.applicationNumber).replace(/^(PHY|21)/, '$1' + '9'),
+      }));
+  } else {
+    const c = clientDetailsOf(callerNameOf(caller.known));
+    if (!c) return;
+    orders = seededOrders({ name: String(c.name), pan: String(c.pan), mobile: String(c.mobNo) }, new Date());
+  }
+  for (const order of orders)
     mine.applications.push({ applicationNumber: String(order.applicationNumber), submittedAt: 0, order });
 }
 

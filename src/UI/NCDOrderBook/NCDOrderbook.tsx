@@ -34,7 +34,7 @@ function orderbookPort(nav: NavigatorState): OrderbookPort {
         kind: 'fullscreenDialog',
         builder: () => <NCDOrderBookDetails orderViewModel={order} isGuestOrder={isGuestOrder} />,
       }),
-    openGuestTracker: () => pushGuestTracker(nav),
+    openGuestTracker: () => pushGuestTracker(nav, (mobile) => pushGuestOrderBook(nav, mobile)),
     close: () => nav.pop(),
     canPop: () => nav.canPop(),
   };

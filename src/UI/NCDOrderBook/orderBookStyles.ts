@@ -37,6 +37,27 @@ const css = `
 .ob-cell-title { font-size: 11px; color: #A6A6A7; }
 .ob-cell-value { font-size: 14px; margin-top: 3px; }
 .ob-cell-divider { height: 1px; background: rgba(255,255,255,${(50 / 255).toFixed(3)}); margin: 0 -15px; }
+.ob-tracker { position: absolute; inset: 0; overflow-y: auto; background: #0C0F13; color: #fff; padding: 0 20px 20px;
+  font-family: RobotoRegular, Roboto, sans-serif; box-sizing: border-box; }
+.ob-tracker-title { display: flex; align-items: center; gap: 10px; min-height: 56px; }
+.ob-tracker-title h1 { flex: 1; min-width: 0; margin: 0; font-size: 17px; font-weight: normal; }
+.ob-tracker-desc { color: #a6a6a7; font: 14.8px RobotoLight, Roboto, sans-serif; font-weight: 300; margin: 4px 0 16px;
+  line-height: 1.4; }
+.ob-tracker-field { margin-top: 16px; }
+.ob-login { position: absolute; inset: 0; display: flex; align-items: center; justify-content: center;
+  background: ${Palette.almostBlackNCDBgColor}; overflow-y: auto; font-family: RobotoRegular, Roboto, sans-serif; }
+.ob-login-column { width: 210px; display: flex; flex-direction: column; align-items: center; padding: 20px 0; }
+.ob-login-message { margin-top: 20px; color: #999999; font-size: 14px; text-align: center; display: -webkit-box;
+  -webkit-line-clamp: 2; -webkit-box-orient: vertical; overflow: hidden; }
+.ob-login-button { box-sizing: border-box; width: 100%; min-height: 40px; padding: 4px 8px; color: #fff;
+  font: 15px RobotoMedium, Roboto, sans-serif; font-weight: 500; border-radius: 2px; }
+.ob-login-primary { margin-top: 20px; background: ${Palette.raiseButtonBgColor}; border: none; }
+.ob-login-guest { margin-top: 15px; background: transparent; border: 0.5px solid #fff; font-family: RobotoRegular, Roboto, sans-serif;
+  font-weight: normal; }
+.ob-login-account { margin-top: 40px; color: #999999; line-height: 1.5; text-align: center; font-size: 14px;
+  display: -webkit-box; -webkit-line-clamp: 2; -webkit-box-orient: vertical; overflow: hidden; }
+.ob-login-account button { background: none; border: none; padding: 0; font: inherit;
+  color: ${Palette.ncdSeriesCardToggleBtnActive}; }
 `;
 
 export function useOrderBookStyles(): void {
