@@ -220,7 +220,7 @@ test("the tracker by PAN: the tenth character asks, the number shows masked, the
   await expect(otp.getByTestId('otp-error')).toHaveText('Invalid OTP. Please try again.');
   await pin.press('Backspace');
   await expect(otp.getByTestId('otp-error')).toHaveText('');
-  await pin.fill('');
+  for (let i = 0; i < 3; i++) await pin.press('Backspace');
 
   await otp.getByRole('button', { name: 'Send again' }).click();
   await expect(otp.getByTestId('otp-resend')).toHaveText('OTP sent successfully');
