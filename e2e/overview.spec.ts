@@ -195,6 +195,23 @@ test.describe('Apply and Pre Order', () => {
     await page.getByRole('alertdialog').getByText('OK').click();
     await expect(page.getByTestId('basic-info-form')).toHaveCount(0);
   });
+
+  test("the flow's code failing to load shows the failure; the next Apply opens the flow", async ({
+    page,
+  }) => {
+    const flowCode = '**/src/UI/NCDTradeFlow/openApplicationFlow.tsx*';
+    await page.route(flowCode, (route) => route.abort('connectionfailed'));
+    await openOverview(page, { isInvestmentLogin: { value: true } });
+    const apply = section(page, 'Ongoing').getByTestId('row-apply').first();
+    await apply.click();
+    await expect(page.getByRole('alertdialog')).toContainText('Something went wrong. Please try again.');
+    await expect(veil(page)).toHaveCount(0);
+    await page.getByRole('alertdialog').getByText('OK').click();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await page.unroute(flowCode);
+    await apply.click();
+    await expect(page.getByTestId('basic-info-form')).toBeVisible();
+  });
 });
 
 test('tapping an ongoing row opens the issue detail screen', async ({ page }) => {
@@ -368,6 +385,19 @@ test.describe('the shell', () => {
     await selected(page, 0);
     await page.waitForTimeout(500);
     await selected(page, 0);
+  });
+
+  test("the order book's code failing to load shows the failure and a way to try again", async ({ page }) => {
+    const bookCode = '**/src/UI/NCDOrderBook/NCDOrderbook.tsx*';
+    await page.route(bookCode, (route) => route.abort('connectionfailed'));
+    await openOverview(page);
+    await page.getByTestId('ncd-tab-1').click();
+    const failed = page.getByTestId('ncd-page-1').getByRole('alert');
+    await expect(failed).toContainText('Something went wrong. Please try again.');
+    await page.unroute(bookCode);
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByTestId('order-book')).toBeVisible();
+    await expect(failed).toHaveCount(0);
   });
 
   test('"successfulllogin" replaces the log-in prompt with the order book', async ({ page }) => {

@@ -8,26 +8,24 @@ import { useTranslations } from '../Utils/AppTranslations';
 import { markTime } from '../Utils/performanceMarks';
 import { Palette } from '../Utils/Palette';
 import { NCDOverviewContainer } from '../UI/NCDOverview/NCDOverviewContainer';
-import { lazy, Suspense } from 'preact/compat';
+import { OnDemandView, onDemand } from '../Components/OnDemandView';
 import { NCDContainerState, TAB_COUNT } from './NCDContainerState';
 
-// The order book's code loads the first time its tab shows, so none of it is in the start-up chunk.
+// The order book's code loads the first time its tab shows, so none of it is in the start-up chunk; a
+// failed load shows its message and a way to try again in the tab.
 // Each time the tab's content changes (its key changes) the book gets a new list model.
-const NCDOrderbookTab = lazy(() =>
-  import('../UI/NCDOrderBook/NCDOrderbook').then(({ NCDOrderbook, NCDOrderListViewModel }) => ({
-    default: function NCDOrderbookTab() {
-      const [model] = useState(() => new NCDOrderListViewModel());
-      return (
-        <Provider value={model} as={NCDOrderListViewModel}>
-          <NCDOrderbook />
-        </Provider>
-      );
-    },
-  })),
-);
-const NCDOrderBookLogin = lazy(() =>
-  import('../UI/NCDOrderBook/NCDOrderBookLogin').then((m) => ({ default: m.NCDOrderBookLogin })),
-);
+const orderBookCode = onDemand(() => import('../UI/NCDOrderBook/NCDOrderbook'));
+const orderBookLoginCode = onDemand(() => import('../UI/NCDOrderBook/NCDOrderBookLogin'));
+
+function NCDOrderbookTab({ book }: { book: typeof import('../UI/NCDOrderBook/NCDOrderbook') }) {
+  const { NCDOrderbook, NCDOrderListViewModel } = book;
+  const [model] = useState(() => new NCDOrderListViewModel());
+  return (
+    <Provider value={model} as={NCDOrderListViewModel}>
+      <NCDOrderbook />
+    </Provider>
+  );
+}
 
 export interface NCDContainerProps {
   showOrderBook?: boolean;
@@ -147,14 +145,14 @@ export function NCDContainer({ showOrderBook = true }: NCDContainerProps) {
             >
               {i === 0 ? (
                 <NCDOverviewContainer />
-              ) : !bookShown.current ? null : (
-                <Suspense fallback={null}>
-                  {state.showOrderBook ? (
-                    <NCDOrderbookTab key={`book-${state.orderBookGeneration}`} />
-                  ) : (
-                    <NCDOrderBookLogin key={`login-${state.orderBookGeneration}`} />
-                  )}
-                </Suspense>
+              ) : !bookShown.current ? null : state.showOrderBook ? (
+                <OnDemandView key="book" code={orderBookCode}>
+                  {(book) => <NCDOrderbookTab key={`book-${state.orderBookGeneration}`} book={book} />}
+                </OnDemandView>
+              ) : (
+                <OnDemandView key="login" code={orderBookLoginCode}>
+                  {(m) => <m.NCDOrderBookLogin key={`login-${state.orderBookGeneration}`} />}
+                </OnDemandView>
               )}
             </div>
           ))}

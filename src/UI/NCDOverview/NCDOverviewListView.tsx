@@ -8,6 +8,7 @@ import { AppSegmentHeader } from '../../Components/AppSegmentHeader';
 import { SubtitleAlignment } from '../../extensions/SubtitleAlignment';
 import type { NCDIssueRecord } from '../../ResponseModel/NCDOverviewDataResponse';
 import { NCDOverviewTableCell } from './NCDOverviewTableCell';
+import { showLoadFailed } from './openApplicationFlowOnDemand';
 import { NCDOverviewEmptyTableCell } from './NCDOverviewEmptyTableCell';
 import { SECTIONS, sectionSlots, type OverviewSection } from './overviewSections';
 
@@ -78,9 +79,7 @@ function Section({ section, list }: { section: OverviewSection; list: readonly N
           data-testid="view-all"
           role="button"
           tabIndex={0}
-          onClick={() =>
-            void openFullList().catch((e) => console.warn('the full list could not be opened', e))
-          }
+          onClick={() => void openFullList().catch((e) => showLoadFailed(nav, 'the full list', e))}
           class="ncd-ripple"
           style={{ paddingTop: '10px', cursor: 'pointer' }}
         >

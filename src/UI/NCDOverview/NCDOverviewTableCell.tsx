@@ -1,6 +1,6 @@
 import type { JSX } from 'preact';
 import { useState } from 'preact/hooks';
-import { useCloseOnBack, useNavigator, showDialog, type NavigatorState } from '../../platform/Navigator';
+import { useCloseOnBack, useNavigator, type NavigatorState } from '../../platform/Navigator';
 import { useProgressBar } from '../../Components/ProgressBar';
 import { translationKey, useTranslations } from '../../Utils/AppTranslations';
 import { Palette } from '../../Utils/Palette';
@@ -10,10 +10,13 @@ import { NCDOngoingResponseData } from '../../ResponseModel/NCDOngoingResponseDa
 import { NCDUpcomingResponseData } from '../../ResponseModel/NCDUpcomingResponseData';
 import { NCDAboutListResponseData } from '../../ResponseModel/NCDAboutListResponseData';
 import { NCDRecentListedResponseData } from '../../ResponseModel/NCDRecentListedResponseData';
-import { openApplicationFlowOnDemand } from './openApplicationFlowOnDemand';
+import {
+  openApplicationFlowOnDemand,
+  showLoadFailed,
+  showOverviewMessage,
+} from './openApplicationFlowOnDemand';
 import { fetchSpecificDetails } from './overviewRequests';
 import { NCDSpecificDetailRequest } from '../../ResponseModel/NCDSpecificDetailRequest';
-import { AppAlertDialog } from '../../Components/AppAlertDialog';
 import { AppButton } from '../../Components/AppButton';
 import {
   HostAction,
@@ -56,16 +59,6 @@ export async function navigateToDetailScreen(nav: NavigatorState, record: NCDIss
   });
 }
 
-export function showOverviewMessage(nav: NavigatorState, title: string, message: string, ok: string): void {
-  void showDialog(
-    nav,
-    () => <AppAlertDialog title={title} message={message} yesText={ok} onYes={() => nav.pop()} />,
-    {
-      barrierDismissible: false,
-    },
-  );
-}
-
 export function NCDOverviewTableCell({ issueRecord }: NCDOverviewTableCellProps) {
   const nav = useNavigator();
   const t = useTranslations();
@@ -76,10 +69,7 @@ export function NCDOverviewTableCell({ issueRecord }: NCDOverviewTableCellProps)
   const onRowTap = () => {
     markTime('detail:tap');
     if (issueRecord instanceof NCDRecentListedResponseData) sendHostAction(issueRecord, HostAction.quotes);
-    else
-      navigateToDetailScreen(nav, issueRecord).catch((e) =>
-        console.warn('issue detail could not be opened', e),
-      );
+    else navigateToDetailScreen(nav, issueRecord).catch((e) => showLoadFailed(nav, 'the issue detail', e));
   };
 
   const onApply = () => {
