@@ -9,6 +9,10 @@ const RANGE = {
   lastDate: new Date(2008, 1, 28),
 };
 
+// Days by their label rather than by role: a role query works out every element's styles in this DOM,
+// which made a case take seconds on a busy machine.
+const day = (label: string) => screen.getByLabelText(label, { selector: 'button' }) as HTMLButtonElement;
+
 function setup() {
   const onClose = vi.fn();
   render(<AppDatePicker {...RANGE} onClose={onClose} />);
@@ -21,7 +25,7 @@ function setup() {
 describe('AppDatePicker', () => {
   test('a tapped day is given back on OK', () => {
     const { ok, closedWith } = setup();
-    fireEvent.click(screen.getByRole('button', { name: '14/02/1996' }));
+    fireEvent.click(day('14/02/1996'));
     ok();
     expect(closedWith()).toEqual(['14/02/1996']);
   });
@@ -40,8 +44,8 @@ describe('AppDatePicker', () => {
   test('days outside the range cannot be tapped; Cancel gives nothing', () => {
     const { onClose } = setup();
     fireEvent.change(screen.getByLabelText('year'), { target: { value: '2008' } });
-    expect((screen.getByRole('button', { name: '29/02/2008' }) as HTMLButtonElement).disabled).toBe(true);
-    expect((screen.getByRole('button', { name: '28/02/2008' }) as HTMLButtonElement).disabled).toBe(false);
+    expect(day('29/02/2008').disabled).toBe(true);
+    expect(day('28/02/2008').disabled).toBe(false);
     fireEvent.click(screen.getByText('date_picker_cancel'));
     expect(onClose.mock.calls).toEqual([[undefined]]);
   });

@@ -41,14 +41,23 @@ function open(record = new NCDApplyModel(details())) {
   return { nav, record };
 }
 
+// Plain selectors rather than role queries: a role query works out every element's styles in this DOM,
+// which made a case take seconds on a busy machine.
+function only<E extends Element>(root: ParentNode, selector: string): E {
+  const all = root.querySelectorAll<E>(selector);
+  expect(all).toHaveLength(1);
+  return all[0];
+}
 const card = (n: string) => screen.getAllByTestId('series-card').find((c) => c.dataset.series === n)!;
-const amountField = (n: string) => within(card(n)).getByRole('textbox') as HTMLInputElement;
-const toggle = (n: string) => act(() => void fireEvent.click(within(card(n)).getByRole('switch')));
+const amountField = (n: string) => only<HTMLInputElement>(card(n), 'input');
+const toggle = (n: string) => act(() => void fireEvent.click(only(card(n), '[role="switch"]')));
 const type = (n: string, text: string) =>
   act(() => void fireEvent.input(amountField(n), { target: { value: text } }));
 const pickCategory = (name: string) => {
-  act(() => void fireEvent.click(within(screen.getByTestId('investor-type-dropdown')).getByRole('button')));
-  act(() => void fireEvent.click(screen.getByRole('option', { name })));
+  act(() => void fireEvent.click(only(screen.getByTestId('investor-type-dropdown'), 'button')));
+  const options = [...document.querySelectorAll('[role="option"]')].filter((o) => o.textContent === name);
+  expect(options).toHaveLength(1);
+  act(() => void fireEvent.click(options[0]));
 };
 const blur = () => act(() => (document.activeElement as HTMLElement | null)?.blur());
 const message = () => screen.queryByTestId('series-message')?.textContent ?? null;
@@ -98,7 +107,7 @@ test('switching off keeps the amount and on again restores it', () => {
   type('3', '12000');
   toggle('3');
   blur();
-  expect(within(card('3')).queryByRole('textbox')).toBeNull();
+  expect(card('3').querySelector('input')).toBeNull();
   expect(screen.getByTestId('series-count').textContent).toBe('( 0 Series)');
   toggle('3');
   expect(amountField('3').value).toBe('12000');
@@ -160,11 +169,11 @@ test('a client at 500000 on a both-active issue gets the bank sheet once, then t
   toggle('1');
   type('1', '500000');
   act(() => amountField('1').blur());
-  await act(async () => void fireEvent.click(within(proceed()).getByRole('button')));
+  await act(async () => void fireEvent.click(only(proceed(), 'button')));
   expect(screen.getByTestId('bank-list-sheet')).toBeTruthy();
   await act(async () => void nav.pop());
   expect(nav.routes.map((r) => r.name)).toEqual(['shell', 'NCDSeriesDetailPage']);
-  await act(async () => void fireEvent.click(within(proceed()).getByRole('button')));
+  await act(async () => void fireEvent.click(only(proceed(), 'button')));
   expect(nav.routes.map((r) => r.name)).toEqual(['shell', 'NCDSeriesDetailPage', 'NCDPaymentUPIPage']);
 });
 
@@ -175,7 +184,7 @@ test('1,000,000 without pickup opens the review with only the shell below', asyn
   toggle('1');
   type('1', '1,000,000');
   act(() => amountField('1').blur());
-  await act(async () => void fireEvent.click(within(proceed()).getByRole('button')));
+  await act(async () => void fireEvent.click(only(proceed(), 'button')));
   expect(nav.routes.map((r) => r.name)).toEqual(['shell', 'NCDReviewApplicationScreen']);
   expect(record.isOfflineDetailsComplete).toBe(true);
   expect(record.totalPayableAmount).toBe(1000000);
