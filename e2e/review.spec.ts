@@ -13,7 +13,7 @@ const review = (page: Page) => page.getByTestId('review-screen');
 const dialog = (page: Page) => page.getByRole('alertdialog');
 const veil = (page: Page) => page.getByTestId('progress-veil');
 const confirm = (page: Page) => review(page).getByRole('button', { name: 'Confirm', exact: true });
-const answerPage = (page: Page) => page.getByTestId('placeholder-page');
+const animation = (page: Page) => page.getByTestId('initiated-animation');
 
 async function openReview(page: Page, extra: Record<string, AnswerSpec> = {}) {
   const host = await openSeries(page, PHYSICAL_ONLY, extra);
@@ -43,8 +43,8 @@ test("a client's physical review: its rows, one POST for a triple tap while the 
   await confirm(page).click();
   await confirm(page).click({ force: true });
   await confirm(page).click({ force: true });
-  await expect(answerPage(page)).toContainText('NCDApplicationInitiatedAnimationScreen', { timeout: 20_000 });
-  await expect(answerPage(page)).toContainText('Apply as yourself');
+  await expect(animation(page)).toBeVisible({ timeout: 20_000 });
+  await expect(animation(page)).toHaveAttribute('data-applicant', 'Apply as yourself');
   const sent = await standInRequests(request, PHYSICAL_PATH, since);
   expect(sent).toHaveLength(1);
   expect((sent[0].body as Record<string, unknown>).isGuest).toBe(false);
@@ -116,7 +116,7 @@ test('no internet keeps the review as typed; a 503 page leaves it usable for a s
   await expect(veil(page)).toHaveCount(0);
   await expect(review(page)).toBeVisible();
   await confirm(page).click();
-  await expect(answerPage(page)).toContainText('NCDApplicationInitiatedAnimationScreen');
+  await expect(animation(page)).toBeVisible();
 });
 
 test('an undecodable success answer says "Unexpected response type", then the order book reloads', async ({

@@ -23,6 +23,7 @@ import {
   amountText,
   answerOrder,
   digitalSteps,
+  formPathOf,
   newNumbers,
   orderEntry,
   physicalSteps,
@@ -565,7 +566,7 @@ function applyPhysical(state: ServerState, mine: CallerState, body: Json): Json 
   if (!issue?.open) return { data: { ...echo, AppStatus: 'ETRD00026', ncdstatuslist: [] } };
   const at = new Date();
   const numbers = newNumbers(true);
-  const form = `NCDIPOSavedFile\\forms\\${issue.uniqueID.toLowerCase()}.pdf`;
+  const form = formPathOf(numbers.applicationNumber);
   const pickup = body.PickupAddress != null;
   const steps = physicalSteps(at, pickup);
   const series = ((body.SelectSeries as Json[] | undefined) ?? []).map((s) => ({

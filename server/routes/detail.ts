@@ -11,7 +11,8 @@ export const DETAIL_STATE = defineState('detail', () => ({
 
 /**
  * The alert operation of the exchange family and the document host. A form is served for every
- * fixture issue at ".../NCDIPOSavedFile/forms/<unique id>.pdf"; the "auth" header must match.
+ * fixture issue at ".../NCDIPOSavedFile/forms/<unique id>.pdf", and each filed physical application's
+ * form at ".../NCDIPOSavedFile/<its file name>"; the "auth" header must match.
  */
 export function registerDetail(app: FastifyInstance, state: ServerState): void {
   const { route } = routesOf(app, state);
@@ -34,4 +35,23 @@ export function registerDetail(app: FastifyInstance, state: ServerState): void {
     ]);
     return reply.type('application/pdf').header('content-length', pdf.length).send(pdf);
   });
+
+  // A physical application's filled form, by the last part of its "PDFPath" (the order's "url").
+  route<{ Params: { name: string } }>('GET', 'doc', 'NCDIPOSavedFile/:name', ({ req, reply, params }) => {
+    if (req.headers.auth !== STANDIN_DOC_AUTH) return reply.code(401).type('text/plain').send('Unauthorised');
+    const order = Object.values(state.allCallerStates())
+      .flatMap((mine) => mine.applications.map((a) => a.order))
+      .find((o) => o.phy === true && lastPathPart(o.url) === params.name);
+    if (!order) return reply.code(404).type('text/plain').send('Not found');
+    const pdf = makePdf(`Application form ${String(order.applicationNumber)}`, [
+      `Issue: ${String(order.ipoNm ?? '')}`,
+      `Reference number: ${String(order.referenceNumber ?? '')}`,
+      `Amount: ${String(order.upiAmtBlocked ?? '')}`,
+    ]);
+    return reply.type('application/pdf').header('content-length', pdf.length).send(pdf);
+  });
+}
+
+function lastPathPart(path: unknown): string | undefined {
+  return typeof path === 'string' ? path.split('\\').pop() : undefined;
 }

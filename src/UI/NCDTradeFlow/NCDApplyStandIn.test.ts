@@ -258,14 +258,14 @@ describe("applications reach the applicant's own order book", () => {
     const first = ok(await sendPhysicalApply(body));
     const again = ok(await sendPhysicalApply(body));
     expect(again.appNumber).toBe(first.appNumber);
-    expect(first.pDFPath).toBe('NCDIPOSavedFile\\forms\\f2.pdf');
+    expect(first.pDFPath).toBe(`D:\\NCDForms\\${first.appNumber}.pdf`);
     expect(first.ncdstatuslist[0].progress).toBe('Complete');
     expect(await (await fetch(`${base}/__control/ncd/duplicates`)).json()).toHaveLength(1);
     expect((await own('investor')).ordLst!.some((o) => o.applicationNumber === first.appNumber)).toBe(false);
     await guestToken('9123456780');
     const guestBook = ok(await NCDOrderWebServices.fetchNCDOrders('9123456780')).ordLst!;
     expect(guestBook.map((o) => [o.applicationNumber, o.phy, o.url])).toEqual([
-      [first.appNumber, true, 'NCDIPOSavedFile\\forms\\f2.pdf'],
+      [first.appNumber, true, first.pDFPath],
     ]);
   });
 

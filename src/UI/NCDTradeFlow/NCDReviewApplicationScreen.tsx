@@ -18,13 +18,13 @@ import { useTranslations, type AppTranslations } from '../../Utils/AppTranslatio
 import { Palette } from '../../Utils/Palette';
 import { useScreenState } from '../../Utils/ScreenState';
 import { getApplyFlowInitScreens } from '../../Utils/Utility';
+import { applicationInitiatedAnimationRoute } from './NCDApplicationInitiatedAnimationScreen';
 import { NCDApplicationInfoForm } from './NCDApplicationInfoForm';
 import { NCDApplyModel } from './NCDApplyModel';
 import { NCDPaymentUPIPage } from './NCDPaymentUPIPage';
 import { NCDReviewApplicationState, type ReviewPort } from './NCDReviewApplicationState';
 import { NCDSeriesDetailPage } from './NCDSeriesDetailPage';
 import { NCDSeriesReviewCard } from './NCDSeriesReviewCard';
-import { SubmissionAnswerPage } from './PlaceholderPage';
 
 export const REVIEW_ROUTE_NAME = 'NCDReviewApplicationScreen';
 
@@ -107,10 +107,7 @@ function reviewPort(nav: NavigatorState, model: NCDApplyModel, t: AppTranslation
         flowRoute(model, 'NCDApplicationInfoForm', () => <NCDApplicationInfoForm formKey={{}} />),
       ),
     replaceWithAnimation: (handover) =>
-      void nav.pushReplacement({
-        name: 'NCDApplicationInitiatedAnimationScreen',
-        builder: () => <SubmissionAnswerPage handover={handover} />,
-      }),
+      void nav.pushReplacement(applicationInitiatedAnimationRoute(handover)),
     showErrorDialog: async (message) => (await alert(t.text('qim_error_text'), message)) === true,
     showAlert: async (message) => void (await alert(t.text('qim_alert_text'), message)),
     confirmExit: async () =>

@@ -3,7 +3,6 @@ import { NCDPaymentMode } from '../../extensions/NCDPaymentMode';
 import { useNavigator } from '../../platform/Navigator';
 import { useProvided } from '../../platform/Provider';
 import { NCDApplyModel } from './NCDApplyModel';
-import type { SubmissionHandover } from './NCDReviewApplicationState';
 
 /** Stands in for a screen of a later release: names it and shows what it was given. */
 export function PlaceholderPage({ title, children }: { title: string; children?: ComponentChildren }) {
@@ -57,23 +56,6 @@ export function FlowRecordPlaceholder({ title }: { title: string }) {
       <Given label="Series" value={model.selectedSeriesCount} />
       <Given label="Bid total" value={model.totalBidAmount} />
       <Given label="Payable total" value={model.totalPayableAmount} />
-    </PlaceholderPage>
-  );
-}
-
-/** Stands in for the submission animation: shows what the submission answered. */
-export function SubmissionAnswerPage({ handover }: { handover: SubmissionHandover }) {
-  const d = handover.digital;
-  const p = handover.physical;
-  return (
-    <PlaceholderPage title="NCDApplicationInitiatedAnimationScreen">
-      <Given label="Closed" value={handover.isClosed} />
-      <Given label="Applicant" value={handover.applicantLabel} />
-      <Given label="Initiation" value={handover.initiationScreen} />
-      <Given label="Message" value={d?.msg} />
-      <Given label="Status" value={d ? d.sts : p?.appStatus} />
-      <Given label="Application number" value={d ? d.order?.applicationNumber : p?.appNumber} />
-      <Given label="Reference number" value={d ? d.order?.referenceNumber : p?.internalRefNo} />
     </PlaceholderPage>
   );
 }

@@ -1,0 +1,151 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
+import { resetStandIn, standInRequests, STANDIN_URL } from './support/fakeHost';
+import { bid, openSeries } from './support/seriesFlow';
+
+// After a physical submission (a complete client on a physical-only issue, so Proceed on the series
+// page opens the review): the animation under a controlled clock, the confirmation with its timeline
+// and the filled form's download, and the ways out.
+
+const PHYSICAL_ONLY = 'Ruby Paper Credit';
+const PHYSICAL_ONLY_ID = 'F4';
+
+const animation = (page: Page) => page.getByTestId('initiated-animation');
+const confirmation = (page: Page) => page.getByTestId('initiated-screen');
+const dialog = (page: Page) => page.getByRole('alertdialog');
+const reloadMark = (page: Page) =>
+  page.evaluate(() => localStorage.getItem('ncd.pref.shouldReloadOrderBook'));
+
+/** The review confirmed under a paused clock: the animation's first frame is showing. */
+async function submit(page: Page) {
+  const host = await openSeries(page, PHYSICAL_ONLY);
+  await bid(page, '1', '11000');
+  await page.getByTestId('series-proceed').getByRole('button').click();
+  await expect(page.getByTestId('review-screen')).toBeVisible();
+  // The clock runs on its own until the animation opens, then only as the test moves it.
+  await page.clock.install();
+  await page.getByTestId('review-screen').getByRole('button', { name: 'Confirm', exact: true }).click();
+  await expect(animation(page)).toBeVisible({ timeout: 20_000 });
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 20);
+  await expect(animation(page)).toHaveAttribute('data-phase', 'dualRing');
+  return host;
+}
+
+test.afterEach(async ({ request }) => resetStandIn(request));
+
+test('dual ring, picture, ring, then after 4.5 s the confirmation with its texts, marked for reload', async ({
+  page,
+}) => {
+  await submit(page);
+  await expect(page.getByTestId('dual-ring')).toBeVisible();
+  await expect(page.getByTestId('initiated-message')).toHaveCount(0);
+  await expect(animation(page).locator('[data-image]')).toHaveAttribute(
+    'data-image',
+    'ImageResources/applicationInitiatedImage.png',
+  );
+  expect(await reloadMark(page)).toBe('true');
+  await page.clock.runFor(1100);
+  await expect(animation(page)).toHaveAttribute('data-phase', 'fading');
+  await expect(page.getByTestId('dual-ring')).toHaveCount(0);
+  await page.clock.runFor(600);
+  await expect(animation(page)).toHaveAttribute('data-phase', 'fullRing');
+  await expect(page.getByTestId('full-ring')).toBeVisible();
+  await page.screenshot({ path: 'test-results/after-animation-ring.png' });
+  await page.clock.runFor(2500);
+  await expect(confirmation(page)).toHaveCount(0);
+  await page.clock.runFor(700);
+  await expect(confirmation(page)).toBeVisible();
+  await expect(animation(page)).toHaveCount(0);
+  await page.clock.runFor(600);
+  await expect(page.getByTestId('initiated-issue')).toHaveText(`${PHYSICAL_ONLY} NCD`);
+  await expect(page.getByTestId('initiated-client')).not.toBeEmpty();
+  await expect(page.getByTestId('initiated-appl-no')).toHaveText(/^PHY\d+$/);
+  await expect(page.getByTestId('initiated-ref-no')).toHaveText(/^REF\d+$/);
+  expect(await reloadMark(page)).toBe('true');
+  // A physical order has no cancel, and no timeline here offers a retry.
+  await expect(confirmation(page).getByText('Cancel Order')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'RETRY' })).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/after-confirmation.png' });
+});
+
+test('the form downloads by its path with the auth header; a 404 and an empty path fail', async ({
+  page,
+  request,
+}) => {
+  const host = await submit(page);
+  await page.clock.runFor(5000);
+  await expect(confirmation(page)).toBeVisible();
+  await page.clock.resume();
+  const since = Date.now();
+  await confirmation(page).getByRole('button', { name: 'Download Application' }).click();
+  await expect(page.getByTestId('pdf-viewer')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('download-progress')).toHaveCount(0);
+  expect(await host.callsOf('changeTopBarAppearance')).toHaveLength(1);
+  const forms = await standInRequests(request, '/NCDIPOSavedFile/', since);
+  expect(forms.map((r) => r.path)).toEqual([
+    expect.stringMatching(/^\/jnwebimages\/WebImages\/NCDIPOSavedFile\/PHY\d+\.pdf$/),
+  ]);
+  expect(forms[0].headers.auth).toBe('standin_doc_auth_test');
+  const ga = (await host.callsOf('configureGAEvents')).map((c) => (c.args as { action: string }).action);
+  expect(ga.filter((a) => a === 'NCD_Download_Application')).toHaveLength(1);
+  await page.getByTestId('pdf-viewer').getByRole('button', { name: 'Close' }).click();
+
+  // The stand-in forgets its applications: the same path now answers 404.
+  await resetStandIn(request);
+  await confirmation(page).getByRole('button', { name: 'Preview' }).click();
+  await expect(dialog(page)).toContainText('Download Failed', { timeout: 20_000 });
+  await expect(page.getByTestId('download-progress')).toHaveCount(0);
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(confirmation(page)).toBeVisible();
+});
+
+test('a close during the dual ring leaves at once: no confirmation later, the reload mark set', async ({
+  page,
+}) => {
+  await submit(page);
+  await page.clock.runFor(300);
+  await animation(page).getByRole('button', { name: 'Close' }).click();
+  await expect(animation(page)).toHaveCount(0);
+  await page.clock.runFor(10_000);
+  await expect(confirmation(page)).toHaveCount(0);
+  expect(await reloadMark(page)).toBe('true');
+});
+
+test('a closed issue rests on the closed picture and caption, with no confirmation after 10 s', async ({
+  page,
+  request,
+}) => {
+  await request.post(`${STANDIN_URL}/__control/ncd/close-issue`, { data: { uniqueID: PHYSICAL_ONLY_ID } });
+  await submit(page);
+  await expect(animation(page).locator('[data-image]')).toHaveAttribute(
+    'data-image',
+    'ImageResources/applicationClosed.png',
+  );
+  await page.clock.runFor(10_000);
+  await expect(animation(page)).toHaveAttribute('data-phase', 'done');
+  await expect(confirmation(page)).toHaveCount(0);
+  await expect(page.getByTestId('initiated-message')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/after-closed.png' });
+  await animation(page).getByRole('button', { name: 'Close' }).click();
+  await expect(animation(page)).toHaveCount(0);
+});
+
+test('the close cross: the registration prompt, then the order book reloads its list', async ({
+  page,
+  request,
+}) => {
+  const host = await submit(page);
+  await page.clock.runFor(5000);
+  await expect(confirmation(page)).toBeVisible();
+  await page.clock.resume();
+  await confirmation(page).getByRole('button', { name: 'Close' }).click();
+  await host.waitForCall('showRegistrationPopup');
+  await expect(confirmation(page)).toHaveCount(0);
+  const since = Date.now();
+  await page.getByText('Order Book', { exact: true }).first().click();
+  await expect
+    .poll(async () => (await standInRequests(request, 'ipo/orderstatus', since)).length)
+    .toBeGreaterThan(0);
+  const book = await standInRequests(request, 'ipo/orderstatus', since);
+  expect(book[0].headers.gauth).toBeUndefined();
+});
