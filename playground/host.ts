@@ -394,8 +394,11 @@ function showSubscription(args: unknown) {
 $('pushStep').addEventListener('click', () => {
   const appnid = $<HTMLSelectElement>('streamNumber').value;
   if (!appnid) return log('note', 'nothing is subscribed');
+  const to = $<HTMLSelectElement>('streamMove').value;
   void fetch(`${config.standIn}/__control/ncd/orders/${encodeURIComponent(appnid)}/advance`, {
     method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(to ? { to } : {}),
   })
     .then(async (r) => {
       if (!r.ok) throw new Error(`${r.status}: no filed digital order ${appnid}`);

@@ -6,7 +6,15 @@ import type { FastifyInstance } from 'fastify';
 import { routesOf } from '../route.js';
 import { defineState, type Caller, type CallerState, type ServerState } from '../state.js';
 import { callerNameOf, clientDetailsOf, REGISTERED_PANS } from '../fixtures/clients.js';
-import { advanceSteps, CANCELLED, seededOrders, submitText } from '../fixtures/orders.js';
+import {
+  advanceSteps,
+  CANCELLED,
+  moveUpiStep,
+  seededOrders,
+  submitText,
+  UPI_MOVES,
+  type UpiMove,
+} from '../fixtures/orders.js';
 
 type Json = Record<string, unknown>;
 
@@ -119,15 +127,29 @@ export function registerOrderBook(app: FastifyInstance, state: ServerState): voi
 
   app.get('/__control/ncd/cancels', async () => state.of(ORDER_BOOK_STATE).cancels);
 
-  // The simulated host's live status: the next step of a filed digital order, as the host would relay it.
-  app.post<{ Params: { appnid: string } }>('/__control/ncd/orders/:appnid/advance', async (req, reply) => {
-    for (const mine of Object.values(state.allCallerStates())) {
-      const found = mine.applications.find((a) => a.applicationNumber === req.params.appnid && !a.order.phy);
-      if (!found) continue;
-      const steps = advanceSteps((found.order.applStatus as Json[] | null) ?? [], new Date());
-      found.order.applStatus = steps;
-      return { appnid: req.params.appnid, applStsLst: steps };
-    }
-    return reply.code(404).send({ error: 'No digital application with this number' });
-  });
+  // The simulated host's live status: the next step of a filed digital order, as the host would relay it;
+  // with {"to": "pending" | "approved" | "failed" | "rejected"} its UPI mandate moves to that state.
+  // The order book's next fetch agrees with what the host streamed.
+  app.post<{ Params: { appnid: string }; Body: { to?: string } | null }>(
+    '/__control/ncd/orders/:appnid/advance',
+    async (req, reply) => {
+      const to = req.body?.to;
+      if (to !== undefined && !UPI_MOVES.includes(to as UpiMove))
+        return reply.code(400).send({ error: `"to" is one of ${UPI_MOVES.join(', ')}` });
+      for (const mine of Object.values(state.allCallerStates())) {
+        const found = mine.applications.find(
+          (a) => a.applicationNumber === req.params.appnid && !a.order.phy,
+        );
+        if (!found) continue;
+        const current = (found.order.applStatus as Json[] | null) ?? [];
+        const steps =
+          to === undefined
+            ? advanceSteps(current, new Date())
+            : moveUpiStep(current, to as UpiMove, new Date());
+        found.order.applStatus = steps;
+        return { appnid: req.params.appnid, applStsLst: steps };
+      }
+      return reply.code(404).send({ error: 'No digital application with this number' });
+    },
+  );
 }
