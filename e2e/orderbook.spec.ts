@@ -279,3 +279,114 @@ test('the tracker by mobile: an error shows under the field, editing clears it; 
   await host.sendEvent('successfulllogin');
   expect((await after).headers().gauth).toBeUndefined();
 });
+
+test.describe('the order detail', () => {
+  const RETRY = digital('2100000011', 'Retry Finance', {
+    depository: 'CDSL',
+    clientBenId: '1208160012345678',
+    dob: '05/11/1990',
+    upi: 'investor@okaxis',
+    applStatus: [
+      { progress: 'Complete', status: 'Application submitted', text: 'Placed', retry: false },
+      { progress: 'Failed', status: 'UPI mandate', text: 'Expired', retry: true, action: 'RETRY' },
+    ],
+  });
+  const EDIT = digital('2100000012', 'Edit Finance', {
+    applStatus: [
+      { progress: 'Failed', status: 'Depository check', text: 'Mismatch', retry: true, action: 'EDIT' },
+    ],
+  });
+
+  async function openDetail(page: Page, n: number, orders: object[] = ORDERS) {
+    let gets = 0;
+    await page.route(BOOK, (r) => {
+      gets++;
+      return json(r, { data: { ordLst: orders } });
+    });
+    const host = await openBook(page);
+    await page.getByTestId('order-row').nth(n).click({ timeout: 20_000 });
+    await expect(page.getByTestId('order-detail')).toBeVisible();
+    return { host, gets: () => gets };
+  }
+
+  test('live status: a one-order subscription, two updates reach the detail, the list subscribes again after', async ({
+    page,
+  }) => {
+    const { host } = await openDetail(page, 0);
+    await expect.poll(() => lastStream(host)).toEqual(['2100000001']);
+    const detail = page.getByTestId('order-detail');
+    for (const text of ['Mandate accepted', 'Amount blocked']) {
+      const reply = await host.callPage('streamingResponseHandler', {
+        appnid: '2100000001',
+        applStsLst: [{ progress: 'Complete', status: 'UPI mandate', text, retry: false }],
+      });
+      expect(reply).toMatchObject({ status: 'ok', result: null });
+      await expect(detail).toContainText(text);
+    }
+    await host.callPage('streamingResponseHandler', {
+      appnid: '21000000011',
+      applStsLst: [{ progress: 'Complete', status: 'UPI mandate', text: 'Someone else', retry: false }],
+    });
+    await expect(detail).not.toContainText('Someone else');
+    expect((await host.popRoute()).result).toBe(true);
+    await expect(detail).toHaveCount(0);
+    await expect.poll(() => lastStream(host)).toEqual(['2100000001', '2100000003', '--']);
+  });
+
+  test('the cancel: the exact body, its events, one reload, and the preference back to false', async ({
+    page,
+  }) => {
+    await page.route('**/ipo/cancel', (r) =>
+      json(r, { data: { msg: 'Your application has been cancelled', sts: '0' } }),
+    );
+    const { host, gets } = await openDetail(page, 0);
+    expect(gets()).toBe(1);
+    const put = page.waitForRequest((r) => r.url().includes('ipo/cancel'));
+    await page.getByTestId('detail-cancel').click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
+    const sent = await put;
+    expect(sent.method()).toBe('PUT');
+    expect(sent.postDataJSON()).toEqual({
+      applicationNumber: '2100000001',
+      referenceNumber: 'R2100000001',
+      category: 'RII',
+    });
+    const done = page.getByRole('alertdialog');
+    await expect(done).toContainText('Your application has been cancelled');
+    await done.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByTestId('order-detail')).toHaveCount(0);
+    await expect.poll(gets).toBe(2);
+    await page.waitForTimeout(1000);
+    expect(gets()).toBe(2);
+    expect(await page.evaluate(() => localStorage.getItem('ncd.pref.shouldReloadOrderBook'))).toBe('false');
+    const actions = (await host.callsOf('configureGAEvents')).map(
+      (c) => (c.args as { action: string }).action,
+    );
+    expect(actions).toEqual(['NCD_Cancel_Order', 'NCD_Cancel_Order_Confirm_Yes']);
+    const cts = (await host.callsOf('configureCTEvents')).map(
+      (c) => (c.args as { EventName: string }).EventName,
+    );
+    expect(cts).toEqual(['NCD - Cancel Order', 'NCD - Cancel Order - Confirm']);
+  });
+
+  for (const [action, row, page_, event] of [
+    ['RETRY', 0, 'NCDPaymentUPIPage', 'NCD_Retry_Order'],
+    ['EDIT', 1, 'NCDApplicationInfoForm', undefined],
+  ] as const) {
+    test(`a step with "${action}" opens ${page_} over the rebuilt record`, async ({ page }) => {
+      const { host } = await openDetail(page, row, [RETRY, EDIT]);
+      await page.getByTestId('order-detail').getByRole('button', { name: action }).click();
+      const opened = page.getByTestId('placeholder-page');
+      await expect(opened).toContainText(page_);
+      await expect(opened.locator('[data-given="Issue"]')).toHaveText(
+        row === 0 ? 'Retry Finance' : 'Edit Finance',
+      );
+      await expect(opened.locator('[data-given="Payable total"]')).toHaveText('100000');
+      await expect(opened.locator('[data-given="Payment mode"]')).toHaveText('ONLINE');
+      const actions = (await host.callsOf('configureGAEvents')).map(
+        (c) => (c.args as { action: string }).action,
+      );
+      expect(actions).toEqual(event ? [event] : []);
+    });
+  }
+});

@@ -58,6 +58,28 @@ const css = `
   display: -webkit-box; -webkit-line-clamp: 2; -webkit-box-orient: vertical; overflow: hidden; }
 .ob-login-account button { background: none; border: none; padding: 0; font: inherit;
   color: ${Palette.ncdSeriesCardToggleBtnActive}; }
+.ob-detail { position: absolute; inset: 0; display: flex; flex-direction: column; color: #fff;
+  background: ${Palette.almostBlackNCDBgColor}; font-family: RobotoRegular, Roboto, sans-serif; }
+.ob-detail-scroll { flex: 1; min-height: 0; overflow-y: auto; overflow-x: hidden; padding-bottom: 20px; }
+@keyframes ob-slide-in { from { transform: translateY(100%); } to { transform: none; } }
+.ob-slide { animation: ob-slide-in 500ms linear; }
+.ob-pair { display: flex; gap: 15px; padding: 10px 15px; }
+.ob-pair > div { flex: 1; min-width: 0; overflow-wrap: anywhere; }
+.ob-pair-title { font: 11px RobotoLight, Roboto, sans-serif; font-weight: 300; color: ${Palette.textFieldLabelColor}; }
+.ob-pair-value { font-size: 17px; margin-top: 4px; }
+.ob-detail-copy { display: block; background: none; border: none; padding: 6px 15px 14px; text-align: start;
+  color: ${Palette.ncdSeriesCardToggleBtnActive}; font: 14px RobotoRegular, Roboto, sans-serif; }
+.ob-detail-divider { height: 12px; background: ${Palette.ncdCardBgColor}; }
+.ob-cancelled { margin: 15px; background: #fff; padding: 15px; border-radius: 2px; }
+.ob-cancelled-title { font-size: 13px; color: ${Palette.applicationCancelledText}; }
+.ob-cancelled-text { margin-top: 19px; color: #000; font: 18px RobotoMedium, Roboto, sans-serif; font-weight: 500; }
+.ob-detail-heading { font-size: 17px; font-weight: normal; margin: 16px 15px 0; }
+.ob-detail-cards { display: flex; flex-direction: column; gap: 10px; padding: 5px 15px; }
+.ob-detail-modified { display: flex; flex-wrap: wrap; gap: 5px; font-size: 11px; padding: 10px 15px;
+  color: ${Palette.textFieldLabelColor}; }
+.ob-detail-cancel { display: block; box-sizing: border-box; width: calc(100% - 30px); margin: 10px 15px; min-height: 44px;
+  background: none; border: 0.8px solid #fff; border-radius: 2px; color: #fff;
+  font: 15px RobotoMedium, Roboto, sans-serif; font-weight: 500; }
 `;
 
 export function useOrderBookStyles(): void {

@@ -5,6 +5,9 @@ import type { NCDSpecificDetails } from '../../ResponseModel/NCDSpecificDetails'
 import { NCDApplyModel } from './NCDApplyModel';
 import { basicInfoFormRoute } from './NCDBasicInfoForm';
 import { NCDGuestClientPickerPage } from './NCDGuestClientPickerPage';
+import { NCDApplicationInfoForm } from './NCDApplicationInfoForm';
+import { NCDPaymentUPIPage } from './NCDPaymentUPIPage';
+import { Provider } from '../../platform/Provider';
 
 export interface OpenApplicationFlowOptions {
   details: NCDSpecificDetails;
@@ -36,3 +39,30 @@ export async function openApplicationFlow(
     ),
   });
 }
+
+/** An order-book edit: the applicant form over the record the order detail rebuilt. */
+export function openApplicantFormForOrder(nav: NavigatorState, model: NCDApplyModel): void {
+  const formKey = {};
+  void nav.push({
+    builder: () => (
+      <Provider value={model} as={NCDApplyModel}>
+        <NCDApplicationInfoForm formKey={formKey} />
+      </Provider>
+    ),
+  });
+}
+
+/** An order-book retry: the UPI page over the record the order detail rebuilt. */
+export function openUpiPageForOrder(nav: NavigatorState, model: NCDApplyModel): void {
+  void nav.push({
+    builder: () => (
+      <Provider value={model} as={NCDApplyModel}>
+        <NCDPaymentUPIPage />
+      </Provider>
+    ),
+  });
+}
+
+// The flow's views the order detail shows.
+export { NCDSeriesReviewCard } from './NCDSeriesReviewCard';
+export { NCDTimelineWidget } from './NCDTimelineWidget';

@@ -1,0 +1,251 @@
+// One application of the order book: live status for a digital one, the cancel, and the edit or retry
+// that reopens the application flow with a record rebuilt from the order.
+import { format, isValid, parse } from 'date-fns';
+import type { ProgressBar } from '../../Components/ProgressBar';
+import { DepositoryType } from '../../extensions/DepositoryType';
+import { NCDApplicantType } from '../../extensions/NCDApplicantType';
+import { NCDApplyMode } from '../../extensions/NCDApplyMode';
+import { NCDPaymentMode } from '../../extensions/NCDPaymentMode';
+import type { ErrorResponse } from '../../Network/ErrorResponse';
+import type { MethodCall } from '../../Network/HostBridge';
+import { QIMDartCore } from '../../Network/QIMDartCore';
+import { runRequest } from '../../Network/runRequest';
+import { NCDApplicationInfoModel, NCDBasicInfoModel } from '../../ResponseModel/NCDTradeFlow/DummyModel';
+import { NCDSpecificDetails, NCDStaticData } from '../../ResponseModel/NCDSpecificDetails';
+import { enableReloadOrderbook } from '../../Utils/OrderBookReload';
+import { toDbl } from '../../Utils/Utility';
+import { ScreenState } from '../../Utils/ScreenState';
+import { INITIATION_ORDER_BOOK, NCDApplyModel } from '../NCDTradeFlow/NCDApplyModel';
+import {
+  cancelOrder,
+  NCDCancelRequestModel,
+  type NCDOrderCancelResponse,
+} from '../NCDTradeFlow/NCDSharedRequests';
+import { ORDER_BOOK_CT_SCREEN, ORDER_BOOK_GA_SCREEN } from './NCDOrderbookState';
+import { NONE, type NCDOrderViewModel } from './NCDOrderViewModel';
+import { patchStatus, readStreamingUpdate, streamedNumber } from './orderStreaming';
+
+export const APPLICATION_CANCELLED = 'Application Cancelled';
+const GUEST_LABEL = 'Apply as guest/friend';
+const SELF_LABEL = 'Apply as yourself';
+
+export interface OrderDetailsPort {
+  loading: ProgressBar;
+  canPop(): boolean;
+  /** Closes the screen; true asks the order list to reload. */
+  close(result?: true): void;
+  /** Yes, no, or none when the dialog was dismissed by a tap outside. */
+  confirmCancel(): Promise<boolean | undefined>;
+  /** Resolves when the dialog's OK is tapped (a tap outside does not close it). */
+  showCancelled(message: string): Promise<void>;
+  showError(message: string): void;
+  openApplicantForm(model: NCDApplyModel): void;
+  openUpiPage(model: NCDApplyModel): void;
+}
+
+/**
+ * "dd/MM/yyyy" (parts padded, so "5/1/1990" reads as 1990-01-05) or ISO; none when it forms no date,
+ * so the applicant form asks for it.
+ */
+export function dateOfBirthOf(dob: string | undefined): Date | undefined {
+  if (!dob) return undefined;
+  let iso = dob;
+  if (dob.includes('/')) {
+    const [day = '', month = '', year = ''] = dob.split('/');
+    iso = `${year}-${month.padStart(2, '0')}-${day.padStart(2, '0')}`;
+  }
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(iso)) return undefined;
+  const date = parse(iso, 'yyyy-MM-dd', new Date(2000, 0, 1));
+  return isValid(date) && format(date, 'yyyy-MM-dd') === iso ? date : undefined;
+}
+
+export class NCDOrderBookDetailsState extends ScreenState {
+  /** Fixed for the screen's life: an update that cancels shows only in the steps. */
+  readonly isCancelledOrder: boolean;
+  ncdApplyModelForEdit?: NCDApplyModel;
+  private cancelling = false;
+
+  constructor(
+    readonly order: NCDOrderViewModel,
+    readonly isGuestOrder: boolean,
+    private readonly port: OrderDetailsPort,
+    private readonly core: QIMDartCore = QIMDartCore.getInstance(),
+    private readonly cancel: (
+      body: NCDCancelRequestModel,
+    ) => Promise<NCDOrderCancelResponse | ErrorResponse> = cancelOrder,
+  ) {
+    super();
+    this.isCancelledOrder =
+      this.isDigital && order.getApplicationStatus().some((s) => s.status === APPLICATION_CANCELLED);
+  }
+
+  get item() {
+    return this.order.orderBookItem;
+  }
+
+  get isDigital(): boolean {
+    return this.item.phy !== true;
+  }
+
+  get issueName(): string {
+    return this.item.ipoNm ?? NONE;
+  }
+
+  get applicantLabel(): string {
+    return this.isGuestOrder ? GUEST_LABEL : SELF_LABEL;
+  }
+
+  get showCancelButton(): boolean {
+    return this.isDigital && !this.isCancelledOrder && this.item.isCancel === true;
+  }
+
+  /** The text under the cancelled heading: the first cancelled step's. */
+  get cancelledText(): string {
+    return this.order.getApplicationStatus().find((s) => s.status === APPLICATION_CANCELLED)?.text ?? '';
+  }
+
+  /** Each committed build of the screen while it is on top: a digital order's one-order subscription. */
+  onBuild(): void {
+    if (this.isDigital && !this.isDisposed)
+      void this.core.sendNCDStreaming([streamedNumber(this.order)]).catch(() => {});
+  }
+
+  _handleMethod(call: MethodCall): unknown {
+    if (call.method === 'isLastInStack') return this.port.canPop();
+    if (call.method === 'streamingResponseHandler') this.onStreamingUpdate(call.arguments);
+    return null;
+  }
+
+  /** An update for this order (by equality, as the list matches) patches its steps and asks for a reload. */
+  onStreamingUpdate(args: unknown): void {
+    const update = readStreamingUpdate(args);
+    if (!update || update.appnid !== streamedNumber(this.order)) return;
+    void enableReloadOrderbook(this.core);
+    if (this.isDisposed) return;
+    if (update.progressDaos) patchStatus(this.order, update.progressDaos);
+    this.notify();
+  }
+
+  private event(
+    ga: string,
+    gaTrigger: string,
+    ct: string,
+    ctTrigger: string,
+    category = this.applicantLabel,
+  ): void {
+    void this.core
+      .configureGAEvent('NCD', ga, this.issueName, gaTrigger, ORDER_BOOK_GA_SCREEN)
+      .catch(() => {});
+    void this.core
+      .configureCTEvent(ct, ctTrigger, this.issueName, category, ORDER_BOOK_CT_SCREEN)
+      .catch(() => {});
+  }
+
+  async showCancelConfirmDialog(): Promise<void> {
+    if (this.cancelling) return;
+    this.event('NCD_Cancel_Order', 'Click on Cancel Order', 'NCD - Cancel Order', 'Click on Cancel Order');
+    const yes = await this.port.confirmCancel();
+    if (this.isDisposed || yes === undefined) return;
+    if (!yes) {
+      this.event(
+        'NCD_Cancel_Order_Confirm_No',
+        'Click on No on Cancel Order',
+        'NCD - Cancel Order - Confirm',
+        'Click on No on Cancel Order',
+      );
+      return;
+    }
+    this.event(
+      'NCD_Cancel_Order_Confirm_Yes',
+      'Click on Yes on Cancel Order',
+      'NCD - Cancel Order - Confirm',
+      'Click on Yes on Cancel Order',
+    );
+    await this._cancelOrder();
+  }
+
+  /** One cancel at a time; the flag and the veil clear however it ends. */
+  async _cancelOrder(): Promise<void> {
+    if (this.cancelling) return;
+    this.cancelling = true;
+    const body = new NCDCancelRequestModel({
+      applicationNumber: this.item.applicationNumber ?? NONE,
+      referenceNumber: this.item.referenceNumber ?? NONE,
+      category: this.item.category ?? NONE,
+    });
+    let outcome;
+    try {
+      outcome = await runRequest(() => this.cancel(body), { loading: this.port.loading, label: 'cancel' });
+    } finally {
+      this.cancelling = false;
+    }
+    if (this.isDisposed) return;
+    if (outcome.status === 'ok') {
+      void enableReloadOrderbook(this.core);
+      await this.port.showCancelled(outcome.value.msg ?? '');
+      this.port.close(true);
+    } else if (outcome.status === 'error') {
+      this.port.showError(outcome.error.errMsg);
+    } else {
+      this.port.showError('');
+    }
+  }
+
+  /** The timeline's retry: the action of the first step with retry set, whichever row was tapped. */
+  onRetryButtonClicked(_index: number): void {
+    const action = this.order.getApplicationStatus().find((s) => s.retry)?.action ?? '';
+    this.prepareDataForEditRetryRepeat();
+    if (action === 'EDIT') this.onEditClicked();
+    else if (action === 'RETRY') this.onRetryClicked();
+  }
+
+  prepareDataForEditRetryRepeat(): NCDApplyModel {
+    const item = this.item;
+    const model = new NCDApplyModel();
+    model.initiationScreen = INITIATION_ORDER_BOOK;
+    model.ncdData = new NCDSpecificDetails({
+      nCDStaticData: new NCDStaticData({ alert: false, name: item.ipoNm }),
+    });
+    model.paymentMode = NCDPaymentMode.ONLINE;
+    model.totalPayableAmount = toDbl(item.upiAmtBlocked ?? '');
+    model.basicInfo = new NCDBasicInfoModel(
+      item.pan ?? '',
+      item.clientName ?? '',
+      item.clientEmail ?? '',
+      item.clientTelephone ?? '',
+    );
+    const nsdl = (item.depository ?? '').includes('NSDL');
+    model.applicationInfo = new NCDApplicationInfoModel({
+      dateOfBirth: dateOfBirthOf(item.dob),
+      depositoryType: nsdl ? DepositoryType.NSDL : DepositoryType.CDSL,
+      ...(nsdl ? { clientId: item.clientBenId } : { beneficiaryId: item.clientBenId }),
+      dpId: item.dpId,
+    });
+    model.upiId = item.upi;
+    model.ncdOrderBookItem = item;
+    model.applicantType = this.core.guestAuthToken ? NCDApplicantType.GUEST : NCDApplicantType.CLIENT;
+    model.bids = item.bids ?? [];
+    this.ncdApplyModelForEdit = model;
+    return model;
+  }
+
+  onEditClicked(): void {
+    const model = this.ncdApplyModelForEdit ?? this.prepareDataForEditRetryRepeat();
+    model.applyMode = NCDApplyMode.EDIT_FROM_ORDER_BOOK;
+    model.isDPPanErrorVisible = true;
+    this.port.openApplicantForm(model);
+  }
+
+  onRetryClicked(): void {
+    const model = this.ncdApplyModelForEdit ?? this.prepareDataForEditRetryRepeat();
+    this.event(
+      'NCD_Retry_Order',
+      'Click on Retry Order',
+      'NCD - Retry Order',
+      'Click on Retry Order',
+      model.ctCategory,
+    );
+    model.applyMode = NCDApplyMode.RETRY_FROM_ORDER_BOOK;
+    this.port.openUpiPage(model);
+  }
+}
