@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { armScenario, resetStandIn, standInRequests, type AnswerSpec } from './support/fakeHost';
+import { armScenario, resetStandIn, standInRequests, STANDIN_URL, type AnswerSpec } from './support/fakeHost';
 import { bid, openSeries } from './support/seriesFlow';
 
 // The review and its submissions, reached as a complete client on a physical-only issue: Proceed on
@@ -147,4 +147,13 @@ test('the close cross asks first; "No" stays, "Yes" leaves the flow', async ({ p
   await review(page).getByRole('button', { name: 'Leave this application?' }).click();
   await dialog(page).getByRole('button', { name: 'Yes' }).click();
   await expect(review(page)).toHaveCount(0);
+});
+
+test('an issue closed meanwhile hands the closed answer to the next screen', async ({ page, request }) => {
+  await openReview(page);
+  await request.post(`${STANDIN_URL}/__control/ncd/close-issue`, { data: { uniqueID: 'F4' } });
+  await confirm(page).click();
+  await expect(answerPage(page)).toContainText('NCDApplicationInitiatedAnimationScreen');
+  await expect(page.locator('[data-given="Closed"]')).toHaveText('true');
+  await expect(page.locator('[data-given="Status"]')).toHaveText('ETRD00026');
 });

@@ -88,7 +88,7 @@ function flowRoute(model: NCDApplyModel, name: string, view: () => ComponentChil
   };
 }
 
-function reviewPort(nav: NavigatorState, model: NCDApplyModel, t: AppTranslations): ReviewPort {
+export function reviewPort(nav: NavigatorState, model: NCDApplyModel, t: AppTranslations): ReviewPort {
   const alert = (title: string, message: string) =>
     showDialog<boolean>(nav, () => (
       <AppAlertDialog
