@@ -79,7 +79,8 @@ async function askIdentity(host: ApplyFillHost): Promise<HostIdentity> {
   return { loggedIn, simplified, userCode };
 }
 
-function selectedSeries(model: NCDApplyModel) {
+/** The selected series with their indexes in the issue's `SeriesData`, in series order. */
+export function selectedSeries(model: NCDApplyModel) {
   const series = model.ncdData?.seriesData ?? [];
   return series.flatMap((s, i) => (model.seriesSelection.get(i) === true ? [{ s, i }] : []));
 }

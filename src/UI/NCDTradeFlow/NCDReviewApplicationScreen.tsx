@@ -12,7 +12,7 @@ import { RippleWrapper } from '../../Components/RippleWrapper';
 import { WHITE } from '../../Components/ViewStyle';
 import { injectStyle } from '../../platform/injectStyle';
 import { showDialog, useNavigator, type NavigatorState, type RouteSpec } from '../../platform/Navigator';
-import { Provider, useProvided } from '../../platform/Provider';
+import { useProvided } from '../../platform/Provider';
 import { QIMDartCore } from '../../Network/QIMDartCore';
 import { useTranslations, type AppTranslations } from '../../Utils/AppTranslations';
 import { Palette } from '../../Utils/Palette';
@@ -23,20 +23,15 @@ import { NCDApplicationInfoForm } from './NCDApplicationInfoForm';
 import { NCDApplyModel } from './NCDApplyModel';
 import { NCDPaymentUPIPage } from './NCDPaymentUPIPage';
 import { NCDReviewApplicationState, type ReviewPort } from './NCDReviewApplicationState';
-import { NCDSeriesDetailPage } from './NCDSeriesDetailPage';
 import { NCDSeriesReviewCard } from './NCDSeriesReviewCard';
+import { flowRoute, seriesPageRoute } from './seriesPageRoute';
 
 export const REVIEW_ROUTE_NAME = 'NCDReviewApplicationScreen';
 
 /** The review over `model`. Any back action that pops it leaves the flow as its close cross does. */
 export function reviewApplicationRoute(model: NCDApplyModel): RouteSpec {
   return {
-    name: REVIEW_ROUTE_NAME,
-    builder: () => (
-      <Provider value={model} as={NCDApplyModel}>
-        <NCDReviewApplicationScreen />
-      </Provider>
-    ),
+    ...flowRoute(model, REVIEW_ROUTE_NAME, () => <NCDReviewApplicationScreen />),
     onPop: () => {
       if (!model.isOrderBookMode) QIMDartCore.getInstance().guestAuthToken = null;
     },
@@ -77,17 +72,6 @@ function editButton(title: string, onPressed: () => void, height = 30): Componen
   );
 }
 
-function flowRoute(model: NCDApplyModel, name: string, view: () => ComponentChildren): RouteSpec {
-  return {
-    name,
-    builder: () => (
-      <Provider value={model} as={NCDApplyModel}>
-        {view()}
-      </Provider>
-    ),
-  };
-}
-
 export function reviewPort(nav: NavigatorState, model: NCDApplyModel, t: AppTranslations): ReviewPort {
   const alert = (title: string, message: string) =>
     showDialog<boolean>(nav, () => (
@@ -99,8 +83,7 @@ export function reviewPort(nav: NavigatorState, model: NCDApplyModel, t: AppTran
       />
     ));
   return {
-    pushSeriesPage: () =>
-      void nav.push(flowRoute(model, 'NCDSeriesDetailPage', () => <NCDSeriesDetailPage />)),
+    pushSeriesPage: () => void nav.push(seriesPageRoute(model)),
     pushUpiPage: () => void nav.push(flowRoute(model, 'NCDPaymentUPIPage', () => <NCDPaymentUPIPage />)),
     pushApplicantForm: () =>
       void nav.push(

@@ -34,6 +34,7 @@ import {
   prepareDataForOfflineApplyRequest,
   prepareDataForOnlineApplyRequest,
   prepareDataForOnlineModifyRequest,
+  selectedSeries,
   type ApplyFillHost,
 } from './NCDApplyRequestFill';
 
@@ -165,13 +166,13 @@ export class NCDReviewApplicationState extends ScreenState {
         coupon: `${row.cpnRt ?? ''}%`,
       }));
     }
-    const series = m.ncdData?.seriesData ?? [];
-    const chosen = series.flatMap((s, i) => (m.seriesSelection.get(i) === true ? [{ s, i }] : []));
-    return chosen.slice(0, m.selectedSeriesCount).map(({ s, i }) => ({
-      title: `${seriesWord} ${s.subSrNo ?? ''}`,
-      amount: groupedDecimalText(m.seriesAmounts?.[i] ?? 0),
-      coupon: `${s.coupon ?? ''}%`,
-    }));
+    return selectedSeries(m)
+      .slice(0, m.selectedSeriesCount)
+      .map(({ s, i }) => ({
+        title: `${seriesWord} ${s.subSrNo ?? ''}`,
+        amount: groupedDecimalText(m.seriesAmounts?.[i] ?? 0),
+        coupon: `${s.coupon ?? ''}%`,
+      }));
   }
 
   /** A guest's personal details: title keys and values, in the card's order. */

@@ -10,7 +10,7 @@ import { FullScreenWrapper } from '../../Components/FullScreenWrapper';
 import { AppDropDown } from '../../Components/AppDropDown';
 import { BLACK, WHITE } from '../../Components/ViewStyle';
 import { injectStyle } from '../../platform/injectStyle';
-import { isFirst, useNavigator, type NavigatorState, type RouteSpec } from '../../platform/Navigator';
+import { isFirst, useNavigator, type NavigatorState } from '../../platform/Navigator';
 import { Provider, useProvided } from '../../platform/Provider';
 import { useTranslations } from '../../Utils/AppTranslations';
 import { Palette } from '../../Utils/Palette';
@@ -22,6 +22,7 @@ import { showBankListSheet } from './NCDBankListScreen';
 import { NCDPaymentUPIPage } from './NCDPaymentUPIPage';
 import { NCDPickupScheduleScreen } from './NCDPickupScheduleScreen';
 import { reviewApplicationRoute } from './NCDReviewApplicationScreen';
+import { flowRoute } from './seriesPageRoute';
 import { NCDSeriesCardItem } from './NCDSeriesCardItem';
 import { groupedDecimalText, NCDSeriesDetailModel } from './NCDSeriesDetailModel';
 import { NCDSeriesDetailPageState, type SeriesPagePort } from './NCDSeriesDetailPageState';
@@ -56,14 +57,7 @@ function isTextField(el: EventTarget | null): el is HTMLInputElement | HTMLTextA
 }
 
 function seriesPagePort(nav: NavigatorState, record: NCDApplyModel): SeriesPagePort {
-  const route = (name: string, view: () => ComponentChildren): RouteSpec => ({
-    name,
-    builder: () => (
-      <Provider value={record} as={NCDApplyModel}>
-        {view()}
-      </Provider>
-    ),
-  });
+  const route = (name: string, view: () => ComponentChildren) => flowRoute(record, name, view);
   return {
     pushApplicantForm: () =>
       void nav.push(route('NCDApplicationInfoForm', () => <NCDApplicationInfoForm formKey={{}} />)),
