@@ -65,6 +65,11 @@ test('the pickup guards: a not-served pincode, an edit after a check, an empty f
   await expect(flat(page)).toHaveValue(ADR.slice(0, 50));
   const ga = (await host.callsOf('configureGAEvents')).map((c) => c.args as Record<string, unknown>);
   expect(ga.filter((g) => g.action === 'NCD_Pick_Up_Details_Proceed')).toHaveLength(3);
+  // The review opens with only the shell below it.
+  await submit(page).click();
+  await expect(page.getByTestId('review-screen')).toBeVisible();
+  expect((await host.popRoute()).result).toBe(true);
+  await expect(page.locator('[data-section="Ongoing"]')).toBeVisible();
 });
 
 test('a physical client with pickup: the chosen date and raw slot, the drop point and the address split', async ({
@@ -73,7 +78,7 @@ test('a physical client with pickup: the chosen date and raw slot, the drop poin
 }) => {
   const logged: string[] = [];
   page.on('console', (m) => logged.push(m.text()));
-  const host = await openPickup(page);
+  await openPickup(page);
   await pin(page).fill('400050');
   await check(page).click();
   await expect(status(page)).toContainText('Pickup is available at this pincode');
@@ -91,7 +96,7 @@ test('a physical client with pickup: the chosen date and raw slot, the drop poin
 
   const since = Date.now();
   await page.getByTestId('review-screen').getByRole('button', { name: 'Confirm', exact: true }).click();
-  await expect(page.getByTestId('placeholder-page')).toContainText('NCDApplicationInitiatedAnimationScreen');
+  await expect(page.getByTestId('initiated-animation')).toBeVisible();
   const [sent] = await standInRequests(request, 'NCDIPO/AddClientDetails_V1', since);
   const body = sent.body as Record<string, unknown>;
   expect(Object.keys(body)).toHaveLength(56);
@@ -120,6 +125,4 @@ test('a physical client with pickup: the chosen date and raw slot, the drop poin
   expect(JSON.stringify(body)).not.toContain('Pickup Lane');
   for (const secret of [body.PAN, body.MobileNumber, body.BankAccoutNumber])
     expect(logged.join('\n')).not.toContain(String(secret));
-  expect((await host.popRoute()).result).toBe(true);
-  await expect(page.locator('[data-section="Ongoing"]')).toBeVisible();
 });

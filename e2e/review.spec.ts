@@ -153,7 +153,6 @@ test('an issue closed meanwhile hands the closed answer to the next screen', asy
   await openReview(page);
   await request.post(`${STANDIN_URL}/__control/ncd/close-issue`, { data: { uniqueID: 'F4' } });
   await confirm(page).click();
-  await expect(answerPage(page)).toContainText('NCDApplicationInitiatedAnimationScreen');
-  await expect(page.locator('[data-given="Closed"]')).toHaveText('true');
-  await expect(page.locator('[data-given="Status"]')).toHaveText('ETRD00026');
+  await expect(animation(page)).toBeVisible();
+  await expect(animation(page)).toContainText('This issue is closed for applications');
 });
