@@ -1,5 +1,5 @@
 import type { ComponentChildren, CSSProperties } from 'preact';
-import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 
 export interface CellDimensions {
   contentCellWidth: number;
@@ -39,16 +39,19 @@ export function ScaleDown({
   children: ComponentChildren;
 }) {
   const inner = useRef<HTMLDivElement>(null);
-  const [fit, setFit] = useState({ scale: 1, dx: 0, dy: 0 });
   useLayoutEffect(() => {
     const el = inner.current;
     if (!el) return;
     // Scroll sizes include what overflows the content's own box, so that part is placed and scaled too.
+    // The fit is written to the element, not kept in state: a table has many cells, and a render of each
+    // once it is measured cost more than the measuring.
     const measure = () => {
       const w = el.scrollWidth;
       const h = el.scrollHeight;
       const scale = w > 0 && h > 0 ? Math.min(1, width / w, height / h) : 1;
-      setFit({ scale, dx: (width - w * scale) / 2, dy: (height - h * scale) / 2 });
+      const transform = `translate(${(width - w * scale) / 2}px, ${(height - h * scale) / 2}px) scale(${scale})`;
+      if (el.style.transform !== transform) el.style.transform = transform;
+      el.dataset.scale = String(scale);
     };
     // Measured by the observer, which reports after the browser's own layout: reading sizes here would
     // force a layout of the whole table in the middle of the render.
@@ -70,14 +73,13 @@ export function ScaleDown({
     <div style={{ position: 'relative', width: `${width}px`, height: `${height}px`, overflow: 'hidden' }}>
       <div
         ref={inner}
-        data-scale={fit.scale}
+        data-scale="1"
         style={{
           position: 'absolute',
           left: 0,
           top: 0,
           width: 'max-content',
           maxWidth: 'none',
-          transform: `translate(${fit.dx}px, ${fit.dy}px) scale(${fit.scale})`,
           transformOrigin: '0 0',
         }}
       >

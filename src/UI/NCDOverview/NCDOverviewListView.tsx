@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'preact/hooks';
+import { useEffect, useLayoutEffect } from 'preact/hooks';
 import { useShownOneTaskApart } from '../../Components/useShownOneTaskApart';
 import { useNavigator } from '../../platform/Navigator';
 import { useTranslations } from '../../Utils/AppTranslations';
@@ -7,7 +7,7 @@ import { Palette } from '../../Utils/Palette';
 import { AppSegmentHeader } from '../../Components/AppSegmentHeader';
 import { SubtitleAlignment } from '../../extensions/SubtitleAlignment';
 import type { NCDIssueRecord } from '../../ResponseModel/NCDOverviewDataResponse';
-import { NCDOverviewTableCell } from './NCDOverviewTableCell';
+import { NCDOverviewTableCell, preloadDetailScreen } from './NCDOverviewTableCell';
 import { showLoadFailed } from './openApplicationFlowOnDemand';
 import { NCDOverviewEmptyTableCell } from './NCDOverviewEmptyTableCell';
 import { SECTIONS, sectionSlots, type OverviewSection } from './overviewSections';
@@ -19,10 +19,20 @@ export interface NCDOverviewListViewProps {
   listedList: readonly NCDIssueRecord[];
 }
 
+/** Longest the detail screen's code waits for an idle moment after the overview's rows. */
+const IDLE_PRELOAD_TIMEOUT_MS = 2000;
+
 export function NCDOverviewListView(props: NCDOverviewListViewProps) {
   const lists = [props.ongoingList, props.upcomingList, props.aboutList, props.listedList];
   // Not even the first section in the task that read the answer: each stays a short task.
   const shown = useShownOneTaskApart(SECTIONS.length, 0);
+  const allShown = shown === SECTIONS.length;
+  useEffect(() => {
+    if (!allShown) return;
+    if (typeof requestIdleCallback !== 'function') return;
+    const id = requestIdleCallback(preloadDetailScreen, { timeout: IDLE_PRELOAD_TIMEOUT_MS });
+    return () => cancelIdleCallback(id);
+  }, [allShown]);
   return (
     <div>
       {SECTIONS.slice(0, shown).map((section, i) => (

@@ -43,6 +43,13 @@ export interface NCDOverviewTableCellProps {
  * The detail screen is its own chunk, so the overview starts without it. Its details are asked for at the
  * tap, while that chunk loads and the screen renders its first frame.
  */
+const loadDetailScreen = () => import('./NCDDataScreen');
+
+/** Fetched and run while the overview rests, so that a tap waits for neither. A failure waits for the tap. */
+export function preloadDetailScreen(): void {
+  loadDetailScreen().catch(() => undefined);
+}
+
 export async function navigateToDetailScreen(nav: NavigatorState, record: NCDIssueRecord): Promise<void> {
   const request = NCDSpecificDetailRequest.fromIssue(record);
   let sent: ReturnType<typeof fetchSpecificDetails> | undefined;
@@ -52,7 +59,7 @@ export async function navigateToDetailScreen(nav: NavigatorState, record: NCDIss
     // A failure is the screen's to show, once it takes the answer over.
     sent.then(() => markTime('detail:answer')).catch(() => undefined);
   }
-  const { NCDDataScreen } = await import('./NCDDataScreen');
+  const { NCDDataScreen } = await loadDetailScreen();
   void nav.push({
     name: 'NCDDataScreen',
     builder: () => <NCDDataScreen issueRecord={record} ncdType={ncdTypeOf(record)} sentDetails={sent} />,
