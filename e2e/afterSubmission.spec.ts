@@ -63,7 +63,7 @@ test('dual ring, picture, ring, then after 4.5 s the confirmation with its texts
   await expect(page.getByTestId('initiated-ref-no')).toHaveText(/^REF\d+$/);
   expect(await reloadMark(page)).toBe('true');
   // A physical order has no cancel, and no timeline here offers a retry.
-  await expect(confirmation(page).getByText('Cancel Order')).toHaveCount(0);
+  await expect(confirmation(page).getByText('CANCEL APPLICATION')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'RETRY' })).toHaveCount(0);
   await page.screenshot({ path: 'test-results/after-confirmation.png' });
 });

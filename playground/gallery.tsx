@@ -26,7 +26,7 @@ import { Palette } from '../src/Utils/Palette';
 import { getGenericBorder } from '../src/Utils/Utility';
 import { SubtitleAlignment } from '../src/extensions/SubtitleAlignment';
 import { FlowViews } from './galleryFlowViews';
-import { TimelineViews } from './galleryTimeline';
+import { SubmissionScreens, TimelineViews } from './galleryTimeline';
 import { Section } from './gallerySection';
 
 const lang = new URLSearchParams(location.search).get('lang') ?? 'en';
@@ -300,6 +300,7 @@ function Gallery() {
       <Fields />
       <FlowViews />
       <TimelineViews />
+      <SubmissionScreens />
       <Section title="AppAlertDialog: yes and no (translated) / yes only / no text without onNo, yes disabled">
         {[
           <AppAlertDialog

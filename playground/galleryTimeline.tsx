@@ -1,7 +1,12 @@
-// The status timeline in the gallery: digital steps (in progress, failure without and with retry) and a
+// The status timeline and the screens after a submission in the gallery: digital steps (in progress, failure without and with retry) and a
 // physical application with its form buttons, each on its own navigator so the download dialogs open.
 import { useMemo } from 'preact/hooks';
-import { NavigatorHost, NavigatorState } from '../src/platform/Navigator';
+import { ProgressBar } from '../src/Components/ProgressBar';
+import { NavigatorHost, NavigatorState, type RouteSpec } from '../src/platform/Navigator';
+import { Provider } from '../src/platform/Provider';
+import { NCDDigitalApplyResponse } from '../src/ResponseModel/NCDTradeFlow/NCDApplyRequests';
+import { applicationInitiatedAnimationRoute } from '../src/UI/NCDTradeFlow/NCDApplicationInitiatedAnimationScreen';
+import { applicationInitiatedRoute } from '../src/UI/NCDTradeFlow/NCDApplicationInitiatedScreen';
 import { NCDProgressDao } from '../src/ResponseModel/NCDTradeFlow/DummyModel';
 import { NCDTimelineWidget, type NCDTimelineWidgetProps } from '../src/UI/NCDTradeFlow/NCDTimelineWidget';
 import { Section } from './gallerySection';
@@ -98,4 +103,93 @@ export function TimelineViews() {
       ))}
     </>
   );
+}
+
+const digitalAnswer = (msg: string | null, sts: string, isCancel: boolean) =>
+  new NCDDigitalApplyResponse().fromJson({
+    msg,
+    sts,
+    order: {
+      ipoNm: 'Aravalli Capital',
+      clientName: 'Anil Sharma',
+      applicationNumber: '2100000101',
+      referenceNumber: 'REF1000101',
+      category: 'RII',
+      isCancel,
+      applStatus: [
+        { progress: 'Complete', status: 'Application submitted', date: '06 May 2024 10:15 AM', retry: false },
+        {
+          progress: 'In Progress',
+          status: 'UPI mandate',
+          text: 'Accept the mandate in your UPI app.',
+          retry: false,
+        },
+        { progress: 'Incomplete', status: 'Allotment', retry: false },
+      ],
+    },
+  });
+
+const SCREENS: [string, () => RouteSpec][] = [
+  [
+    'animation',
+    () =>
+      applicationInitiatedAnimationRoute({
+        digital: digitalAnswer('Your bid has been placed.', '0', true),
+        isClosed: false,
+        applicantLabel: 'Apply as yourself',
+        initiationScreen: 'NCD | Overview',
+      }),
+  ],
+  [
+    'closed animation',
+    () =>
+      applicationInitiatedAnimationRoute({
+        digital: digitalAnswer('This issue is closed for applications today.', 'ETRD00026', false),
+        isClosed: true,
+        applicantLabel: 'Apply as yourself',
+        initiationScreen: 'NCD | Overview',
+      }),
+  ],
+  [
+    'digital confirmation',
+    () =>
+      applicationInitiatedRoute({
+        digital: digitalAnswer(null, '0', true),
+        isClosed: false,
+        applicantLabel: 'Apply as yourself',
+        initiationScreen: 'NCD | Overview',
+      }),
+  ],
+];
+
+function Screens() {
+  const nav = useMemo(
+    () =>
+      new NavigatorState({
+        builder: () => (
+          <div style={{ display: 'flex', gap: 8, padding: 8, flexWrap: 'wrap' }}>
+            {SCREENS.map(([name, route]) => (
+              <button key={name} type="button" onClick={() => void nav.push(route())}>
+                {`open the ${name}`}
+              </button>
+            ))}
+          </div>
+        ),
+      }),
+    [],
+  );
+  const loading = useMemo(() => new ProgressBar(), []);
+  return (
+    <Section title="After a submission: the animation, a closed issue, the digital confirmation (answers as sent)">
+      <div class="stage" style={{ height: 720 }} data-testid="gallery-after-submission">
+        <Provider value={loading}>
+          <NavigatorHost navigator={nav} nested />
+        </Provider>
+      </div>
+    </Section>
+  );
+}
+
+export function SubmissionScreens() {
+  return <Screens />;
 }
