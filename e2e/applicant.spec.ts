@@ -1,0 +1,177 @@
+import { format, subYears } from 'date-fns';
+import { expect, test } from './support/test';
+import { armScenario, standInRequests } from './support/fakeHost';
+import { GUEST_PAN, proceedWithFirstSeries, seriesPageAsClient, seriesPageAsGuest } from './support/flowPath';
+import type { Page } from '@playwright/test';
+
+// The applicant form and the bank lists, reached through the real flow: "Ruby Paper Credit" is a
+// physical-only issue, "Orchid Flow Finance" takes UPI for small amounts.
+
+const SHOTS = process.env.APPLICANT_SHOTS;
+const form = (page: Page) => page.getByTestId('applicant-form');
+const field = (page: Page, label: string) => form(page).getByRole('textbox', { name: label, exact: true });
+const errorOf = (page: Page, label: string) =>
+  field(page, label)
+    .locator('xpath=ancestor::div[contains(@class,"input-decorator")][1]')
+    .locator('.input-error');
+const dialog = (page: Page) => page.locator('.nav-dialog[role="dialog"]');
+
+async function pickDate(page: Page, text: string) {
+  await page.getByTestId('dob-open').click();
+  await dialog(page).getByTestId('date-picker-text').fill(text);
+  await dialog(page).getByTestId('date-picker-ok').click();
+}
+
+test('a physical guest: one bank list request, "Axis Bank" preselected and saved, the review after Proceed', async ({
+  page,
+  request,
+}) => {
+  const since = Date.now();
+  await seriesPageAsGuest(page, request, 'Ruby Paper Credit', '9812345601');
+  await proceedWithFirstSeries(page);
+  await expect(form(page)).toBeVisible();
+  await expect(page.getByTestId('bank-dropdown')).toContainText('Axis Bank');
+  await expect(field(page, 'PAN Number')).toHaveValue(GUEST_PAN);
+  await expect(field(page, 'PAN Number')).toBeDisabled();
+
+  await pickDate(page, '05/11/1990');
+  await expect(field(page, 'Date of Birth')).toHaveValue('05 Nov 1990');
+  await field(page, 'Flat / House No., Building, Street').fill('12 Lake View');
+  await field(page, 'Pincode').fill('560001');
+  await field(page, 'DP ID').fill('in300100');
+  await expect(field(page, 'DP ID')).toHaveValue('IN300100');
+  await field(page, 'Client ID').fill('10234567');
+  await field(page, 'Account Number').fill('12a345678');
+  await expect(field(page, 'Account Number')).toHaveValue('12345678');
+  await field(page, 'IFSC Code').fill('utib0000123');
+  await field(page, 'MICR Code').fill('560211002');
+  await page.getByTestId('applicant-proceed').getByRole('button').click();
+  const review = page.getByTestId('placeholder-page');
+  await expect(review).toContainText('NCDReviewApplicationScreen');
+  const info = JSON.parse((await review.locator('[data-given="applicationInfo"]').textContent()) ?? '{}');
+  expect(info).toMatchObject({
+    bankName: 'Axis Bank',
+    dpId: 'IN300100',
+    clientId: '10234567',
+    ifscCode: 'UTIB0000123',
+    dateOfBirth: '1990-11-5',
+    depositoryType: 'NSDL',
+  });
+  const banks = await standInRequests(request, 'GetBankBranch_V1', since);
+  expect(banks.map((r) => r.body)).toEqual([{ path: 'ipo/bankbranch' }]);
+});
+
+test('validation on Proceed: the messages, the GA event even when invalid, no date under 18 years', async ({
+  page,
+}) => {
+  const host = await seriesPageAsClient(page, 'secondInvestor', 'Ruby Paper Credit');
+  await proceedWithFirstSeries(page);
+  // The client's "HDFC BANK LTD" is not on the list: the first bank stands.
+  await expect(page.getByTestId('bank-dropdown')).toContainText('Axis Bank');
+
+  const today = new Date();
+  await page.getByTestId('dob-open').click();
+  const text = dialog(page).getByTestId('date-picker-text');
+  await expect(text).toHaveValue('05/11/1990');
+  await text.fill(format(subYears(today, 17), 'dd/MM/yyyy'));
+  await dialog(page).getByTestId('date-picker-ok').click();
+  await expect(dialog(page).getByTestId('date-picker-error')).toContainText(
+    format(subYears(today, 18), 'dd/MM/yyyy'),
+  );
+  await dialog(page).getByRole('button', { name: 'Cancel' }).click();
+  await expect(field(page, 'Date of Birth')).toHaveValue('05 Nov 1990');
+
+  await field(page, 'Pincode').fill('40006');
+  await field(page, 'DP ID').fill('AB123456');
+  await field(page, 'Client ID').fill('1234567');
+  await field(page, 'Account Number').fill('1234567');
+  await field(page, 'IFSC Code').fill('HDFC000012');
+  await field(page, 'MICR Code').fill('40024001');
+  await page.getByTestId('applicant-proceed').getByRole('button').click();
+  await expect(errorOf(page, 'Pincode')).toHaveText('Please enter a valid 6-digit pincode');
+  await expect(errorOf(page, 'DP ID')).toHaveText('Please Enter a Valid DP ID Number');
+  await expect(errorOf(page, 'Client ID')).toHaveText('Please Enter a Valid Client ID Number');
+  await expect(errorOf(page, 'Account Number')).toHaveText('Please enter a valid account number');
+  await expect(errorOf(page, 'IFSC Code')).toHaveText('Please enter a valid IFSC code');
+  await expect(errorOf(page, 'MICR Code')).toHaveText('Please enter a valid 9-digit MICR code');
+  const ga = (await host.callsOf('configureGAEvents')).map((c) => c.args);
+  expect(ga.at(-1)).toEqual({
+    category: 'NCD',
+    action: 'NCD_Personal_details_Save',
+    label: 'Ruby Paper Credit',
+    triggerAction: 'Click on Save after Personal details',
+    screenName: 'NCD|Overview',
+  });
+  await expect(form(page)).toBeVisible();
+
+  // An empty id and CDSL: their own fixed messages.
+  await field(page, 'DP ID').fill('');
+  await field(page, 'Client ID').fill('');
+  await page.getByTestId('applicant-proceed').getByRole('button').click();
+  await expect(errorOf(page, 'DP ID')).toHaveText('Please Enter a DP ID Number');
+  await expect(errorOf(page, 'Client ID')).toHaveText('Please Enter a Client ID Number');
+  await page.getByTestId('depository-dropdown').getByRole('button').click();
+  await page.getByRole('option', { name: 'CDSL' }).click();
+  await expect(field(page, 'Beneficiary ID')).toBeFocused();
+  await expect(field(page, 'Client ID')).toHaveCount(0);
+  await field(page, 'Beneficiary ID').fill('120816001234567');
+  await page.getByTestId('applicant-proceed').getByRole('button').click();
+  await expect(errorOf(page, 'Beneficiary ID')).toHaveText('Please Enter a Valid Beneficiary ID Number');
+});
+
+test('a corrected DP id stays after a date is picked', async ({ page }) => {
+  await seriesPageAsClient(page, 'secondInvestor', 'Ruby Paper Credit');
+  await proceedWithFirstSeries(page);
+  await field(page, 'DP ID').fill('IN300999');
+  await pickDate(page, '06/11/1990');
+  await expect(field(page, 'Date of Birth')).toHaveValue('06 Nov 1990');
+  await expect(field(page, 'DP ID')).toHaveValue('IN300999');
+});
+
+test('no bank, no Proceed: a failed bank list is fetched again by a tap on the empty field', async ({
+  page,
+  request,
+}) => {
+  await armScenario(request, { match: 'GetBankBranch_V1', kind: 'html', status: 503, times: 1 });
+  const host = await seriesPageAsGuest(page, request, 'Ruby Paper Credit', '9812345602');
+  await proceedWithFirstSeries(page);
+  await expect(page.getByTestId('progress-veil')).toHaveCount(0);
+  const proceed = page.getByTestId('applicant-proceed');
+  await expect(proceed).toHaveAttribute('data-enabled', 'false');
+  await expect(proceed).toHaveCSS('opacity', '0.3');
+  const events = (await host.callsOf('configureGAEvents')).length;
+  await proceed.click({ force: true });
+  expect((await host.callsOf('configureGAEvents')).length).toBe(events);
+
+  const again = page.waitForRequest('**/GetBankBranch_V1');
+  await page.getByTestId('bank-dropdown').getByRole('button').click();
+  await again;
+  await expect(page.getByTestId('bank-dropdown')).toContainText('Axis Bank');
+  await expect(proceed).toHaveAttribute('data-enabled', 'true');
+});
+
+for (const lang of ['en', 'hi', 'ta', 'gu']) {
+  test(`screenshots of the form, its sheets and the banks sheet in ${lang}`, async ({ page }) => {
+    test.skip(!SHOTS, 'screenshots only on request');
+    test.setTimeout(180_000);
+    await seriesPageAsClient(page, 'secondInvestor', 'Ruby Paper Credit', {
+      getCurrentLocale: { value: lang },
+    });
+    await proceedWithFirstSeries(page);
+    await expect(page.getByTestId('bank-dropdown')).toContainText('Axis Bank');
+    await page.screenshot({ path: `${SHOTS}/applicant-${lang}.png` });
+    await page.getByTestId('applicant-proceed').getByRole('button').scrollIntoViewIfNeeded();
+    await field(page, 'Pincode').fill('1');
+    await page.getByTestId('applicant-proceed').getByRole('button').click();
+    await page.screenshot({ path: `${SHOTS}/applicant-${lang}-errors.png`, fullPage: true });
+    await page.getByTestId('dp-id-learn-more').click();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${SHOTS}/applicant-${lang}-know-more.png` });
+    await page.mouse.click(180, 40);
+    await page.getByTestId('bank-dropdown').getByRole('button').click();
+    await page.screenshot({ path: `${SHOTS}/applicant-${lang}-banks.png` });
+    await page.keyboard.press('Escape');
+    await page.getByTestId('dob-open').click();
+    await page.screenshot({ path: `${SHOTS}/applicant-${lang}-dob.png` });
+  });
+}
