@@ -15,6 +15,7 @@ import { TextEditingController } from '../src/platform/TextInput';
 import { launchUrl } from '../src/platform/UrlLauncher';
 import { useTranslations } from '../src/Utils/AppTranslations';
 import { Palette } from '../src/Utils/Palette';
+import { NCDUPIStepsWidget } from '../src/UI/NCDTradeFlow/NCDUPIStepsWidget';
 import { Section } from './gallerySection';
 
 type Lang = 'en' | 'hi' | 'ta' | 'gu';
@@ -324,6 +325,11 @@ export function FlowViews() {
       <Radios />
       <Opened />
       <Statics />
+      <Section title="NCDUPIStepsWidget: the link opens the maker's help page in a new window">
+        <div style={{ padding: '0 15px' }}>
+          <NCDUPIStepsWidget />
+        </div>
+      </Section>
     </>
   );
 }

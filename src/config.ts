@@ -87,6 +87,8 @@ export const config = {
         loginId: text(import.meta.env.VITE_DEV_LOGIN_ID),
       }
     : { appIdKey: '', bearer: '', profileId: '', loginId: '' },
+  /** The maker's web host, whose help page on accepting a UPI request the UPI steps open. */
+  upiStepsHost: host(import.meta.env.VITE_UPI_STEPS_HOST),
   /** The document host's fixed "auth" header value. */
   documentAuth: text(import.meta.env.VITE_DOC_AUTH),
   /** Selfie kit: hosts (the service paths are fixed in code) and the services' credentials. */

@@ -1,6 +1,168 @@
-import { FlowRecordPlaceholder } from './PlaceholderPage';
+// The UPI page: the app, the UPI id (one used before, or a new one before the app's handle) and Proceed.
+// Opened with the record provided: nav.push(flowRoute('NCDPaymentUPIPage', model, () => <NCDPaymentUPIPage />));
+// a retry from the order book sets applyMode RETRY_FROM_ORDER_BOOK and the order's upiId first.
+import { useMemo } from 'preact/hooks';
+import { AppTextFormField } from '../../Components/AppTextFormField';
+import { CustomAppBar } from '../../Components/CustomAppBar';
+import { CustomCheckbox } from '../../Components/CustomCheckbox';
+import { FullScreenWrapper } from '../../Components/FullScreenWrapper';
+import { useProgressBar } from '../../Components/ProgressBar';
+import { ProgressBarWrapper } from '../../Components/ProgressBarWrapper';
+import { WHITE } from '../../Components/ViewStyle';
+import { useNavigator, type NavigatorState } from '../../platform/Navigator';
+import { useProvided } from '../../platform/Provider';
+import { filteringFormatter, type TextInputFormatter } from '../../platform/TextInput';
+import { useTranslations } from '../../Utils/AppTranslations';
+import { TextTrimmerTextFormatter } from '../../Utils/InputFormatters';
+import { Palette } from '../../Utils/Palette';
+import { useScreenState } from '../../Utils/ScreenState';
+import { interpolate } from '../../Utils/StringExtension';
+import { DEFAULT_UNDERLINE } from '../NCDCommonUI/NCDTextFormField';
+import { showBankPickerBottomSheet } from './BankPickerBottomSheet';
+import { showKnowMoreInfoSheet } from './KnowMoreInfoWidget';
+import { NCDApplyModel } from './NCDApplyModel';
+import { NCDPaymentUPIPageState, type UpiPagePort } from './NCDPaymentUPIPageState';
+import { showUPIPickerBottomSheet } from './UPIPickerBottomSheet';
+import { openReviewFromFlowStart } from './flowRoutes';
+import './flowEntry.css';
+import './applicantForm.css';
 
-/** Placeholder: the screen comes with a later release. */
+// The handle is added after the typed part, so a new id takes no "@" of its own.
+const NEW_ID_FORMATTERS: TextInputFormatter[] = [
+  filteringFormatter(/[a-zA-Z0-9\-._]/),
+  TextTrimmerTextFormatter,
+];
+const CHOSEN_ID_FORMATTERS: TextInputFormatter[] = [
+  filteringFormatter(/[a-zA-Z0-9\-._@]/),
+  TextTrimmerTextFormatter,
+];
+const WARNING_ORANGE = '#fb9d0a';
+
+function upiPagePort(nav: NavigatorState, model: NCDApplyModel, addNew: () => void): UpiPagePort {
+  return {
+    showAppPicker: (apps, index) => showBankPickerBottomSheet(nav, apps, index),
+    showUpiPicker: (ids, index) => showUPIPickerBottomSheet(nav, ids, index, addNew),
+    showHelp: () =>
+      void showKnowMoreInfoSheet(nav, { titleKey: 'upi_lnkd_banks', descriptionKey: 'upi_lnkd_banks_desc' }),
+    openReview: () => openReviewFromFlowStart(nav, model),
+  };
+}
+
 export function NCDPaymentUPIPage() {
-  return <FlowRecordPlaceholder title="NCDPaymentUPIPage" />;
+  const nav = useNavigator();
+  const model = useProvided(NCDApplyModel);
+  const progressBar = useProgressBar();
+  const t = useTranslations();
+  const holder = useMemo(() => ({ state: undefined as NCDPaymentUPIPageState | undefined }), []);
+  const port = useMemo(() => upiPagePort(nav, model, () => holder.state?.addNewUpiTapped()), [nav, model]);
+  const state = useScreenState(() => (holder.state = new NCDPaymentUPIPageState(model, port, progressBar)));
+  const app = state.selectedApp;
+  return (
+    <FullScreenWrapper>
+      <ProgressBarWrapper>
+        <div class="flow-screen" data-testid="upi-page">
+          <CustomAppBar
+            title={interpolate(t.text('payment_for'), [state.issueName])}
+            titleMaxLines={2}
+            titleStyle={{ color: WHITE, fontSize: 17, fontFamily: 'RobotoRegular' }}
+            backButtonColor={Palette.textFieldLabelColor}
+            onBack={() => void nav.maybePop()}
+            height={64}
+          />
+          <div class="flow-form">
+            {state.showsAppSelector && state.configuration && (
+              <div data-testid="upi-app-selector">
+                <div class="upi-app-heading">
+                  <span>{t.text('enter_upi_lnkd_bnk')}</span>
+                  <button type="button" class="upi-learn-more" onClick={() => port.showHelp()}>
+                    {t.text('learn_more')}
+                  </button>
+                </div>
+                <button
+                  type="button"
+                  class="upi-app-field"
+                  data-testid="upi-app-field"
+                  aria-label={t.text('enter_upi_lnkd_bnk')}
+                  onClick={() => void state.pickApp()}
+                >
+                  <span class="upi-app-name">{app?.bnkNm ?? ''}</span>
+                  <DropArrow />
+                </button>
+              </div>
+            )}
+            <div
+              class="applicant-tap-field"
+              data-testid="upi-id-field"
+              data-mode={state.isNewEntry ? 'new' : 'choose'}
+            >
+              <AppTextFormField
+                controller={state.upiController}
+                focusNode={state.upiFocus}
+                keyboardType="email"
+                labelText={t.text('enter_upi_id')}
+                enabled={state.isNewEntry}
+                inputFormatter={state.isNewEntry ? NEW_ID_FORMATTERS : CHOSEN_ID_FORMATTERS}
+                counterStyle={{ color: WHITE, fontSize: 0 }}
+                enableBorder={DEFAULT_UNDERLINE}
+                focusBorder={DEFAULT_UNDERLINE}
+                disableBorder={DEFAULT_UNDERLINE}
+                suffixText={state.isNewEntry ? state.selectedHandle : undefined}
+                suffixTextColor={WHITE}
+                suffixFontSize={17}
+                suffixIcon={state.isNewEntry ? undefined : <DropArrow />}
+              />
+              {!state.isNewEntry && (
+                <button
+                  type="button"
+                  class="applicant-tap-cover"
+                  aria-label={t.text('select_upi_id_text')}
+                  data-testid="upi-id-open"
+                  onClick={() => void state.pickUpiId()}
+                />
+              )}
+            </div>
+            {state.isNewEntry && (
+              <div class="upi-remember" data-testid="upi-remember" onClick={() => state.toggleRemember()}>
+                <CustomCheckbox
+                  key={String(state.remember)}
+                  value={state.remember}
+                  label={t.text('rem_this_id')}
+                />
+                <span>{t.text('rem_this_id')}</span>
+              </div>
+            )}
+            {state.warningKey && (
+              <div class="upi-warning" data-testid="upi-warning" style={{ color: WARNING_ORANGE }}>
+                {t.text(state.warningKey)}
+              </div>
+            )}
+            <div
+              class="applicant-proceed flow-form-proceed"
+              data-testid="upi-proceed"
+              data-enabled={String(state.canProceed)}
+              inert={!state.canProceed}
+            >
+              <button
+                type="button"
+                class="flow-button"
+                style={{ background: Palette.raiseButtonBgColor, fontFamily: 'RobotoMedium' }}
+                disabled={!state.canProceed}
+                onClick={() => state.proceedTapped()}
+              >
+                {t.text('proceed_button_text')}
+              </button>
+            </div>
+          </div>
+        </div>
+      </ProgressBarWrapper>
+    </FullScreenWrapper>
+  );
+}
+
+function DropArrow() {
+  return (
+    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
+      <path d="M7 10l5 5 5-5z" fill={WHITE} />
+    </svg>
+  );
 }

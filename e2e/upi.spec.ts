@@ -1,0 +1,173 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './support/test';
+import { armScenario, standInRequests, type AnswerSpec } from './support/fakeHost';
+import { proceedWithFirstSeries, seriesPageAsClient, seriesPageAsGuest } from './support/flowPath';
+
+// The UPI page after the applicant form and the banks sheet of "Orchid Flow Finance", which takes UPI
+// for small amounts. The second investor used "ravi.k@ybl" before; a guest has no stored ids.
+
+const SHOTS = process.env.APPLICANT_SHOTS;
+const upiPage = (page: Page) => page.getByTestId('upi-page');
+const upiField = (page: Page) => upiPage(page).getByRole('textbox', { name: 'UPI ID', exact: true });
+const proceed = (page: Page) => page.getByTestId('upi-proceed');
+const textbox = (page: Page, label: string) =>
+  page.getByTestId('applicant-form').getByRole('textbox', { name: label, exact: true });
+
+/** The applicant form filled as far as it is empty, its Proceed, then "Okay" on the banks sheet. */
+async function throughApplicantForm(page: Page, guest: boolean) {
+  const form = page.getByTestId('applicant-form');
+  await expect(form).toBeVisible();
+  if (guest) {
+    await page.getByTestId('dob-open').click();
+    await page.locator('.nav-dialog').getByTestId('date-picker-text').fill('05/11/1990');
+    await page.locator('.nav-dialog').getByTestId('date-picker-ok').click();
+    await textbox(page, 'Pincode').fill('560001');
+  }
+  await textbox(page, 'DP ID').fill('IN300100');
+  await textbox(page, 'Client ID').fill('10234567');
+  await page.getByTestId('applicant-proceed').getByRole('button').click();
+  const sheet = page.getByTestId('bank-list-sheet');
+  await expect(sheet.getByTestId('bank-list-title')).toHaveText('11 banks support UPI applications');
+  await sheet.getByRole('button', { name: 'Okay' }).click();
+  await expect(upiPage(page)).toBeVisible();
+  await expect(page.getByTestId('progress-veil')).toHaveCount(0);
+}
+
+async function upiPageAsGuest(
+  page: Page,
+  request: APIRequestContext,
+  mobile: string,
+  extra: Record<string, AnswerSpec> = {},
+) {
+  const host = await seriesPageAsGuest(page, request, 'Orchid Flow Finance', mobile, extra);
+  await proceedWithFirstSeries(page);
+  await throughApplicantForm(page, true);
+  return host;
+}
+
+async function upiPageAsClient(page: Page, extra: Record<string, AnswerSpec> = {}) {
+  const host = await seriesPageAsClient(page, 'secondInvestor', 'Orchid Flow Finance', extra);
+  await proceedWithFirstSeries(page);
+  await throughApplicantForm(page, false);
+  return host;
+}
+
+test('a guest: the PAN asks for stored ids, none, a new id before "@Citi" that takes no "@", remembered', async ({
+  page,
+  request,
+}) => {
+  const since = Date.now();
+  await upiPageAsGuest(page, request, '9812345611');
+  const [asked] = await standInRequests(request, 'ipo/upilist', since);
+  expect(JSON.stringify(asked.body)).toBe('{"usrId":"ABCPE1234F","reg":false}');
+  await expect(page.getByTestId('upi-app-field')).toHaveText('Citi Mobile (android & iOS) - @citi');
+  await expect(page.getByTestId('upi-id-field')).toHaveAttribute('data-mode', 'new');
+  await expect(upiPage(page)).toContainText('@Citi');
+  await expect(page.getByTestId('upi-remember').getByRole('checkbox')).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await expect(proceed(page)).toHaveAttribute('data-enabled', 'false');
+  await expect(proceed(page)).toHaveCSS('opacity', '0.3');
+
+  await upiField(page).pressSequentially('ra@vi');
+  await expect(upiField(page)).toHaveValue('ravi');
+  await proceed(page).getByRole('button').click();
+  const review = page.getByTestId('placeholder-page');
+  await expect(review).toContainText('NCDReviewApplicationScreen');
+  await expect(review.locator('[data-given="upiId"]')).toHaveText('ravi@Citi');
+  await expect(review.locator('[data-given="newUpiFlag"]')).toHaveText('true');
+});
+
+test('a client: the login id asks; "ravi.k@ybl" chooses its app; the picker lists "@ybl" ids; add new empties', async ({
+  page,
+  request,
+}) => {
+  const since = Date.now();
+  const host = await upiPageAsClient(page);
+  const [asked] = await standInRequests(request, 'ipo/upilist', since);
+  expect(JSON.stringify(asked.body)).toBe('{"usrId":"CD5678","reg":true}');
+  await expect(page.getByTestId('upi-app-field')).toHaveText('Phone-Pe (android & iOS) - @ybl');
+  await expect(page.getByTestId('upi-id-field')).toHaveAttribute('data-mode', 'choose');
+  await expect(upiField(page)).toHaveValue('ravi.k@ybl');
+  await expect(upiField(page)).toBeDisabled();
+  await expect(page.getByTestId('upi-warning')).toHaveCount(0);
+
+  await page.getByTestId('upi-id-open').click();
+  const sheet = page.getByTestId('upi-picker-sheet');
+  await expect(sheet.getByTestId('upi-picker-row')).toHaveText(['ravi.k@ybl', 'ravikumar.savings@ybl']);
+  await sheet.getByTestId('upi-picker-row').nth(1).click();
+  await expect(upiField(page)).toHaveValue('ravikumar.savings@ybl');
+
+  await page.getByTestId('upi-id-open').click();
+  await page.getByTestId('upi-picker-row-add').click();
+  await expect(page.getByTestId('upi-id-field')).toHaveAttribute('data-mode', 'new');
+  await expect(upiField(page)).toHaveValue('');
+  await expect(upiField(page)).toBeEnabled();
+  const ga = (await host.callsOf('configureGAEvents')).map((c) => c.args);
+  expect(ga.at(-1)).toEqual({
+    category: 'NCD',
+    action: 'NCD_UPI_New',
+    label: '',
+    triggerAction: 'Click on UPI for addition of new UPI',
+    screenName: 'NCD|Overview',
+  });
+
+  // An app for Android only warns.
+  await page.getByTestId('upi-app-field').click();
+  await page.getByTestId('bank-picker-row').filter({ hasText: 'iMobile by ICICI Bank' }).click();
+  await expect(page.getByTestId('upi-warning')).toHaveText(
+    'This UPI app supports applications on Android only',
+  );
+  await expect(upiPage(page)).toContainText('@icici');
+});
+
+test('a single-app configuration: no app selector, the handle "@upi"', async ({ page, request }) => {
+  await upiPageAsGuest(page, request, '9812345612', {
+    NCDBankListFromConfig: { value: JSON.stringify({ bankLst: [], singleAppFlag: true }) },
+  });
+  await expect(page.getByTestId('upi-app-selector')).toHaveCount(0);
+  await expect(upiPage(page)).toContainText('@upi');
+  await expect(page.getByTestId('upi-warning')).toHaveCount(0);
+});
+
+test('a 503 from "ipo/upilist" leaves new-entry mode and no veil', async ({ page, request }) => {
+  await armScenario(request, { match: 'ipo/upilist', kind: 'html', status: 503, times: 1 });
+  await upiPageAsClient(page);
+  await expect(page.getByTestId('upi-id-field')).toHaveAttribute('data-mode', 'new');
+  await expect(upiField(page)).toBeEnabled();
+  await expect(page.getByTestId('progress-veil')).toHaveCount(0);
+});
+
+test('the UPI approval steps open the help page in a new window', async ({ page }) => {
+  await page.goto('/playground/gallery.html');
+  const steps = page.getByTestId('upi-steps');
+  await expect(steps).toContainText('Approve the payment within 48 hours');
+  const popup = page.waitForEvent('popup');
+  await steps.getByTestId('upi-steps-link').click();
+  const opened = await popup;
+  await opened.waitForLoadState();
+  expect(new URL(opened.url()).pathname).toBe('/cas/microsite/IPO/sb-cards-upi-steps.html');
+  await expect(opened.locator('h1')).toHaveText('Accept a UPI request');
+});
+
+for (const lang of ['en', 'hi', 'ta', 'gu']) {
+  test(`screenshots of the UPI page and its sheets in ${lang}`, async ({ page }) => {
+    test.skip(!SHOTS, 'screenshots only on request');
+    test.setTimeout(180_000);
+    await upiPageAsClient(page, { getCurrentLocale: { value: lang } });
+    await page.screenshot({ path: `${SHOTS}/upi-${lang}.png` });
+    await page.getByTestId('upi-id-open').click();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${SHOTS}/upi-${lang}-ids.png` });
+    await page.getByTestId('upi-picker-row-add').click();
+    await page.getByTestId('upi-app-field').click();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${SHOTS}/upi-${lang}-apps.png` });
+    await page.getByTestId('bank-picker-row').nth(5).click();
+    await page.screenshot({ path: `${SHOTS}/upi-${lang}-new.png` });
+    await page.getByTestId('upi-app-selector').getByRole('button', { name: /./ }).first().click();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${SHOTS}/upi-${lang}-help.png` });
+  });
+}
