@@ -1,6 +1,6 @@
 import { format, subYears } from 'date-fns';
 import { expect, test } from './support/test';
-import { armScenario, standInRequests } from './support/fakeHost';
+import { armScenario, callerAnswers, FakeHost, standInRequests } from './support/fakeHost';
 import { GUEST_PAN, proceedWithFirstSeries, seriesPageAsClient, seriesPageAsGuest } from './support/flowPath';
 import type { Page } from '@playwright/test';
 
@@ -10,10 +10,9 @@ import type { Page } from '@playwright/test';
 const SHOTS = process.env.APPLICANT_SHOTS;
 const form = (page: Page) => page.getByTestId('applicant-form');
 const field = (page: Page, label: string) => form(page).getByRole('textbox', { name: label, exact: true });
-const errorOf = (page: Page, label: string) =>
-  field(page, label)
-    .locator('xpath=ancestor::div[contains(@class,"input-decorator")][1]')
-    .locator('.input-error');
+const decoratorOf = (page: Page, label: string) =>
+  field(page, label).locator('xpath=ancestor::div[contains(@class,"input-decorator")][1]');
+const errorOf = (page: Page, label: string) => decoratorOf(page, label).locator('.input-error');
 const dialog = (page: Page) => page.locator('.nav-dialog[role="dialog"]');
 
 async function pickDate(page: Page, text: string) {
@@ -150,6 +149,44 @@ test('no bank, no Proceed: a failed bank list is fetched again by a tap on the e
   await expect(proceed).toHaveAttribute('data-enabled', 'true');
 });
 
+test('correcting a mismatch from the order book: both in error without text, then the id message, then the review', async ({
+  page,
+}) => {
+  // The order detail is not built yet: the playground's harness opens the form as it will.
+  await FakeHost.install(page, { answers: callerAnswers('investor') });
+  await page.goto('/playground/flow.html?screen=orderBookEdit');
+  await expect(form(page)).toBeVisible();
+  await expect(page.getByTestId('applicant-banner')).toHaveText(
+    'Your PAN does not match the DP ID and Client ID given. Please correct the PAN or the depository details.',
+  );
+  await expect(field(page, 'Pincode')).toHaveCount(0);
+  await expect(field(page, 'PAN Number')).toBeEnabled();
+  const proceed = page.getByTestId('applicant-proceed').getByRole('button');
+
+  await proceed.click();
+  for (const label of ['PAN Number', 'DP ID']) {
+    await expect(decoratorOf(page, label)).toHaveAttribute('data-error', 'true');
+    await expect(errorOf(page, label)).toHaveText('');
+  }
+  await field(page, 'DP ID').fill('');
+  await proceed.click();
+  await expect(errorOf(page, 'DP ID')).toHaveText('Please Enter a DP ID Number');
+  await expect(decoratorOf(page, 'PAN Number')).toHaveAttribute('data-error', 'true');
+  await field(page, 'DP ID').fill('IN301550');
+  await proceed.click();
+  const review = page.getByTestId('placeholder-page').filter({ hasText: 'NCDReviewApplicationScreen' });
+  await expect(review).toBeVisible();
+  expect(
+    JSON.parse((await review.locator('[data-given="applicationInfo"]').textContent()) ?? '{}'),
+  ).toMatchObject({
+    pan: 'AKLPS4821M',
+    dpId: 'IN301550',
+  });
+  // Back from the review lands on the order detail: the form was removed.
+  await review.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('placeholder-page')).toContainText('NCDOrderBookDetails');
+});
+
 for (const lang of ['en', 'hi', 'ta', 'gu']) {
   test(`screenshots of the form, its sheets and the banks sheet in ${lang}`, async ({ page }) => {
     test.skip(!SHOTS, 'screenshots only on request');
@@ -161,7 +198,7 @@ for (const lang of ['en', 'hi', 'ta', 'gu']) {
     await expect(page.getByTestId('bank-dropdown')).toContainText('Axis Bank');
     await page.screenshot({ path: `${SHOTS}/applicant-${lang}.png` });
     await page.getByTestId('applicant-proceed').getByRole('button').scrollIntoViewIfNeeded();
-    await field(page, 'Pincode').fill('1');
+    await page.getByTestId('pincode-field').getByRole('textbox').fill('1');
     await page.getByTestId('applicant-proceed').getByRole('button').click();
     await page.screenshot({ path: `${SHOTS}/applicant-${lang}-errors.png`, fullPage: true });
     await page.getByTestId('dp-id-learn-more').click();

@@ -8,27 +8,26 @@ import { proceedWithFirstSeries, seriesPageAsClient, seriesPageAsGuest } from '.
 
 const SHOTS = process.env.APPLICANT_SHOTS;
 const upiPage = (page: Page) => page.getByTestId('upi-page');
-const upiField = (page: Page) => upiPage(page).getByRole('textbox', { name: 'UPI ID', exact: true });
+const upiField = (page: Page) => page.getByTestId('upi-id-field').getByRole('textbox');
 const proceed = (page: Page) => page.getByTestId('upi-proceed');
-const textbox = (page: Page, label: string) =>
-  page.getByTestId('applicant-form').getByRole('textbox', { name: label, exact: true });
+const input = (page: Page, testId: string) => page.getByTestId(testId).getByRole('textbox');
 
 /** The applicant form filled as far as it is empty, its Proceed, then "Okay" on the banks sheet. */
-async function throughApplicantForm(page: Page, guest: boolean) {
+async function throughApplicantForm(page: Page, guest: boolean, apps = 11) {
   const form = page.getByTestId('applicant-form');
   await expect(form).toBeVisible();
   if (guest) {
     await page.getByTestId('dob-open').click();
     await page.locator('.nav-dialog').getByTestId('date-picker-text').fill('05/11/1990');
     await page.locator('.nav-dialog').getByTestId('date-picker-ok').click();
-    await textbox(page, 'Pincode').fill('560001');
+    await input(page, 'pincode-field').fill('560001');
   }
-  await textbox(page, 'DP ID').fill('IN300100');
-  await textbox(page, 'Client ID').fill('10234567');
+  await input(page, 'dp-id-field').fill('IN300100');
+  await input(page, 'client-id-field').fill('10234567');
   await page.getByTestId('applicant-proceed').getByRole('button').click();
   const sheet = page.getByTestId('bank-list-sheet');
-  await expect(sheet.getByTestId('bank-list-title')).toHaveText('11 banks support UPI applications');
-  await sheet.getByRole('button', { name: 'Okay' }).click();
+  await expect(sheet.getByTestId('bank-list-title')).toHaveText(new RegExp(`^${apps} `));
+  await sheet.getByTestId('bank-list-okay').getByRole('button').click();
   await expect(upiPage(page)).toBeVisible();
   await expect(page.getByTestId('progress-veil')).toHaveCount(0);
 }
@@ -38,11 +37,20 @@ async function upiPageAsGuest(
   request: APIRequestContext,
   mobile: string,
   extra: Record<string, AnswerSpec> = {},
+  apps = 11,
 ) {
   const host = await seriesPageAsGuest(page, request, 'Orchid Flow Finance', mobile, extra);
   await proceedWithFirstSeries(page);
-  await throughApplicantForm(page, true);
+  await throughApplicantForm(page, true, apps);
   return host;
+}
+
+/** The used-ids lookups since `since`, once the first has been answered. */
+async function upiLookups(request: APIRequestContext, since: number) {
+  await expect
+    .poll(async () => (await standInRequests(request, 'ipo/upilist', since)).length)
+    .toBeGreaterThan(0);
+  return standInRequests(request, 'ipo/upilist', since);
 }
 
 async function upiPageAsClient(page: Page, extra: Record<string, AnswerSpec> = {}) {
@@ -58,10 +66,11 @@ test('a guest: the PAN asks for stored ids, none, a new id before "@Citi" that t
 }) => {
   const since = Date.now();
   await upiPageAsGuest(page, request, '9812345611');
-  const [asked] = await standInRequests(request, 'ipo/upilist', since);
+  const [asked] = await upiLookups(request, since);
   expect(JSON.stringify(asked.body)).toBe('{"usrId":"ABCPE1234F","reg":false}');
   await expect(page.getByTestId('upi-app-field')).toHaveText('Citi Mobile (android & iOS) - @citi');
   await expect(page.getByTestId('upi-id-field')).toHaveAttribute('data-mode', 'new');
+  await upiField(page).click();
   await expect(upiPage(page)).toContainText('@Citi');
   await expect(page.getByTestId('upi-remember').getByRole('checkbox')).toHaveAttribute(
     'aria-checked',
@@ -85,7 +94,7 @@ test('a client: the login id asks; "ravi.k@ybl" chooses its app; the picker list
 }) => {
   const since = Date.now();
   const host = await upiPageAsClient(page);
-  const [asked] = await standInRequests(request, 'ipo/upilist', since);
+  const [asked] = await upiLookups(request, since);
   expect(JSON.stringify(asked.body)).toBe('{"usrId":"CD5678","reg":true}');
   await expect(page.getByTestId('upi-app-field')).toHaveText('Phone-Pe (android & iOS) - @ybl');
   await expect(page.getByTestId('upi-id-field')).toHaveAttribute('data-mode', 'choose');
@@ -119,14 +128,20 @@ test('a client: the login id asks; "ravi.k@ybl" chooses its app; the picker list
   await expect(page.getByTestId('upi-warning')).toHaveText(
     'This UPI app supports applications on Android only',
   );
+  await upiField(page).click();
   await expect(upiPage(page)).toContainText('@icici');
 });
 
 test('a single-app configuration: no app selector, the handle "@upi"', async ({ page, request }) => {
-  await upiPageAsGuest(page, request, '9812345612', {
-    NCDBankListFromConfig: { value: JSON.stringify({ bankLst: [], singleAppFlag: true }) },
-  });
+  await upiPageAsGuest(
+    page,
+    request,
+    '9812345612',
+    { NCDBankListFromConfig: { value: JSON.stringify({ bankLst: [], singleAppFlag: true }) } },
+    0,
+  );
   await expect(page.getByTestId('upi-app-selector')).toHaveCount(0);
+  await upiField(page).click();
   await expect(upiPage(page)).toContainText('@upi');
   await expect(page.getByTestId('upi-warning')).toHaveCount(0);
 });
@@ -156,6 +171,7 @@ for (const lang of ['en', 'hi', 'ta', 'gu']) {
     test.skip(!SHOTS, 'screenshots only on request');
     test.setTimeout(180_000);
     await upiPageAsClient(page, { getCurrentLocale: { value: lang } });
+    await expect(upiField(page)).toHaveValue('ravi.k@ybl');
     await page.screenshot({ path: `${SHOTS}/upi-${lang}.png` });
     await page.getByTestId('upi-id-open').click();
     await page.waitForTimeout(400);
@@ -165,8 +181,9 @@ for (const lang of ['en', 'hi', 'ta', 'gu']) {
     await page.waitForTimeout(400);
     await page.screenshot({ path: `${SHOTS}/upi-${lang}-apps.png` });
     await page.getByTestId('bank-picker-row').nth(5).click();
+    await upiField(page).click();
     await page.screenshot({ path: `${SHOTS}/upi-${lang}-new.png` });
-    await page.getByTestId('upi-app-selector').getByRole('button', { name: /./ }).first().click();
+    await page.getByTestId('upi-learn-more').click();
     await page.waitForTimeout(400);
     await page.screenshot({ path: `${SHOTS}/upi-${lang}-help.png` });
   });

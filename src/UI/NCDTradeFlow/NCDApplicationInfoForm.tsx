@@ -144,14 +144,16 @@ export function NCDApplicationInfoForm(_props: NCDApplicationInfoFormProps) {
                     labelText={t.text('landmark')}
                     showSuffixIconOnFocusOnly
                   />
-                  <NCDTextFormField
-                    {...field('pincodeAddress')}
-                    keyboardType="phone"
-                    labelText={t.text('pincode')}
-                    inputFormatter={[digitsOnly]}
-                    maxLength={6}
-                    showSuffixIconOnFocusOnly
-                  />
+                  <div data-testid="pincode-field">
+                    <NCDTextFormField
+                      {...field('pincodeAddress')}
+                      keyboardType="phone"
+                      labelText={t.text('pincode')}
+                      inputFormatter={[digitsOnly]}
+                      maxLength={6}
+                      showSuffixIconOnFocusOnly
+                    />
+                  </div>
                 </>
               )}
               <NCDTextFormField
@@ -259,32 +261,36 @@ export function NCD_DPDetailsWidget({ state }: NCD_DPDetailsWidgetProps) {
   );
   return (
     <>
-      <NCDTextFormField
-        controller={state.controllers.dpId}
-        validator={() => state.errors.dpId}
-        onSaved={null}
-        onChanged={ignoreChange}
-        keyboardType="text"
-        focusNode={state.idFocus}
-        labelText={t.text(nsdl ? 'DP ID' : 'benficiary_id')}
-        inputFormatter={PAN_FORMATTERS}
-        textCapitalization="characters"
-        maxLength={idLength(state.depository)}
-        showStaticIconOnRight
-        staticIconOnRight={learnMore(() => state.showIdKnowMore(), 'dp-id-learn-more')}
-      />
-      {state.showsClientId && (
+      <div data-testid="dp-id-field">
         <NCDTextFormField
-          controller={state.controllers.clientId}
-          validator={() => state.errors.clientId}
+          controller={state.controllers.dpId}
+          validator={() => state.errors.dpId}
           onSaved={null}
+          onChanged={ignoreChange}
           keyboardType="text"
-          labelText={t.text('client_id')}
-          inputFormatter={CLIENT_ID_FORMATTERS}
-          maxLength={8}
+          focusNode={state.idFocus}
+          labelText={t.text(nsdl ? 'DP ID' : 'benficiary_id')}
+          inputFormatter={PAN_FORMATTERS}
+          textCapitalization="characters"
+          maxLength={idLength(state.depository)}
           showStaticIconOnRight
-          staticIconOnRight={learnMore(() => state.showClientIdKnowMore(), 'client-id-learn-more')}
+          staticIconOnRight={learnMore(() => state.showIdKnowMore(), 'dp-id-learn-more')}
         />
+      </div>
+      {state.showsClientId && (
+        <div data-testid="client-id-field">
+          <NCDTextFormField
+            controller={state.controllers.clientId}
+            validator={() => state.errors.clientId}
+            onSaved={null}
+            keyboardType="text"
+            labelText={t.text('client_id')}
+            inputFormatter={CLIENT_ID_FORMATTERS}
+            maxLength={8}
+            showStaticIconOnRight
+            staticIconOnRight={learnMore(() => state.showClientIdKnowMore(), 'client-id-learn-more')}
+          />
+        </div>
       )}
       <AppDropDown
         items={DEPOSITORIES.map((d) => DepositoryType[d])}

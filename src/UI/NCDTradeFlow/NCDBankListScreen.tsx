@@ -70,7 +70,7 @@ export function NCDBankListScreen() {
       >
         {t.text(state.isExpanded ? 'know_less' : 'learn_more')}
       </button>
-      <div style={{ display: 'flex' }}>
+      <div style={{ display: 'flex' }} data-testid="bank-list-okay">
         <AppButton
           title={t.text('Okay')}
           buttonColor={Palette.raiseButtonBgColor}

@@ -74,7 +74,12 @@ export function NCDPaymentUPIPage() {
               <div data-testid="upi-app-selector">
                 <div class="upi-app-heading">
                   <span>{t.text('enter_upi_lnkd_bnk')}</span>
-                  <button type="button" class="upi-learn-more" onClick={() => port.showHelp()}>
+                  <button
+                    type="button"
+                    class="upi-learn-more"
+                    data-testid="upi-learn-more"
+                    onClick={() => port.showHelp()}
+                  >
                     {t.text('learn_more')}
                   </button>
                 </div>
