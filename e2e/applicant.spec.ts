@@ -45,16 +45,22 @@ test('a physical guest: one bank list request, "Axis Bank" preselected and saved
   await field(page, 'IFSC Code').fill('utib0000123');
   await field(page, 'MICR Code').fill('560211002');
   await page.getByTestId('applicant-proceed').getByRole('button').click();
-  const review = page.getByTestId('placeholder-page');
-  await expect(review).toContainText('NCDReviewApplicationScreen');
-  const info = JSON.parse((await review.locator('[data-given="applicationInfo"]').textContent()) ?? '{}');
-  expect(info).toMatchObject({
-    bankName: 'Axis Bank',
-    dpId: 'IN300100',
-    clientId: '10234567',
-    ifscCode: 'UTIB0000123',
-    dateOfBirth: '1990-11-5',
-    depositoryType: 'NSDL',
+  const review = page.getByTestId('review-screen');
+  await expect(review).toBeVisible();
+  await expect(page.getByTestId('review-bank')).toContainText('12345678');
+  await expect(page.getByTestId('review-personal')).toContainText('IN300100');
+  // What the form saved reaches the physical application as it is sent.
+  await review.getByRole('button', { name: 'Confirm', exact: true }).click();
+  await expect
+    .poll(async () => (await standInRequests(request, 'AddClientDetails_V1', since)).length)
+    .toBe(1);
+  const [sent] = await standInRequests(request, 'AddClientDetails_V1', since);
+  expect(sent.body).toMatchObject({
+    BankName: 'Axis Bank',
+    DPId: 'IN30010010234567',
+    IFSCCode: 'UTIB0000123',
+    BankAccoutNumber: '12345678',
+    MICRCode: '560211002',
   });
   const banks = await standInRequests(request, 'GetBankBranch_V1', since);
   expect(banks.map((r) => r.body)).toEqual([{ path: 'ipo/bankbranch' }]);
@@ -174,17 +180,10 @@ test('correcting a mismatch from the order book: both in error without text, the
   await expect(decoratorOf(page, 'PAN Number')).toHaveAttribute('data-error', 'true');
   await field(page, 'DP ID').fill('IN301550');
   await proceed.click();
-  const review = page.getByTestId('placeholder-page').filter({ hasText: 'NCDReviewApplicationScreen' });
-  await expect(review).toBeVisible();
-  expect(
-    JSON.parse((await review.locator('[data-given="applicationInfo"]').textContent()) ?? '{}'),
-  ).toMatchObject({
-    pan: 'AKLPS4821M',
-    dpId: 'IN301550',
-  });
-  // Back from the review lands on the order detail: the form was removed.
-  await review.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByTestId('placeholder-page')).toContainText('NCDOrderBookDetails');
+  await expect(page.getByTestId('review-screen')).toBeVisible();
+  // The form went; the order detail it came from stays below the review.
+  await expect(page.locator('[data-route="NCDApplicationInfoForm"]')).toHaveCount(0);
+  await expect(page.locator('[data-route="NCDOrderBookDetails"]')).toHaveCount(1);
 });
 
 for (const lang of ['en', 'hi', 'ta', 'gu']) {

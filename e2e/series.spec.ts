@@ -108,8 +108,7 @@ test('a client at exactly 500000 on a both-active issue: the bank sheet once, th
   await page.mouse.click(180, 40);
   await expect(page.getByTestId('bank-list-sheet')).toHaveCount(0);
   await page.getByTestId('series-proceed').getByRole('button').click();
-  await expect(page.getByTestId('placeholder-page')).toContainText('NCDPaymentUPIPage');
-  await expect(page.getByTestId('placeholder-page')).toContainText('ONLINE');
+  await expect(page.getByTestId('upi-page')).toBeVisible();
 });
 
 test('1,000,000 without pickup opens the review with only the shell below', async ({ page }) => {

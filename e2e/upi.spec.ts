@@ -82,10 +82,12 @@ test('a guest: the PAN asks for stored ids, none, a new id before "@Citi" that t
   await upiField(page).pressSequentially('ra@vi');
   await expect(upiField(page)).toHaveValue('ravi');
   await proceed(page).getByRole('button').click();
-  const review = page.getByTestId('placeholder-page');
-  await expect(review).toContainText('NCDReviewApplicationScreen');
-  await expect(review.locator('[data-given="upiId"]')).toHaveText('ravi@Citi');
-  await expect(review.locator('[data-given="newUpiFlag"]')).toHaveText('true');
+  await expect(page.getByTestId('review-upi')).toContainText('ravi@Citi');
+  // Sent with newUPIFlag, the id is the guest's next time.
+  await page.getByTestId('review-screen').getByRole('button', { name: 'Confirm', exact: true }).click();
+  await expect.poll(async () => (await standInRequests(request, 'ipo/apply', since)).length).toBe(1);
+  const [sent] = await standInRequests(request, 'ipo/apply', since);
+  expect(sent.body).toMatchObject({ upi: 'ravi@Citi', newUPIFlag: true, pan: 'ABCPE1234F' });
 });
 
 test('a client: the login id asks; "ravi.k@ybl" chooses its app; the picker lists "@ybl" ids; add new empties', async ({

@@ -4,6 +4,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 import type { CallerName } from '../../server/callers';
 import { callerAnswers, FakeHost, STANDIN_URL, type AnswerSpec } from './fakeHost';
+import { applyOnFlowIssue } from './seriesFlow';
 
 export const GUEST_PAN = 'ABCPE1234F';
 
@@ -61,22 +62,6 @@ async function openApply(page: Page, who: CallerName, issue: string, extra: Reco
     answers: callerAnswers(who, { isInvestmentLogin: { value: false }, ...extra }),
   });
   await page.goto('/');
-  const ongoing = page.locator('[data-section="Ongoing"]');
-  await expect(ongoing.getByTestId('ncd-row').first()).toBeVisible();
-  // The flow's own issues sit past the section's first rows, in its full list.
-  let row = ongoing.getByTestId('ncd-row').filter({ hasText: issue });
-  if ((await row.count()) === 0) {
-    await ongoing.getByTestId('view-all').click();
-    const list = page.getByTestId('overview-full-list');
-    await expect(list.getByTestId('ncd-row').first()).toBeVisible();
-    row = list.getByTestId('ncd-row').filter({ hasText: issue });
-    // The full list renders only the rows near view.
-    await list.hover();
-    for (let i = 0; i < 20 && (await row.count()) === 0; i++) {
-      await page.mouse.wheel(0, 400);
-      await page.waitForTimeout(100);
-    }
-  }
-  await row.getByTestId('row-apply').click();
+  await applyOnFlowIssue(page, issue);
   return host;
 }

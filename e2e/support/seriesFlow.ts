@@ -13,10 +13,18 @@ export async function openSeries(
     answers: callerAnswers('investor', { isInvestmentLogin: { value: false }, ...extra }),
   });
   await page.goto('/');
+  await applyOnFlowIssue(page, issue);
+  await page.getByTestId('apply-self').click();
+  await expect(page.getByTestId('series-page')).toBeVisible();
+  return host;
+}
+
+/** Apply on one of the flow's issues, which come last in the full list of ongoing issues. */
+export async function applyOnFlowIssue(page: Page, issue: string): Promise<void> {
   await page.locator('[data-section="Ongoing"]').getByTestId('view-all').click();
   const list = page.getByTestId('overview-full-list');
   const row = list.getByTestId('ncd-row').filter({ hasText: issue });
-  // The full list renders only the rows near view; the flow issues come last.
+  // The full list renders only the rows near view.
   await expect(async () => {
     await list.evaluate((el) => {
       const scroller = [el, ...el.querySelectorAll('div')].find(
@@ -27,9 +35,6 @@ export async function openSeries(
     expect(await row.count()).toBe(1);
   }).toPass();
   await row.getByTestId('row-apply').click();
-  await page.getByTestId('apply-self').click();
-  await expect(page.getByTestId('series-page')).toBeVisible();
-  return host;
 }
 
 export const card = (page: Page, n: string) =>

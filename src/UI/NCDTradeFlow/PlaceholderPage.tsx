@@ -1,7 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { DepositoryType } from '../../extensions/DepositoryType';
 import { NCDPaymentMode } from '../../extensions/NCDPaymentMode';
-import type { NCDApplicationInfoModel } from '../../ResponseModel/NCDTradeFlow/DummyModel';
 import { useNavigator } from '../../platform/Navigator';
 import { useProvided } from '../../platform/Provider';
 import { NCDApplyModel } from './NCDApplyModel';
@@ -24,7 +22,7 @@ export function Given({ label, value }: { label: string; value: unknown }) {
   return (
     <>
       <dt style={{ color: '#999999' }}>{label}</dt>
-      <dd style={{ margin: '0 0 8px 0', overflowWrap: 'anywhere' }} data-given={label}>
+      <dd style={{ margin: '0 0 8px 0' }} data-given={label}>
         {value == null ? '—' : String(value)}
       </dd>
     </>
@@ -48,16 +46,6 @@ const backStyle = {
   padding: 0,
 } as const;
 
-function applicationInfoText(info: NCDApplicationInfoModel | undefined): string | undefined {
-  if (!info) return undefined;
-  const dob = info.dateOfBirth;
-  return JSON.stringify({
-    ...info,
-    dateOfBirth: dob && `${dob.getFullYear()}-${dob.getMonth() + 1}-${dob.getDate()}`,
-    depositoryType: info.depositoryType === undefined ? undefined : DepositoryType[info.depositoryType],
-  });
-}
-
 /** A flow screen of a later release: its name and what the record holds so far. */
 export function FlowRecordPlaceholder({ title }: { title: string }) {
   const model = useProvided(NCDApplyModel);
@@ -68,9 +56,6 @@ export function FlowRecordPlaceholder({ title }: { title: string }) {
       <Given label="Series" value={model.selectedSeriesCount} />
       <Given label="Bid total" value={model.totalBidAmount} />
       <Given label="Payable total" value={model.totalPayableAmount} />
-      <Given label="upiId" value={model.upiId} />
-      <Given label="newUpiFlag" value={model.newUpiFlag} />
-      <Given label="applicationInfo" value={applicationInfoText(model.applicationInfo)} />
     </PlaceholderPage>
   );
 }

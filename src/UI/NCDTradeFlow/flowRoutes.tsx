@@ -5,7 +5,7 @@ import type { NavigatorState, Route, RouteSpec } from '../../platform/Navigator'
 import { Provider } from '../../platform/Provider';
 import { getApplyFlowInitScreens } from '../../Utils/Utility';
 import { NCDApplyModel } from './NCDApplyModel';
-import { NCDReviewApplicationScreen } from './NCDReviewApplicationScreen';
+import { reviewApplicationRoute } from './NCDReviewApplicationScreen';
 
 export function flowRoute(name: string, model: NCDApplyModel, view: () => ComponentChildren): RouteSpec {
   return {
@@ -25,8 +25,5 @@ export function isFlowStart(route: Route): boolean {
 
 /** Opens the review after removing every route above the nearest one the flow started from. */
 export function openReviewFromFlowStart(nav: NavigatorState, model: NCDApplyModel): void {
-  void nav.pushAndRemoveUntil(
-    flowRoute('NCDReviewApplicationScreen', model, () => <NCDReviewApplicationScreen />),
-    isFlowStart,
-  );
+  void nav.pushAndRemoveUntil(reviewApplicationRoute(model), isFlowStart);
 }
