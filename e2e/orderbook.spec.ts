@@ -376,13 +376,9 @@ test.describe('the order detail', () => {
     test(`a step with "${action}" opens ${page_} over the rebuilt record`, async ({ page }) => {
       const { host } = await openDetail(page, row, [RETRY, EDIT]);
       await page.getByTestId('order-detail').getByRole('button', { name: action }).click();
-      const opened = page.getByTestId('placeholder-page');
-      await expect(opened).toContainText(page_);
-      await expect(opened.locator('[data-given="Issue"]')).toHaveText(
-        row === 0 ? 'Retry Finance' : 'Edit Finance',
-      );
-      await expect(opened.locator('[data-given="Payable total"]')).toHaveText('100000');
-      await expect(opened.locator('[data-given="Payment mode"]')).toHaveText('ONLINE');
+      const opened = page.locator(`[data-route="${page_}"]`);
+      await expect(opened.getByTestId(row === 0 ? 'upi-page' : 'applicant-form')).toBeVisible();
+      await expect(opened).toContainText(row === 0 ? 'Retry Finance' : 'Edit Finance');
       const actions = (await host.callsOf('configureGAEvents')).map(
         (c) => (c.args as { action: string }).action,
       );

@@ -5,9 +5,9 @@ import type { NCDSpecificDetails } from '../../ResponseModel/NCDSpecificDetails'
 import { NCDApplyModel } from './NCDApplyModel';
 import { basicInfoFormRoute } from './NCDBasicInfoForm';
 import { NCDGuestClientPickerPage } from './NCDGuestClientPickerPage';
-import { NCDApplicationInfoForm } from './NCDApplicationInfoForm';
+import { applicationInfoFormRoute } from './NCDApplicationInfoForm';
+import { flowRoute } from './flowRoutes';
 import { NCDPaymentUPIPage } from './NCDPaymentUPIPage';
-import { Provider } from '../../platform/Provider';
 
 export interface OpenApplicationFlowOptions {
   details: NCDSpecificDetails;
@@ -42,25 +42,12 @@ export async function openApplicationFlow(
 
 /** An order-book edit: the applicant form over the record the order detail rebuilt. */
 export function openApplicantFormForOrder(nav: NavigatorState, model: NCDApplyModel): void {
-  const formKey = {};
-  void nav.push({
-    builder: () => (
-      <Provider value={model} as={NCDApplyModel}>
-        <NCDApplicationInfoForm formKey={formKey} />
-      </Provider>
-    ),
-  });
+  void nav.push(applicationInfoFormRoute(model));
 }
 
 /** An order-book retry: the UPI page over the record the order detail rebuilt. */
 export function openUpiPageForOrder(nav: NavigatorState, model: NCDApplyModel): void {
-  void nav.push({
-    builder: () => (
-      <Provider value={model} as={NCDApplyModel}>
-        <NCDPaymentUPIPage />
-      </Provider>
-    ),
-  });
+  void nav.push(flowRoute('NCDPaymentUPIPage', model, () => <NCDPaymentUPIPage />));
 }
 
 // The flow's views the order detail shows.
