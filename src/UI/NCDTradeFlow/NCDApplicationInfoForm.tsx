@@ -36,7 +36,8 @@ import { PAN_FORMATTERS } from './NCDBasicInfoFormState';
 import { showBankListSheet } from './NCDBankListScreen';
 import { NCDPaymentUPIPage } from './NCDPaymentUPIPage';
 import { NCDPickupScheduleScreen } from './NCDPickupScheduleScreen';
-import { flowRoute, openReviewFromFlowStart } from './flowRoutes';
+import { openReviewFromFlowStart } from './flowRoutes';
+import { flowRoute } from './seriesPageRoute';
 import './flowEntry.css';
 import './applicantForm.css';
 
@@ -52,7 +53,7 @@ export interface NCDApplicationInfoFormProps {
 
 export function applicationInfoFormRoute(model: NCDApplyModel): RouteSpec {
   const formKey = {};
-  return flowRoute('NCDApplicationInfoForm', model, () => <NCDApplicationInfoForm formKey={formKey} />);
+  return flowRoute(model, 'NCDApplicationInfoForm', () => <NCDApplicationInfoForm formKey={formKey} />);
 }
 
 function applicationInfoFormPort(nav: NavigatorState, model: NCDApplyModel): ApplicationInfoFormPort {
@@ -60,9 +61,9 @@ function applicationInfoFormPort(nav: NavigatorState, model: NCDApplyModel): App
     pickDateOfBirth: (range) => showAppDatePicker(nav, range),
     showKnowMore: (titleKey, descriptionKey) => void showKnowMoreInfoSheet(nav, { titleKey, descriptionKey }),
     showBankListSheet: () => showBankListSheet(nav),
-    pushUpiPage: () => void nav.push(flowRoute('NCDPaymentUPIPage', model, () => <NCDPaymentUPIPage />)),
+    pushUpiPage: () => void nav.push(flowRoute(model, 'NCDPaymentUPIPage', () => <NCDPaymentUPIPage />)),
     pushPickupScreen: () =>
-      void nav.push(flowRoute('NCDPickupScheduleScreen', model, () => <NCDPickupScheduleScreen />)),
+      void nav.push(flowRoute(model, 'NCDPickupScheduleScreen', () => <NCDPickupScheduleScreen />)),
     openReview: () => openReviewFromFlowStart(nav, model),
   };
 }

@@ -1,5 +1,5 @@
 // The UPI page: the app, the UPI id (one used before, or a new one before the app's handle) and Proceed.
-// Opened with the record provided: nav.push(flowRoute('NCDPaymentUPIPage', model, () => <NCDPaymentUPIPage />));
+// Opened with the record provided: nav.push(flowRoute(model, 'NCDPaymentUPIPage', () => <NCDPaymentUPIPage />));
 // a retry from the order book sets applyMode RETRY_FROM_ORDER_BOOK and the order's upiId first.
 import { useMemo } from 'preact/hooks';
 import { AppTextFormField } from '../../Components/AppTextFormField';

@@ -1,22 +1,8 @@
-// Routes of the flow's later screens, each with the application's record provided, and the way the
-// applicant form and the UPI page open the review.
-import type { ComponentChildren } from 'preact';
-import type { NavigatorState, Route, RouteSpec } from '../../platform/Navigator';
-import { Provider } from '../../platform/Provider';
+// How the applicant form and the UPI page open the review: above the nearest route the flow started from.
+import type { NavigatorState, Route } from '../../platform/Navigator';
 import { getApplyFlowInitScreens } from '../../Utils/Utility';
-import { NCDApplyModel } from './NCDApplyModel';
+import type { NCDApplyModel } from './NCDApplyModel';
 import { reviewApplicationRoute } from './NCDReviewApplicationScreen';
-
-export function flowRoute(name: string, model: NCDApplyModel, view: () => ComponentChildren): RouteSpec {
-  return {
-    name,
-    builder: () => (
-      <Provider value={model} as={NCDApplyModel}>
-        {view()}
-      </Provider>
-    ),
-  };
-}
 
 /** The first route, or a screen the flow may have started from. */
 export function isFlowStart(route: Route): boolean {

@@ -6,7 +6,7 @@ import { NCDApplyModel } from './NCDApplyModel';
 import { basicInfoFormRoute } from './NCDBasicInfoForm';
 import { NCDGuestClientPickerPage } from './NCDGuestClientPickerPage';
 import { applicationInfoFormRoute } from './NCDApplicationInfoForm';
-import { flowRoute } from './flowRoutes';
+import { flowRoute } from './seriesPageRoute';
 import { NCDPaymentUPIPage } from './NCDPaymentUPIPage';
 
 export interface OpenApplicationFlowOptions {
@@ -47,7 +47,7 @@ export function openApplicantFormForOrder(nav: NavigatorState, model: NCDApplyMo
 
 /** An order-book retry: the UPI page over the record the order detail rebuilt. */
 export function openUpiPageForOrder(nav: NavigatorState, model: NCDApplyModel): void {
-  void nav.push(flowRoute('NCDPaymentUPIPage', model, () => <NCDPaymentUPIPage />));
+  void nav.push(flowRoute(model, 'NCDPaymentUPIPage', () => <NCDPaymentUPIPage />));
 }
 
 // The flow's views the order detail shows.
