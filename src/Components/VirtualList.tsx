@@ -19,6 +19,22 @@ import { useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
 /** Rows rendered beyond each edge of the view, so a fling shows no blank. */
 const OVERSCAN = 2;
 
+/**
+ * The first rows' heights from their resize observation only. The library's default reads
+ * `offsetHeight` as each row mounts, and since rows are inserted one by one, each read forced a layout
+ * of the new screen inside the task that renders it. The observer reports them after the frame's layout
+ * and before its paint.
+ */
+function measureFirstRows(
+  row: HTMLDivElement,
+  entry: ResizeObserverEntry | undefined,
+  list: Virtualizer<HTMLElement, HTMLDivElement>,
+): number {
+  if (entry || list.scrollElement) return measureElement(row, entry, list);
+  const index = list.indexFromElement(row);
+  return list.itemSizeCache.get(list.options.getItemKey(index)) ?? list.options.estimateSize(index);
+}
+
 export interface VirtualListProps<T> {
   items: readonly T[];
   estimatedRowHeight: number;
@@ -48,12 +64,33 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   const ownScroller = useRef<HTMLElement | null>(null);
   const scrollRef = props.scrollElement ?? ownScroller;
   const [, rerender] = useReducer((n: number) => n + 1, 0);
+  // The list takes its scroller only once the browser has laid the new screen out (the scroller's first
+  // resize observation, before the frame is painted). Taking it at mount reads its size and offset, which
+  // forced that layout inside the task that renders the screen; the first rows are placed from the
+  // window's height meanwhile.
+  const attached = useRef(typeof ResizeObserver === 'undefined');
+  useLayoutEffect(() => {
+    const el = scrollRef.current;
+    if (attached.current) return;
+    if (!el) {
+      attached.current = true;
+      rerender(0);
+      return;
+    }
+    const observer = new ResizeObserver(() => {
+      observer.disconnect();
+      attached.current = true;
+      rerender(0);
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
   // The library recomputes every row's place when a callback changes identity, so the callbacks stay
   // the same across renders and read the latest props.
   const latest = useRef(props);
   latest.current = props;
   const [callbacks] = useState(() => ({
-    getScrollElement: () => scrollRef.current,
+    getScrollElement: () => (attached.current ? scrollRef.current : null),
     estimateSize: () => latest.current.estimatedRowHeight,
     getItemKey: (i: number) => {
       const { items, rowKey } = latest.current;
@@ -70,7 +107,7 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     scrollToFn: elementScroll,
     observeElementRect,
     observeElementOffset,
-    measureElement,
+    measureElement: measureFirstRows,
   };
   const [virtualizer] = useState(() => new Virtualizer<HTMLElement, HTMLDivElement>(options));
   virtualizer.setOptions(options);
