@@ -1,14 +1,14 @@
 // The order detail, pushed by the order list under "NCDOrderBookDetails"; closing it with true asks the
 // list to reload.
 import { useLayoutEffect, useMemo } from 'preact/hooks';
-import { AppAlertDialog } from '../../Components/AppAlertDialog';
+import { cancelOrderDialogs } from '../../Components/CancelOrderDialogs';
 import { CustomAppBar } from '../../Components/CustomAppBar';
 import { FullScreenWrapper } from '../../Components/FullScreenWrapper';
 import { useProgressBar } from '../../Components/ProgressBar';
 import { ProgressBarWrapper } from '../../Components/ProgressBarWrapper';
 import { useHostChannel } from '../../Network/HostChannelOwners';
 import { copyText } from '../../platform/Clipboard';
-import { showDialog, useIsCurrentRoute, useNavigator, type NavigatorState } from '../../platform/Navigator';
+import { useIsCurrentRoute, useNavigator, type NavigatorState } from '../../platform/Navigator';
 import { useTranslations, type AppTranslations } from '../../Utils/AppTranslations';
 import { Palette } from '../../Utils/Palette';
 import { useScreenState } from '../../Utils/ScreenState';
@@ -33,44 +33,14 @@ function detailsPort(
   t: AppTranslations,
   loading: OrderDetailsPort['loading'],
 ): OrderDetailsPort {
+  const dialogs = cancelOrderDialogs(nav, t);
   return {
     loading,
     canPop: () => nav.canPop(),
     close: (result) => nav.pop(result),
-    confirmCancel: () =>
-      showDialog<boolean>(nav, () => (
-        <AppAlertDialog
-          title={t.text('order_book_detail_cancel_order_alert')}
-          message={t.text('order_book_detail_cancel_order_msg')}
-          yesText={t.text('qim_yes_text')}
-          noText={t.text('qim_no_text')}
-          onYes={() => nav.pop(true)}
-          onNo={() => nav.pop(false)}
-        />
-      )),
-    showCancelled: async (message) => {
-      await showDialog(
-        nav,
-        () => (
-          <AppAlertDialog
-            title={t.text('qim_alert_text')}
-            message={message}
-            yesText={t.text('qim_Ok_text')}
-            onYes={() => nav.pop()}
-          />
-        ),
-        { barrierDismissible: false, closesOnBack: false },
-      );
-    },
-    showError: (message) =>
-      void showDialog(nav, () => (
-        <AppAlertDialog
-          title={t.text('qim_error_text')}
-          message={message || t.text('ncd_request_failed')}
-          yesText={t.text('qim_Ok_text')}
-          onYes={() => nav.pop()}
-        />
-      )),
+    confirmCancel: dialogs.confirmCancel,
+    showCancelled: dialogs.showCancelAnswer,
+    showError: dialogs.showError,
     openApplicantForm: (model) => openApplicantFormForOrder(nav, model),
     openUpiPage: (model) => openUpiPageForOrder(nav, model),
   };

@@ -1,20 +1,19 @@
 // The last screen of a new application. The submission animation replaces itself with it:
 //   nav.pushReplacement(applicationInitiatedRoute(handover));
 import { useMemo } from 'preact/hooks';
-import { AppAlertDialog } from '../../Components/AppAlertDialog';
+import { cancelOrderDialogs } from '../../Components/CancelOrderDialogs';
 import { FullScreenWrapper } from '../../Components/FullScreenWrapper';
 import { useProgressBar } from '../../Components/ProgressBar';
 import { ProgressBarWrapper } from '../../Components/ProgressBarWrapper';
 import { RippleWrapper } from '../../Components/RippleWrapper';
 import { QIMDartCore } from '../../Network/QIMDartCore';
-import { showDialog, useNavigator, type NavigatorState, type RouteSpec } from '../../platform/Navigator';
+import { useNavigator, type NavigatorState, type RouteSpec } from '../../platform/Navigator';
 import { useNotifier } from '../../platform/useNotifier';
-import { translationKey, useTranslations, type AppTranslations } from '../../Utils/AppTranslations';
+import { useTranslations, type AppTranslations } from '../../Utils/AppTranslations';
 import { useScreenState } from '../../Utils/ScreenState';
 import { ApplicationResultPicture } from './applicationResultPictures';
 import {
   NCDApplicationInitiatedScreenState,
-  type CancelChoice,
   type NCDApplicationInitiatedPort,
 } from './NCDApplicationInitiatedScreenState';
 import type { SubmissionHandover } from './NCDReviewApplicationState';
@@ -22,7 +21,6 @@ import { NCDTimelineWidget } from './NCDTimelineWidget';
 import './applicationInitiated.css';
 
 export const APPLICATION_INITIATED_ROUTE = 'NCDApplicationInitiatedScreen';
-const REQUEST_FAILED_KEY = translationKey('ncd_request_failed');
 
 export function applicationInitiatedRoute(handover: SubmissionHandover): RouteSpec {
   return {
@@ -41,42 +39,11 @@ export function applicationInitiatedRoute(handover: SubmissionHandover): RouteSp
 }
 
 function confirmationPort(nav: NavigatorState, t: AppTranslations): NCDApplicationInitiatedPort {
-  const error = (message: string) =>
-    void showDialog(nav, () => (
-      <AppAlertDialog
-        title={t.text('qim_error_text')}
-        message={message}
-        yesText={t.text('qim_Ok_text')}
-        onYes={() => nav.pop()}
-      />
-    ));
+  const dialogs = cancelOrderDialogs(nav, t);
   return {
-    confirmCancel: () =>
-      showDialog<CancelChoice>(nav, () => (
-        <AppAlertDialog
-          title={t.text('order_book_detail_cancel_order_alert')}
-          message={t.text('order_book_detail_cancel_order_msg')}
-          yesText={t.text('qim_yes_text')}
-          noText={t.text('qim_no_text')}
-          onYes={() => nav.pop('yes')}
-          onNo={() => nav.pop('no')}
-        />
-      )),
-    showCancelAnswer: async (message) =>
-      void (await showDialog(
-        nav,
-        () => (
-          <AppAlertDialog
-            title={t.text('qim_alert_text')}
-            message={message}
-            yesText={t.text('qim_Ok_text')}
-            onYes={() => nav.pop()}
-          />
-        ),
-        { barrierDismissible: false, closesOnBack: false },
-      )),
-    showError: error,
-    showRequestFailed: () => error(t.text(REQUEST_FAILED_KEY)),
+    confirmCancel: dialogs.confirmCancel,
+    showCancelAnswer: dialogs.showCancelAnswer,
+    showError: dialogs.showError,
     close: () => void nav.pop(),
   };
 }

@@ -7,7 +7,6 @@ import {
 import { NCDApplicationInitiatedAnimationScreenState } from './NCDApplicationInitiatedAnimationScreenState';
 import {
   NCDApplicationInitiatedScreenState,
-  type CancelChoice,
   type NCDApplicationInitiatedPort,
 } from './NCDApplicationInitiatedScreenState';
 import { NCDOrderCancelResponse, type NCDCancelRequestModel } from './NCDSharedRequests';
@@ -103,15 +102,14 @@ describe('the animation', () => {
 describe('the confirmation', () => {
   function confirmation(h: SubmissionHandover, cancel?: (b: NCDCancelRequestModel) => Promise<unknown>) {
     const calls: string[] = [];
-    let choice: CancelChoice = 'yes';
+    let choice: boolean | undefined = true;
     const port: NCDApplicationInitiatedPort = {
       confirmCancel: vi.fn(async () => {
         calls.push('confirm dialog');
         return choice;
       }),
       showCancelAnswer: vi.fn(async (m: string) => void calls.push(`answer: ${m}`)),
-      showError: vi.fn((m: string) => void calls.push(`error: ${m}`)),
-      showRequestFailed: vi.fn(() => void calls.push('failed')),
+      showError: vi.fn((m: string) => void calls.push(m ? `error: ${m}` : 'failed')),
       close: vi.fn(() => void calls.push('pop')),
     };
     const core = {
@@ -132,7 +130,7 @@ describe('the confirmation', () => {
       send as never,
       markReload,
     );
-    return { state, port, core, send, markReload, calls, choose: (c: CancelChoice) => (choice = c) };
+    return { state, port, core, send, markReload, calls, choose: (c: boolean | undefined) => (choice = c) };
   }
 
   test.each([
@@ -246,7 +244,7 @@ describe('the confirmation', () => {
   });
 
   test.each([
-    ['No', 'no' as CancelChoice, ['GA NCD_Cancel_Order', 'GA NCD_Cancel_Order_Confirm_No']],
+    ['No', false, ['GA NCD_Cancel_Order', 'GA NCD_Cancel_Order_Confirm_No']],
     ['a tap outside', undefined, ['GA NCD_Cancel_Order']],
   ])('%s sends nothing to the service', async (_n, choice, ga) => {
     const c = confirmation(handover({ digital: digital(order({ isCancel: true })) }));

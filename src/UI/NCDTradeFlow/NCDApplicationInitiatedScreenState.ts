@@ -16,17 +16,13 @@ export const SLIDE_IN_MS = 500;
 export const GUEST_LABEL = 'Apply as guest/friend';
 export const SELF_LABEL = 'Apply as yourself';
 
-export type CancelChoice = 'yes' | 'no' | undefined;
-
 export interface NCDApplicationInitiatedPort {
-  /** The cancel question: 'yes', 'no', or undefined for a tap outside. */
-  confirmCancel(): Promise<CancelChoice>;
+  /** The cancel question: true for Yes, false for No, undefined for a tap outside. */
+  confirmCancel(): Promise<boolean | undefined>;
   /** The cancel answer's message in a dialog only its OK closes; resolves then. */
   showCancelAnswer(message: string): Promise<void>;
-  /** An error's message in a dialog a tap outside closes. */
+  /** An error's message in a dialog a tap outside closes; "" shows the generic one. */
   showError(message: string): void;
-  /** An answer that could not be read. */
-  showRequestFailed(): void;
   close(): void;
 }
 
@@ -110,8 +106,8 @@ export class NCDApplicationInitiatedScreenState extends ScreenState {
       this.sendCancelEvents('tap');
       const choice = await this.port.confirmCancel();
       if (this.isDisposed || choice === undefined) return;
-      this.sendCancelEvents(choice);
-      if (choice === 'yes') await this.sendCancel();
+      this.sendCancelEvents(choice ? 'yes' : 'no');
+      if (choice) await this.sendCancel();
     } finally {
       this.cancelling = false;
     }
@@ -138,7 +134,7 @@ export class NCDApplicationInitiatedScreenState extends ScreenState {
     } else if (outcome.status === 'error') {
       this.port.showError(outcome.error.errMsg);
     } else {
-      this.port.showRequestFailed();
+      this.port.showError('');
     }
   }
 
