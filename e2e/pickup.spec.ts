@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { format, parse } from 'date-fns';
+import { PICKUP_PINCODES } from '../server/fixtures/clients';
 import { standInRequests } from './support/fakeHost';
 import { bid, openSeries } from './support/seriesFlow';
 
@@ -99,6 +100,7 @@ test('a physical client with pickup: the chosen date and raw slot, the drop poin
   await expect(page.getByTestId('initiated-animation')).toBeVisible();
   const [sent] = await standInRequests(request, 'NCDIPO/AddClientDetails_V1', since);
   const body = sent.body as Record<string, unknown>;
+  const { sts: _sts, msg: _msg, ...dropPoint } = PICKUP_PINCODES['400050'];
   expect(Object.keys(body)).toHaveLength(56);
   const iso = format(parse(second, 'dd MMM yyyy', new Date()), "yyyy-MM-dd'T'00:00:00.000");
   expect(body).toMatchObject({
@@ -111,15 +113,7 @@ test('a physical client with pickup: the chosen date and raw slot, the drop poin
     Pincode: '400050',
     Amount: 501000,
     isGuest: false,
-    PickupAddress: {
-      Pincode: '400050',
-      Drop_Vendor_Code: 'BOM-W12',
-      Drop_Name: 'Bandra Pickup Hub',
-      Address: 'Shop 4, Hill Road, Bandra West',
-      State: 'Maharashtra',
-      Mobile: '02226401234',
-      City: 'Mumbai',
-    },
+    PickupAddress: dropPoint,
   });
   // The typed pickup address is not sent: no key of the form carries it (the service's owner decides).
   expect(JSON.stringify(body)).not.toContain('Pickup Lane');
