@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { resetStandIn, standInRequests, STANDIN_URL } from './support/fakeHost';
+import { armScenario, resetStandIn, standInRequests, STANDIN_URL } from './support/fakeHost';
+import { proceedWithFirstSeries, seriesPageAsClient } from './support/flowPath';
 import { bid, openSeries } from './support/seriesFlow';
 
 // After a physical submission (a complete client on a physical-only issue, so Proceed on the series
@@ -148,4 +149,78 @@ test('the close cross: the registration prompt, then the order book reloads its 
     .toBeGreaterThan(0);
   const book = await standInRequests(request, 'ipo/orderstatus', since);
   expect(book[0].headers.gauth).toBeUndefined();
+});
+
+/** A client's digital application through the applicant form, the banks sheet and the UPI page. */
+async function digitalConfirmation(page: Page) {
+  const host = await seriesPageAsClient(page, 'secondInvestor', 'Orchid Flow Finance');
+  await proceedWithFirstSeries(page);
+  await expect(page.getByTestId('applicant-form')).toBeVisible();
+  await page.getByTestId('dp-id-field').getByRole('textbox').fill('IN300100');
+  await page.getByTestId('client-id-field').getByRole('textbox').fill('10234567');
+  await page.getByTestId('applicant-proceed').getByRole('button').click();
+  await page.getByTestId('bank-list-sheet').getByTestId('bank-list-okay').getByRole('button').click();
+  await expect(page.getByTestId('upi-page')).toBeVisible();
+  await expect(page.getByTestId('upi-id-field').getByRole('textbox')).toHaveValue('ravi.k@ybl');
+  await page.getByTestId('upi-proceed').getByRole('button').click();
+  await page.getByTestId('review-screen').getByRole('button', { name: 'Confirm', exact: true }).click();
+  await expect(animation(page)).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('initiated-message')).toHaveText('Your application has been submitted');
+  await expect(confirmation(page)).toBeVisible({ timeout: 20_000 });
+  return host;
+}
+
+test('a digital confirmation: the UPI step, no retry; a failed cancel keeps the button, a cancel ends in the box', async ({
+  page,
+  request,
+}) => {
+  const host = await digitalConfirmation(page);
+  const timeline = page.getByTestId('status-timeline');
+  await expect(timeline.getByTestId('timeline-row')).toHaveCount(1);
+  await expect(timeline).toContainText('Enter UPI Pin');
+  await expect(page.getByRole('button', { name: 'RETRY' })).toHaveCount(0);
+  const applicationNumber = await page.getByTestId('initiated-appl-no').textContent();
+  const referenceNumber = await page.getByTestId('initiated-ref-no').textContent();
+  const cancel = confirmation(page).getByRole('button', { name: 'CANCEL APPLICATION' });
+
+  await armScenario(request, {
+    match: 'ipo/cancel',
+    kind: 'error',
+    error: { actCd: '0', errCd: 'E1', errMsg: 'Cancellation is closed for now' },
+    times: 1,
+  });
+  await cancel.click();
+  await dialog(page).getByRole('button', { name: 'Yes' }).click();
+  await expect(dialog(page)).toContainText('Cancellation is closed for now');
+  await page.mouse.click(180, 40);
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(cancel).toBeVisible();
+
+  const since = Date.now();
+  await cancel.click();
+  await dialog(page).getByRole('button', { name: 'Yes' }).click();
+  await expect(dialog(page)).toContainText('Your application has been cancelled');
+  await page.mouse.click(180, 40);
+  await expect(dialog(page)).toContainText('Your application has been cancelled');
+  const [sent] = await standInRequests(request, 'ipo/cancel', since);
+  expect(sent.method).toBe('PUT');
+  expect(JSON.stringify(sent.body)).toBe(
+    JSON.stringify({
+      applicationNumber,
+      referenceNumber,
+      category: (sent.body as { category: string }).category,
+    }),
+  );
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('cancelled-box')).toContainText('Your application has been cancelled');
+  await expect(cancel).toHaveCount(0);
+  await expect(timeline).toHaveCount(0);
+  const ga = (await host.callsOf('configureGAEvents')).map((c) => (c.args as { action: string }).action);
+  expect(ga.filter((a) => a.startsWith('NCD_Cancel_Order'))).toEqual([
+    'NCD_Cancel_Order',
+    'NCD_Cancel_Order_Confirm_Yes',
+    'NCD_Cancel_Order',
+    'NCD_Cancel_Order_Confirm_Yes',
+  ]);
+  expect(await reloadMark(page)).toBe('true');
 });

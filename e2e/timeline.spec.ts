@@ -28,7 +28,13 @@ test('collapsed, only the step in progress; expanded, START, MIDDLE, END with th
   await expect(rows(upi)).toContainText('UPI Mandate Pending');
   await expect(rows(upi)).toHaveAttribute('data-position', 'START');
   await expect(rows(upi)).toHaveAttribute('data-highlighted', 'false');
-  await expect(upi.getByTestId('timeline-upi-steps')).toHaveCount(1);
+  await expect(upi.getByTestId('upi-steps')).toHaveCount(1);
+  for (const text of [
+    'Click on the notification in your UPI app',
+    'Enter UPI Pin',
+    'Approve the payment within 48 hours',
+  ])
+    await expect(rows(upi)).toContainText(text);
   await toggle(upi).click();
   await expect(rows(upi)).toHaveCount(3);
   expect(await rows(upi).evaluateAll((els) => els.map((e) => e.getAttribute('data-position')))).toEqual([

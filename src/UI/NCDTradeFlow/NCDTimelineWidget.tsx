@@ -11,7 +11,6 @@
 //   />
 //
 // The download's dialogs open on the nearest navigator; the expanded state survives new lists.
-import type { ComponentChildren } from 'preact';
 import { AppButton } from '../../Components/AppButton';
 import { downloadDialogs } from '../../Components/DownloadDialogs';
 import { TimelineIndicatorIcon } from '../../Components/TimelineIndicatorIcon';
@@ -30,6 +29,7 @@ import {
   visibleEntries,
   type StartDownload,
 } from './NCDTimelineWidgetState';
+import { NCDUPIStepsWidget } from './NCDUPIStepsWidget';
 import './timeline.css';
 
 export interface NCDTimelineWidgetProps {
@@ -42,8 +42,6 @@ export interface NCDTimelineWidgetProps {
   initiationScreen: string;
   /** Tests may run the download themselves. */
   startDownload?: StartDownload;
-  /** The UPI approval steps under an in-progress UPI step. */
-  upiSteps?: ComponentChildren;
 }
 
 const RETRY_GREEN = hexColor('#FF4CAF50');
@@ -107,7 +105,7 @@ export function NCDTimelineWidget(props: NCDTimelineWidgetProps) {
             )}
             {row.showsUpiSteps && (
               <div style={{ marginTop: 17 }} data-testid="timeline-upi-steps">
-                {props.upiSteps}
+                <NCDUPIStepsWidget />
               </div>
             )}
             {row.showsRetry && props.retryCallback && (
