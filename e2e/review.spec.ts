@@ -156,3 +156,30 @@ test('an issue closed meanwhile hands the closed answer to the next screen', asy
   await expect(animation(page)).toBeVisible();
   await expect(animation(page)).toContainText('This issue is closed for applications');
 });
+
+test("a client's digital application: the raw body keeps integers, decimals and nulls as the service reads them", async ({
+  page,
+}) => {
+  await openSeries(page, 'Orchid Flow Finance');
+  await bid(page, '1', '11000');
+  await bid(page, '3', '11000');
+  await page.getByTestId('series-proceed').getByRole('button').click();
+  await page.getByTestId('bank-list-sheet').getByTestId('bank-list-okay').getByRole('button').click();
+  await expect(page.getByTestId('upi-proceed')).toHaveAttribute('data-enabled', 'true');
+  await page.getByTestId('upi-proceed').getByRole('button').click();
+  await expect(review(page)).toBeVisible();
+  await expect(page.getByTestId('review-upi')).toContainText('anil.sharma@ybl');
+  await expect(page.getByTestId('review-total')).toHaveText('₹ 21,900.0');
+
+  const sent = page.waitForRequest((r) => r.url().endsWith('/ipo/apply') && r.method() === 'POST');
+  await confirm(page).click();
+  const raw = (await sent).postData() ?? '';
+  expect(raw).toContain('"upiAmtBlocked":21900,');
+  expect(raw).toContain('"discPrice":"100.0"');
+  expect(raw).toContain('"price":1000.0');
+  expect([...raw.matchAll(/"series":"(S\d)"/g)].map((m) => m[1])).toEqual(['S1', 'S3']);
+  for (const key of ['bankNameBranch', 'formType', 'advNm', 'maxPrc', 'discPer', 'utmSrc'])
+    expect(raw).toContain(`"${key}":null`);
+  expect(raw).toContain('"allotmentType":"new"');
+  await expect(animation(page)).toBeVisible();
+});
