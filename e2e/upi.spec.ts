@@ -13,7 +13,7 @@ const proceed = (page: Page) => page.getByTestId('upi-proceed');
 const input = (page: Page, testId: string) => page.getByTestId(testId).getByRole('textbox');
 
 /** The applicant form filled as far as it is empty, its Proceed, then "Okay" on the banks sheet. */
-async function throughApplicantForm(page: Page, guest: boolean, apps = 11) {
+async function throughApplicantForm(page: Page, guest: boolean, apps = 11, shot?: string) {
   const form = page.getByTestId('applicant-form');
   await expect(form).toBeVisible();
   if (guest) {
@@ -27,6 +27,12 @@ async function throughApplicantForm(page: Page, guest: boolean, apps = 11) {
   await page.getByTestId('applicant-proceed').getByRole('button').click();
   const sheet = page.getByTestId('bank-list-sheet');
   await expect(sheet.getByTestId('bank-list-title')).toHaveText(new RegExp(`^${apps} `));
+  if (shot) {
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${shot}.png` });
+    await sheet.getByTestId('bank-list-toggle').click();
+    await page.screenshot({ path: `${shot}-names.png` });
+  }
   await sheet.getByTestId('bank-list-okay').getByRole('button').click();
   await expect(upiPage(page)).toBeVisible();
   await expect(page.getByTestId('progress-veil')).toHaveCount(0);
@@ -53,10 +59,10 @@ async function upiLookups(request: APIRequestContext, since: number) {
   return standInRequests(request, 'ipo/upilist', since);
 }
 
-async function upiPageAsClient(page: Page, extra: Record<string, AnswerSpec> = {}) {
+async function upiPageAsClient(page: Page, extra: Record<string, AnswerSpec> = {}, shot?: string) {
   const host = await seriesPageAsClient(page, 'secondInvestor', 'Orchid Flow Finance', extra);
   await proceedWithFirstSeries(page);
-  await throughApplicantForm(page, false);
+  await throughApplicantForm(page, false, 11, shot);
   return host;
 }
 
@@ -172,7 +178,7 @@ for (const lang of ['en', 'hi', 'ta', 'gu']) {
   test(`screenshots of the UPI page and its sheets in ${lang}`, async ({ page }) => {
     test.skip(!SHOTS, 'screenshots only on request');
     test.setTimeout(180_000);
-    await upiPageAsClient(page, { getCurrentLocale: { value: lang } });
+    await upiPageAsClient(page, { getCurrentLocale: { value: lang } }, `${SHOTS}/banks-sheet-${lang}`);
     await expect(upiField(page)).toHaveValue('ravi.k@ybl');
     await page.screenshot({ path: `${SHOTS}/upi-${lang}.png` });
     await page.getByTestId('upi-id-open').click();
