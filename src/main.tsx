@@ -5,6 +5,7 @@ import { MethodChannel } from './Network/HostBridge';
 // Both applications need the navigator: in the entry, it is one file fewer for either to wait for.
 import { rootNavigator } from './platform/Navigator';
 import { config } from './config';
+import { QIMDartCore } from './Network/QIMDartCore';
 import { startUp } from './startup';
 import { markTime } from './Utils/performanceMarks';
 import { OVERVIEW_FONTS, preloadFonts } from './platform/fontPreload';
@@ -33,6 +34,8 @@ async function main(): Promise<void> {
   markTime('selection');
   answerBackKey();
   if (selection === 'NCD') {
+    // The overview's request is its first, and wants these.
+    QIMDartCore.getInstance().askWebServiceHeadersAhead();
     preloadFonts(OVERVIEW_FONTS);
     // The texts are requested with the chunk rather than once it has run.
     prefetchLanguageFile(languageCode);

@@ -33,6 +33,23 @@ async function expectEveryFallback(): Promise<void> {
   expect(JSON.parse(await c.getNCDBankListFromConfig()).bankLst).toHaveLength(11);
 }
 
+describe('web service headers asked ahead', () => {
+  test.each([
+    ['the next request takes them without asking again', 0, 1],
+    ['after a few seconds the next request asks again', 3001, 2],
+  ])('%s', async (_, laterMs, asks) => {
+    vi.spyOn(Date, 'now').mockReturnValue(1_000);
+    const host = installFakeHost({ jnWebServiceHeaders: { value: { Authorization: 'Bearer ahead' } } });
+    core().askWebServiceHeadersAhead();
+    vi.spyOn(Date, 'now').mockReturnValue(1_000 + laterMs);
+    expect(await core().getJnWebServiceHeaders()).toEqual({ Authorization: 'Bearer ahead' });
+    expect(host.methods()).toEqual(Array(asks).fill('jnWebServiceHeaders'));
+    // Taken once: the request after it asks the host again.
+    await core().getJnWebServiceHeaders();
+    expect(host.methods()).toHaveLength(asks + 1);
+  });
+});
+
 describe('queries', () => {
   test('with no host every query answers its fallback', async () => {
     setHostBridge(new HostBridge(null));

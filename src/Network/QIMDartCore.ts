@@ -63,6 +63,9 @@ export function builtInUpiList(): string {
   });
 }
 
+/** How long headers asked ahead stay good for the next request; a later one asks again. */
+const HEADERS_AHEAD_FRESH_MS = 3000;
+
 export class QIMDartCore {
   private static _singleton: QIMDartCore | null = null;
 
@@ -74,6 +77,7 @@ export class QIMDartCore {
 
   private readonly channel = new MethodChannel(config.hostChannel);
   private observing = false;
+  private webServiceHeadersAhead: { answer: Promise<Record<string, string>>; askedAt: number } | undefined;
 
   private constructor() {}
 
@@ -126,7 +130,19 @@ export class QIMDartCore {
   }
 
   getJnWebServiceHeaders(): Promise<Record<string, string>> {
+    const ahead = this.webServiceHeadersAhead;
+    this.webServiceHeadersAhead = undefined;
+    if (ahead && Date.now() - ahead.askedAt <= HEADERS_AHEAD_FRESH_MS) return ahead.answer;
     return this.query('jnWebServiceHeaders', textMap, () => ({ Authorization: config.dev.bearer }));
+  }
+
+  /**
+   * Asks for the web service headers now, for the first request to take: asked when that request is
+   * made, the reply would wait behind the first render.
+   */
+  askWebServiceHeadersAhead(): void {
+    const answer = this.getJnWebServiceHeaders();
+    this.webServiceHeadersAhead = { answer, askedAt: Date.now() };
   }
 
   getProfileId(): Promise<string> {
