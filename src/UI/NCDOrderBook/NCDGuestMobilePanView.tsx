@@ -14,7 +14,7 @@ import { NCDTextFormField } from '../NCDCommonUI/NCDTextFormField';
 import { NCDGuestMobilePanState, INPUT_LENGTH, OPTION_MOBILE, OPTION_PAN } from './NCDGuestMobilePanState';
 import { NCDGuestOTPViewState } from './NCDGuestOTPViewState';
 import { CloseIcon } from './orderBookIcons';
-import { useOrderBookStyles } from './orderBookStyles';
+import './orderBook.css';
 
 type OpenGuestBook = (mobileNumber: string) => void;
 
@@ -37,7 +37,6 @@ export interface NCDGuestMobilePanViewProps {
 }
 
 export function NCDGuestMobilePanView({ openGuestBook }: NCDGuestMobilePanViewProps) {
-  useOrderBookStyles();
   const nav = useNavigator();
   const t = useTranslations();
   const state = useScreenState(

@@ -21,7 +21,7 @@ import {
 } from '../NCDTradeFlow/openApplicationFlow';
 import { NCDOrderBookDetailsState, type OrderDetailsPort } from './NCDOrderBookDetailsState';
 import { NONE, type NCDOrderViewModel } from './NCDOrderViewModel';
-import { useOrderBookStyles } from './orderBookStyles';
+import './orderBook.css';
 
 export interface NCDOrderBookDetailsProps {
   orderViewModel: NCDOrderViewModel;
@@ -62,7 +62,6 @@ function Pair({ items }: { items: [string, string, string][] }) {
 }
 
 export function NCDOrderBookDetails({ orderViewModel, isGuestOrder }: NCDOrderBookDetailsProps) {
-  useOrderBookStyles();
   const nav = useNavigator();
   const t = useTranslations();
   const loading = useProgressBar();

@@ -6,10 +6,9 @@ import { useScreenState } from '../../Utils/ScreenState';
 import { pushGuestTracker } from './NCDGuestMobilePanView';
 import { pushGuestOrderBook } from './NCDOrderbook';
 import { NCDOrderBookLoginState } from './NCDOrderBookLoginState';
-import { useOrderBookStyles } from './orderBookStyles';
+import './orderBook.css';
 
 export function NCDOrderBookLogin() {
-  useOrderBookStyles();
   const nav = useNavigator();
   const t = useTranslations();
   const state = useScreenState(

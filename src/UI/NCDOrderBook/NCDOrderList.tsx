@@ -1,6 +1,8 @@
 // The order rows, windowed inside the page's pull-to-refresh.
 import type { RefObject } from 'preact';
 import { memo } from 'preact/compat';
+import { useLayoutEffect, useRef } from 'preact/hooks';
+import { markPainted } from '../../Utils/performanceMarks';
 import { VirtualList } from '../../Components/VirtualList';
 import { useTranslations } from '../../Utils/AppTranslations';
 import { NONE, type NCDOrderViewModel } from './NCDOrderViewModel';
@@ -15,6 +17,12 @@ export interface NCDOrderListProps {
 }
 
 export function NCDOrderList({ orders, scroller, onOpen }: NCDOrderListProps) {
+  const marked = useRef(false);
+  useLayoutEffect(() => {
+    if (marked.current || orders.length === 0) return;
+    marked.current = true;
+    markPainted('order-rows');
+  });
   return (
     <VirtualList
       items={orders}

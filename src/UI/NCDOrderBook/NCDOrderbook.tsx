@@ -19,7 +19,7 @@ import { NCDOrderList } from './NCDOrderList';
 import { NCDOrderListViewModel } from './NCDOrderListViewModel';
 import { NCDOrderbookState, type OrderbookPort } from './NCDOrderbookState';
 import { CloseIcon } from './orderBookIcons';
-import { useOrderBookStyles } from './orderBookStyles';
+import './orderBook.css';
 
 export { NCDOrderListViewModel };
 
@@ -63,7 +63,6 @@ export interface NCDOrderbookProps {
 }
 
 export function NCDOrderbook({ phoneNumber }: NCDOrderbookProps) {
-  useOrderBookStyles();
   const t = useTranslations();
   const nav = useNavigator();
   const model = useNotifier(useProvided(NCDOrderListViewModel));
