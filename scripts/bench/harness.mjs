@@ -147,6 +147,18 @@ export async function newPage(
   return { page, close: () => context.close() };
 }
 
+/** Answers every request matching `pattern` with the JSON text `body`, as the stand-in would. */
+export function answerWith(page, pattern, body) {
+  return page.route(pattern, (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      headers: { 'access-control-allow-origin': '*' },
+      body,
+    }),
+  );
+}
+
 /** Runs `measure(page)` → milliseconds on fresh pages and gives the median. */
 export async function median(ctx, options, measure) {
   const times = [];

@@ -1,6 +1,6 @@
 // The full list with 5,000 issues: open "View all" of the ongoing section and scroll it,
 // CPU slowed 4×. The figure is the longest task from the tap to the end of the scroll (budget 100 ms).
-import { newPage } from './harness.mjs';
+import { answerWith, newPage } from './harness.mjs';
 
 export const name = 'longList';
 
@@ -38,14 +38,7 @@ export async function run(ctx) {
   for (let i = 0; i < ctx.runs; i++) {
     const { page, close } = await newPage(ctx.browser);
     try {
-      await page.route('**/ipo/getNCDData/**', (route) =>
-        route.fulfill({
-          status: 200,
-          contentType: 'application/json',
-          headers: { 'access-control-allow-origin': '*' },
-          body,
-        }),
-      );
+      await answerWith(page, '**/ipo/getNCDData/**', body);
       await page.goto(ctx.baseUrl);
       const viewAll = page.getByTestId('view-all').first();
       await viewAll.waitFor({ timeout: 60_000 });

@@ -1,6 +1,6 @@
 // The order book with 10,000 orders, CPU slowed 4×: the time from the tap on its tab to its first rows
 // painted, and the longest task of search keystrokes over all of them (budget 50 ms).
-import { newPage } from './harness.mjs';
+import { answerWith, newPage } from './harness.mjs';
 
 export const name = 'orderBook';
 
@@ -49,14 +49,7 @@ export async function run(ctx) {
   for (let i = 0; i < ctx.runs; i++) {
     const { page, close } = await newPage(ctx.browser);
     try {
-      await page.route('**/ipo/orderstatus?**', (route) =>
-        route.fulfill({
-          status: 200,
-          contentType: 'application/json',
-          headers: { 'access-control-allow-origin': '*' },
-          body,
-        }),
-      );
+      await answerWith(page, '**/ipo/orderstatus?**', body);
       await page.goto(ctx.baseUrl);
       const tab = page.getByTestId('ncd-tab-1');
       await tab.waitFor({ timeout: 60_000 });
