@@ -164,7 +164,8 @@ test('a 503 from "ipo/upilist" leaves new-entry mode and no veil', async ({ page
 
 test('the UPI approval steps open the help page in a new window', async ({ page }) => {
   await page.goto('/playground/gallery.html');
-  const steps = page.getByTestId('upi-steps');
+  // The gallery's own steps, not the ones inside its timeline.
+  const steps = page.locator('[data-testid="upi-steps"]:not([data-testid="timeline-upi-steps"] *)');
   await expect(steps).toContainText('Approve the payment within 48 hours');
   const popup = page.waitForEvent('popup');
   await steps.getByTestId('upi-steps-link').click();

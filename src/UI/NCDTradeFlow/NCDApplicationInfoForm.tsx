@@ -7,9 +7,6 @@ import { AppDropDown } from '../../Components/AppDropDown';
 import { showAppDatePicker } from '../../Components/AppDatePicker';
 import { AppSegmentHeader } from '../../Components/AppSegmentHeader';
 import { CHECK_BLUE } from '../../Components/BottomSheetFrame';
-import { CustomAppBar } from '../../Components/CustomAppBar';
-import { FullScreenWrapper } from '../../Components/FullScreenWrapper';
-import { ProgressBarWrapper } from '../../Components/ProgressBarWrapper';
 import { BLACK, WHITE } from '../../Components/ViewStyle';
 import { DepositoryType } from '../../extensions/DepositoryType';
 import { Form } from '../../platform/Form';
@@ -24,6 +21,7 @@ import { interpolate } from '../../Utils/StringExtension';
 import { NCDTextFormField } from '../NCDCommonUI/NCDTextFormField';
 import { BankDropDownListWidget } from './BankDropDownListWidget';
 import { showKnowMoreInfoSheet } from './KnowMoreInfoWidget';
+import { FlowProceedButton, FlowScreenFrame } from './FlowScreenFrame';
 import { NCDApplyModel } from './NCDApplyModel';
 import {
   FIXED_TEXT_FIELDS,
@@ -88,162 +86,137 @@ export function NCDApplicationInfoForm(_props: NCDApplicationInfoFormProps) {
     onSaved: null,
   });
   return (
-    <FullScreenWrapper>
-      <ProgressBarWrapper>
-        <div class="flow-screen" data-testid="applicant-form">
-          <CustomAppBar
-            title={interpolate(t.text('applicant_det_for'), [state.issueName])}
-            titleMaxLines={2}
-            titleStyle={{ color: WHITE, fontSize: 17, fontFamily: 'RobotoRegular' }}
-            backButtonColor={Palette.textFieldLabelColor}
-            onBack={() => void nav.maybePop()}
-            height={64}
-          />
-          {state.isFromOrderBook && (
-            <div class="applicant-banner" data-testid="applicant-banner" role="alert">
-              {t.text(state.bannerKey)}
-            </div>
-          )}
-          <Form state={state.form}>
-            <div class="flow-form">
-              <div class="applicant-section">
-                <AppSegmentHeader
-                  title={t.text('personal_det')}
-                  backgroundColor={Palette.ncdCardBgColor}
-                  padding={{ left: 20, top: 10, bottom: 10, right: 20 }}
-                />
-              </div>
-              <div class="applicant-tap-field" data-testid="dob-field">
-                <NCDTextFormField
-                  {...field('dateOfBirth')}
-                  keyboardType="text"
-                  labelText={t.text('dob')}
-                  hintText=""
-                  showStaticIconOnRight
-                  staticIconOnRight={<CalendarIcon />}
-                />
-                <button
-                  type="button"
-                  class="applicant-tap-cover"
-                  aria-label={t.text('dob')}
-                  data-testid="dob-open"
-                  onClick={() => void state.pickDateOfBirth()}
-                />
-              </div>
-              {state.showsAddress && (
-                <>
-                  <div class="applicant-heading">{t.text('per_add')}</div>
-                  <NCDTextFormField
-                    {...field('flatNoAddress')}
-                    keyboardType="text"
-                    labelText={t.text('flat_num')}
-                    showSuffixIconOnFocusOnly
-                  />
-                  <NCDTextFormField
-                    {...field('landmarkAddress')}
-                    keyboardType="text"
-                    labelText={t.text('landmark')}
-                    showSuffixIconOnFocusOnly
-                  />
-                  <div data-testid="pincode-field">
-                    <NCDTextFormField
-                      {...field('pincodeAddress')}
-                      keyboardType="phone"
-                      labelText={t.text('pincode')}
-                      inputFormatter={[digitsOnly]}
-                      maxLength={6}
-                      showSuffixIconOnFocusOnly
-                    />
-                  </div>
-                </>
-              )}
+    <FlowScreenFrame
+      testId="applicant-form"
+      title={interpolate(t.text('applicant_det_for'), [state.issueName])}
+    >
+      {state.isFromOrderBook && (
+        <div class="applicant-banner" data-testid="applicant-banner" role="alert">
+          {t.text(state.bannerKey)}
+        </div>
+      )}
+      <Form state={state.form}>
+        <div class="flow-form">
+          <SectionHeader title={t.text('personal_det')} />
+          <div class="applicant-tap-field" data-testid="dob-field">
+            <NCDTextFormField
+              {...field('dateOfBirth')}
+              keyboardType="text"
+              labelText={t.text('dob')}
+              hintText=""
+              showStaticIconOnRight
+              staticIconOnRight={<CalendarIcon />}
+            />
+            <button
+              type="button"
+              class="applicant-tap-cover"
+              aria-label={t.text('dob')}
+              data-testid="dob-open"
+              onClick={() => void state.pickDateOfBirth()}
+            />
+          </div>
+          {state.showsAddress && (
+            <>
+              <div class="applicant-heading">{t.text('per_add')}</div>
               <NCDTextFormField
-                {...field('panNumber')}
+                {...field('flatNoAddress')}
                 keyboardType="text"
-                labelText={t.text('pan_num')}
-                hintText="Eg. ABCDE1234F"
-                inputFormatter={PAN_FORMATTERS}
-                textCapitalization="characters"
-                maxLength={10}
-                enabled={state.isPanEnabled}
+                labelText={t.text('flat_num')}
                 showSuffixIconOnFocusOnly
               />
-              <div class="applicant-section">
-                <AppSegmentHeader
-                  title={t.text('dp_detail')}
-                  backgroundColor={Palette.ncdCardBgColor}
-                  padding={{ left: 20, top: 10, bottom: 10, right: 20 }}
+              <NCDTextFormField
+                {...field('landmarkAddress')}
+                keyboardType="text"
+                labelText={t.text('landmark')}
+                showSuffixIconOnFocusOnly
+              />
+              <div data-testid="pincode-field">
+                <NCDTextFormField
+                  {...field('pincodeAddress')}
+                  keyboardType="phone"
+                  labelText={t.text('pincode')}
+                  inputFormatter={[digitsOnly]}
+                  maxLength={6}
+                  showSuffixIconOnFocusOnly
                 />
               </div>
-              <NCD_DPDetailsWidget state={state} />
-              {state.showsBank && (
-                <>
-                  <div class="applicant-section">
-                    <AppSegmentHeader
-                      title={t.text('bank_details')}
-                      backgroundColor={Palette.ncdCardBgColor}
-                      padding={{ left: 20, top: 10, bottom: 10, right: 20 }}
-                    />
-                  </div>
-                  <BankDropDownListWidget
-                    onChanged={(name) => state.setBankName(name)}
-                    bankBranchPath={state.bankBranchPath}
-                    bankName={state.bankName}
-                  />
-                  <NCDTextFormField
-                    {...field('branchName')}
-                    keyboardType="text"
-                    labelText={t.text('branch_name')}
-                    showSuffixIconOnFocusOnly
-                  />
-                  <NCDTextFormField
-                    {...field('accountNumber')}
-                    keyboardType="number"
-                    labelText={t.text('acc_num')}
-                    inputFormatter={[digitsOnly]}
-                    maxLength={18}
-                    showSuffixIconOnFocusOnly
-                  />
-                  <NCDTextFormField
-                    {...field('IFSCCode')}
-                    keyboardType="text"
-                    labelText={t.text('ifsc')}
-                    inputFormatter={IFSC_FORMATTERS}
-                    textCapitalization="characters"
-                    maxLength={11}
-                    showSuffixIconOnFocusOnly
-                  />
-                  <NCDTextFormField
-                    {...field('IMCRCode')}
-                    keyboardType="number"
-                    labelText={t.text('micr')}
-                    inputFormatter={MICR_FORMATTERS}
-                    maxLength={9}
-                    showSuffixIconOnFocusOnly
-                  />
-                </>
-              )}
-              <div
-                class="applicant-proceed flow-form-proceed"
-                data-testid="applicant-proceed"
-                data-enabled={String(state.canProceed)}
-                inert={!state.canProceed}
-              >
-                <button
-                  type="button"
-                  class="flow-button"
-                  style={{ background: Palette.raiseButtonBgColor, fontFamily: 'RobotoMedium' }}
-                  disabled={!state.canProceed}
-                  onClick={() => void state.proceedTapped()}
-                >
-                  {t.text('proceed_button_text')}
-                </button>
-              </div>
-            </div>
-          </Form>
+            </>
+          )}
+          <NCDTextFormField
+            {...field('panNumber')}
+            keyboardType="text"
+            labelText={t.text('pan_num')}
+            hintText="Eg. ABCDE1234F"
+            inputFormatter={PAN_FORMATTERS}
+            textCapitalization="characters"
+            maxLength={10}
+            enabled={state.isPanEnabled}
+            showSuffixIconOnFocusOnly
+          />
+          <SectionHeader title={t.text('dp_detail')} />
+          <NCD_DPDetailsWidget state={state} />
+          {state.showsBank && (
+            <>
+              <SectionHeader title={t.text('bank_details')} />
+              <BankDropDownListWidget
+                onChanged={(name) => state.setBankName(name)}
+                bankBranchPath={state.bankBranchPath}
+                bankName={state.bankName}
+              />
+              <NCDTextFormField
+                {...field('branchName')}
+                keyboardType="text"
+                labelText={t.text('branch_name')}
+                showSuffixIconOnFocusOnly
+              />
+              <NCDTextFormField
+                {...field('accountNumber')}
+                keyboardType="number"
+                labelText={t.text('acc_num')}
+                inputFormatter={[digitsOnly]}
+                maxLength={18}
+                showSuffixIconOnFocusOnly
+              />
+              <NCDTextFormField
+                {...field('IFSCCode')}
+                keyboardType="text"
+                labelText={t.text('ifsc')}
+                inputFormatter={IFSC_FORMATTERS}
+                textCapitalization="characters"
+                maxLength={11}
+                showSuffixIconOnFocusOnly
+              />
+              <NCDTextFormField
+                {...field('IMCRCode')}
+                keyboardType="number"
+                labelText={t.text('micr')}
+                inputFormatter={MICR_FORMATTERS}
+                maxLength={9}
+                showSuffixIconOnFocusOnly
+              />
+            </>
+          )}
+          <FlowProceedButton
+            testId="applicant-proceed"
+            enabled={state.canProceed}
+            onPressed={() => void state.proceedTapped()}
+          />
         </div>
-      </ProgressBarWrapper>
-    </FullScreenWrapper>
+      </Form>
+    </FlowScreenFrame>
+  );
+}
+
+/** A section header across the form's padding. */
+function SectionHeader({ title }: { title: string }) {
+  return (
+    <div class="applicant-section">
+      <AppSegmentHeader
+        title={title}
+        backgroundColor={Palette.ncdCardBgColor}
+        padding={{ left: 20, top: 10, bottom: 10, right: 20 }}
+      />
+    </div>
   );
 }
 

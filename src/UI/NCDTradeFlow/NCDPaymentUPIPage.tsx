@@ -3,23 +3,20 @@
 // a retry from the order book sets applyMode RETRY_FROM_ORDER_BOOK and the order's upiId first.
 import { useMemo } from 'preact/hooks';
 import { AppTextFormField } from '../../Components/AppTextFormField';
-import { CustomAppBar } from '../../Components/CustomAppBar';
 import { CustomCheckbox } from '../../Components/CustomCheckbox';
-import { FullScreenWrapper } from '../../Components/FullScreenWrapper';
 import { useProgressBar } from '../../Components/ProgressBar';
-import { ProgressBarWrapper } from '../../Components/ProgressBarWrapper';
 import { WHITE } from '../../Components/ViewStyle';
 import { useNavigator, type NavigatorState } from '../../platform/Navigator';
 import { useProvided } from '../../platform/Provider';
 import { filteringFormatter, type TextInputFormatter } from '../../platform/TextInput';
 import { useTranslations } from '../../Utils/AppTranslations';
 import { TextTrimmerTextFormatter } from '../../Utils/InputFormatters';
-import { Palette } from '../../Utils/Palette';
 import { useScreenState } from '../../Utils/ScreenState';
 import { interpolate } from '../../Utils/StringExtension';
 import { DEFAULT_UNDERLINE } from '../NCDCommonUI/NCDTextFormField';
 import { showBankPickerBottomSheet } from './BankPickerBottomSheet';
 import { showKnowMoreInfoSheet } from './KnowMoreInfoWidget';
+import { FlowProceedButton, FlowScreenFrame } from './FlowScreenFrame';
 import { NCDApplyModel } from './NCDApplyModel';
 import { NCDPaymentUPIPageState, type UpiPagePort } from './NCDPaymentUPIPageState';
 import { showUPIPickerBottomSheet } from './UPIPickerBottomSheet';
@@ -58,109 +55,86 @@ export function NCDPaymentUPIPage() {
   const state = useScreenState(() => (holder.state = new NCDPaymentUPIPageState(model, port, progressBar)));
   const app = state.selectedApp;
   return (
-    <FullScreenWrapper>
-      <ProgressBarWrapper>
-        <div class="flow-screen" data-testid="upi-page">
-          <CustomAppBar
-            title={interpolate(t.text('payment_for'), [state.issueName])}
-            titleMaxLines={2}
-            titleStyle={{ color: WHITE, fontSize: 17, fontFamily: 'RobotoRegular' }}
-            backButtonColor={Palette.textFieldLabelColor}
-            onBack={() => void nav.maybePop()}
-            height={64}
-          />
-          <div class="flow-form">
-            {state.showsAppSelector && state.configuration && (
-              <div data-testid="upi-app-selector">
-                <div class="upi-app-heading">
-                  <span>{t.text('enter_upi_lnkd_bnk')}</span>
-                  <button
-                    type="button"
-                    class="upi-learn-more"
-                    data-testid="upi-learn-more"
-                    onClick={() => port.showHelp()}
-                  >
-                    {t.text('learn_more')}
-                  </button>
-                </div>
-                <button
-                  type="button"
-                  class="upi-app-field"
-                  data-testid="upi-app-field"
-                  aria-label={t.text('enter_upi_lnkd_bnk')}
-                  onClick={() => void state.pickApp()}
-                >
-                  <span class="upi-app-name">{app?.bnkNm ?? ''}</span>
-                  <DropArrow />
-                </button>
-              </div>
-            )}
-            <div
-              class="applicant-tap-field"
-              data-testid="upi-id-field"
-              data-mode={state.isNewEntry ? 'new' : 'choose'}
-            >
-              <AppTextFormField
-                controller={state.upiController}
-                focusNode={state.upiFocus}
-                keyboardType="email"
-                labelText={t.text('enter_upi_id')}
-                enabled={state.isNewEntry}
-                inputFormatter={state.isNewEntry ? NEW_ID_FORMATTERS : CHOSEN_ID_FORMATTERS}
-                counterStyle={{ color: WHITE, fontSize: 0 }}
-                enableBorder={DEFAULT_UNDERLINE}
-                focusBorder={DEFAULT_UNDERLINE}
-                disableBorder={DEFAULT_UNDERLINE}
-                suffixText={state.isNewEntry ? state.selectedHandle : undefined}
-                suffixTextColor={WHITE}
-                suffixFontSize={17}
-                suffixIcon={state.isNewEntry ? undefined : <DropArrow />}
-              />
-              {!state.isNewEntry && (
-                <button
-                  type="button"
-                  class="applicant-tap-cover"
-                  aria-label={t.text('select_upi_id_text')}
-                  data-testid="upi-id-open"
-                  onClick={() => void state.pickUpiId()}
-                />
-              )}
-            </div>
-            {state.isNewEntry && (
-              <div class="upi-remember" data-testid="upi-remember" onClick={() => state.toggleRemember()}>
-                <CustomCheckbox
-                  key={String(state.remember)}
-                  value={state.remember}
-                  label={t.text('rem_this_id')}
-                />
-                <span>{t.text('rem_this_id')}</span>
-              </div>
-            )}
-            {state.warningKey && (
-              <div class="upi-warning" data-testid="upi-warning" style={{ color: WARNING_ORANGE }}>
-                {t.text(state.warningKey)}
-              </div>
-            )}
-            <div
-              class="applicant-proceed flow-form-proceed"
-              data-testid="upi-proceed"
-              data-enabled={String(state.canProceed)}
-              inert={!state.canProceed}
-            >
+    <FlowScreenFrame testId="upi-page" title={interpolate(t.text('payment_for'), [state.issueName])}>
+      <div class="flow-form">
+        {state.showsAppSelector && state.configuration && (
+          <div data-testid="upi-app-selector">
+            <div class="upi-app-heading">
+              <span>{t.text('enter_upi_lnkd_bnk')}</span>
               <button
                 type="button"
-                class="flow-button"
-                style={{ background: Palette.raiseButtonBgColor, fontFamily: 'RobotoMedium' }}
-                disabled={!state.canProceed}
-                onClick={() => state.proceedTapped()}
+                class="upi-learn-more"
+                data-testid="upi-learn-more"
+                onClick={() => port.showHelp()}
               >
-                {t.text('proceed_button_text')}
+                {t.text('learn_more')}
               </button>
             </div>
+            <button
+              type="button"
+              class="upi-app-field"
+              data-testid="upi-app-field"
+              aria-label={t.text('enter_upi_lnkd_bnk')}
+              onClick={() => void state.pickApp()}
+            >
+              <span class="upi-app-name">{app?.bnkNm ?? ''}</span>
+              <DropArrow />
+            </button>
           </div>
+        )}
+        <div
+          class="applicant-tap-field"
+          data-testid="upi-id-field"
+          data-mode={state.isNewEntry ? 'new' : 'choose'}
+        >
+          <AppTextFormField
+            controller={state.upiController}
+            focusNode={state.upiFocus}
+            keyboardType="email"
+            labelText={t.text('enter_upi_id')}
+            enabled={state.isNewEntry}
+            inputFormatter={state.isNewEntry ? NEW_ID_FORMATTERS : CHOSEN_ID_FORMATTERS}
+            counterStyle={{ color: WHITE, fontSize: 0 }}
+            enableBorder={DEFAULT_UNDERLINE}
+            focusBorder={DEFAULT_UNDERLINE}
+            disableBorder={DEFAULT_UNDERLINE}
+            suffixText={state.isNewEntry ? state.selectedHandle : undefined}
+            suffixTextColor={WHITE}
+            suffixFontSize={17}
+            suffixIcon={state.isNewEntry ? undefined : <DropArrow />}
+          />
+          {!state.isNewEntry && (
+            <button
+              type="button"
+              class="applicant-tap-cover"
+              aria-label={t.text('select_upi_id_text')}
+              data-testid="upi-id-open"
+              onClick={() => void state.pickUpiId()}
+            />
+          )}
         </div>
-      </ProgressBarWrapper>
-    </FullScreenWrapper>
+        {state.isNewEntry && (
+          <div class="upi-remember" data-testid="upi-remember" onClick={() => state.toggleRemember()}>
+            <CustomCheckbox
+              key={String(state.remember)}
+              value={state.remember}
+              label={t.text('rem_this_id')}
+            />
+            <span>{t.text('rem_this_id')}</span>
+          </div>
+        )}
+        {state.warningKey && (
+          <div class="upi-warning" data-testid="upi-warning" style={{ color: WARNING_ORANGE }}>
+            {t.text(state.warningKey)}
+          </div>
+        )}
+        <FlowProceedButton
+          testId="upi-proceed"
+          enabled={state.canProceed}
+          onPressed={() => state.proceedTapped()}
+        />
+      </div>
+    </FlowScreenFrame>
   );
 }
 
