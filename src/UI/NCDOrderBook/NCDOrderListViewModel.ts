@@ -7,7 +7,7 @@ import type { QIMDartCore } from '../../Network/QIMDartCore';
 import { LatestRequest } from '../../Network/runRequest';
 import { ChangeNotifier } from '../../platform/ChangeNotifier';
 import { NCDOrderWebServices, type NCDOrderBookResponse } from './NCDOrderWebServices';
-import { NCDOrderViewModel, NONE } from './NCDOrderViewModel';
+import { NCDOrderViewModel } from './NCDOrderViewModel';
 
 export class NCDOrderListViewModel extends ChangeNotifier {
   errorResponse?: ErrorResponse;
@@ -53,10 +53,7 @@ export class NCDOrderListViewModel extends ChangeNotifier {
   inflateNcdFilteredOrders(): void {
     const all = this.allOrders ?? [];
     const needle = this.searchText.toLowerCase();
-    this.filteredOrders =
-      needle === ''
-        ? all.slice()
-        : all.filter((o) => (o.orderBookItem.ipoNm ?? NONE).toLowerCase().includes(needle));
+    this.filteredOrders = needle === '' ? all.slice() : all.filter((o) => o.searchName.includes(needle));
   }
 
   setSearchString(text: string): void {

@@ -12,7 +12,14 @@ export interface Translator {
 export const NONE = '--';
 
 export class NCDOrderViewModel {
+  private lowerName?: string;
+
   constructor(public orderBookItem: NCDOrderBookItem) {}
+
+  /** The issue name ("--" when none) lower-cased once, for the search over many orders. */
+  get searchName(): string {
+    return (this.lowerName ??= (this.orderBookItem.ipoNm ?? NONE).toLowerCase());
+  }
 
   /** Grouped the Indian way; "--" when absent. The view puts "₹ " before it. */
   get upiAmountBlocked(): string {

@@ -72,7 +72,8 @@ export class NCDOrderbookState extends ScreenState {
   /** What each committed build of the current page does. */
   onBuild(): void {
     if (this.isDisposed) return;
-    this.sendStreamingRequestForOrderBook();
+    // A task of its own: a long subscription must not lengthen the keystroke or tap that rebuilt the page.
+    this.later(0, () => this.sendStreamingRequestForOrderBook());
     void this.handleReloadOrderbook();
   }
 
