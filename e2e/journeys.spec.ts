@@ -3,6 +3,7 @@ import { expect, test } from './support/test';
 import { resetStandIn, STANDIN_URL } from './support/fakeHost';
 import { proceedWithFirstSeries, seriesPageAsClient, seriesPageAsGuest } from './support/flowPath';
 import { bid } from './support/seriesFlow';
+import { readFileSync } from 'node:fs';
 
 // Whole journeys across the screens: a digital application through to its order detail, a guest's
 // physical application with a pickup through to the guest tracker, and a retry from the order book.
@@ -12,12 +13,35 @@ const SHOTS = process.env.JOURNEY_SHOTS;
 const LANG = SHOTS ? 'ta' : 'en';
 const lang = { getCurrentLocale: { value: LANG } };
 
+const texts = (l: string) =>
+  JSON.parse(readFileSync(new URL(`../Resources/Language/${l}.json`, import.meta.url), 'utf8')) as Record<
+    string,
+    string
+  >;
+const en = texts('en');
+const ta = texts('ta');
+
+/** The shown text of an English one in the language of the run. */
+function say(text: string): string {
+  if (LANG === 'en') return text;
+  const key = Object.entries(en).find(([, v]) => v === text)?.[0];
+  return (key && ta[key]) || text;
+}
+
 async function shot(page: Page, name: string) {
   if (!SHOTS) return;
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
+/** The shell's second tab, from the full list the flow was opened from or from the shell itself. */
+async function openOrderBookTab(page: Page) {
+  const list = page.getByTestId('overview-full-list');
+  await expect(async () => {
+    if (await list.isVisible()) await list.getByRole('button', { name: say('Back') }).click();
+    await page.getByTestId('ncd-tab-1').click({ timeout: 2000 });
+  }).toPass({ timeout: 20_000 });
+}
 
 async function otpOf(request: APIRequestContext, mobile: string): Promise<string> {
   const res = await request.get(`${STANDIN_URL}/__control/ncd/otp`);
@@ -48,7 +72,10 @@ test('an investor applies by UPI from a row; the book lists it, a live update pa
   await expect(page.getByTestId('review-upi')).not.toBeEmpty();
   await shot(page, '1-review');
   await page.clock.install();
-  await review.getByRole('button', { name: LANG === 'en' ? 'Confirm' : /.+/, exact: true }).last().click();
+  await review
+    .getByRole('button', { name: LANG === 'en' ? 'Confirm' : /.+/, exact: true })
+    .last()
+    .click();
   const animation = page.getByTestId('initiated-animation');
   await expect(animation).toBeVisible({ timeout: 20_000 });
   await shot(page, '1-animation');
@@ -64,13 +91,13 @@ test('an investor applies by UPI from a row; the book lists it, a live update pa
 
   await confirmation.getByRole('button', { name: 'Close' }).click();
   await expect(confirmation).toHaveCount(0);
-  // The flow went back to the full list it was opened from.
-  await page.getByTestId('overview-full-list').getByRole('button', { name: 'Back' }).click();
-  await page.getByTestId('ncd-tab-1').click();
+  await openOrderBookTab(page);
   const row = page.getByTestId('order-row').filter({ hasText: 'Orchid Flow Finance' });
   await expect(row).toHaveCount(1, { timeout: 20_000 });
   await shot(page, '1-orderbook');
-  await expect.poll(async () => JSON.stringify((await host.callsOf('sendNCDStreamingRequest')).at(-1)?.args)).toContain(applNo);
+  await expect
+    .poll(async () => JSON.stringify((await host.callsOf('sendNCDStreamingRequest')).at(-1)?.args))
+    .toContain(applNo);
   await host.callPage('streamingResponseHandler', {
     appnid: applNo,
     applStsLst: [{ progress: 'Complete', status: 'UPI mandate', text: 'Mandate accepted', retry: false }],
@@ -84,4 +111,78 @@ test('an investor applies by UPI from a row; the book lists it, a live update pa
   await detail.getByRole('button', { name: 'Show more' }).click();
   await expect(detail).toContainText('Mandate accepted');
   await shot(page, '1-detail');
+});
+
+test('a guest applies physically with a pickup; the tracker finds the application by mobile', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(180_000);
+  const mobile = '9812345690';
+  await seriesPageAsGuest(page, request, 'Pine Pickup Capital', mobile, lang);
+  await shot(page, '2-series');
+  await bid(page, '1', '501000');
+  await page.getByTestId('series-proceed').getByRole('button').click();
+  const form = page.getByTestId('applicant-form');
+  await expect(form).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('bank-dropdown')).not.toBeEmpty();
+  const field = (label: string) => form.getByRole('textbox', { name: say(label), exact: true });
+  await page.getByTestId('dob-open').click();
+  await page.locator('.nav-dialog').getByTestId('date-picker-text').fill('05/11/1990');
+  await page.locator('.nav-dialog').getByTestId('date-picker-ok').click();
+  await field('Flat / House No., Building, Street').fill('12 Lake View');
+  await page.getByTestId('pincode-field').getByRole('textbox').fill('400050');
+  await page.getByTestId('dp-id-field').getByRole('textbox').fill('IN300100');
+  await page.getByTestId('client-id-field').getByRole('textbox').fill('10234567');
+  await field('Account Number').fill('12345678');
+  await field('IFSC Code').fill('UTIB0000123');
+  await field('MICR Code').fill('560211002');
+  await shot(page, '2-applicant');
+  await page.getByTestId('bank-dropdown').getByRole('button').click();
+  await shot(page, '2-banks');
+  await page.keyboard.press('Escape');
+  await page.getByTestId('applicant-proceed').getByRole('button').click();
+
+  const pickup = page.getByTestId('pickup-screen');
+  await expect(pickup).toBeVisible({ timeout: 20_000 });
+  await pickup.getByLabel(say('Enter pincode')).fill('400050');
+  await pickup.getByRole('button', { name: say('Check'), exact: true }).click();
+  await expect(page.getByTestId('pickup-status')).toContainText(say('Pickup is available at this pincode'));
+  await page.getByTestId('pickup-dates').getByRole('radio').nth(1).click();
+  await page.getByTestId('pickup-times').getByRole('radio').nth(1).click();
+  await shot(page, '2-pickup');
+  await pickup.getByRole('button', { name: say('Submit'), exact: true }).click();
+
+  const review = page.getByTestId('review-screen');
+  await expect(review).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('review-bank')).toContainText('12345678');
+  await shot(page, '2-review');
+  await page.clock.install();
+  await review.getByRole('button', { name: say('Confirm'), exact: true }).click();
+  await expect(page.getByTestId('initiated-animation')).toBeVisible({ timeout: 20_000 });
+  await page.clock.runFor(5000);
+  const confirmation = page.getByTestId('initiated-screen');
+  await expect(confirmation).toBeVisible({ timeout: 20_000 });
+  await page.clock.resume();
+  await expect(page.getByTestId('initiated-issue')).toHaveText('Pine Pickup Capital NCD');
+  const applNo = (await page.getByTestId('initiated-appl-no').innerText()).trim();
+  expect(applNo).toMatch(/^PHY\d+$/);
+  await shot(page, '2-confirmation');
+
+  await confirmation.getByRole('button', { name: say('Close') }).click();
+  await expect(confirmation).toHaveCount(0);
+  await openOrderBookTab(page);
+  await expect(page.getByTestId('order-book-login')).toBeVisible({ timeout: 20_000 });
+  await shot(page, '2-login-prompt');
+  await page.getByTestId('login-check-guest').click();
+  await page.getByTestId('tracker-field').locator('input').pressSequentially(mobile);
+  await expect(page.getByTestId('tracker-otp').getByTestId('otp-number')).toContainText(mobile);
+  await shot(page, '2-tracker-otp');
+  await page.getByLabel(say('Verify OTP')).pressSequentially(await otpOf(request, mobile));
+  const book = page.getByTestId('guest-order-book');
+  await expect(book).toBeVisible({ timeout: 20_000 });
+  await expect(book.getByTestId('order-row').filter({ hasText: 'Pine Pickup Capital' })).toHaveCount(1, {
+    timeout: 20_000,
+  });
+  await shot(page, '2-guest-book');
 });
