@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { resetStandIn, STANDIN_URL } from './support/fakeHost';
+import { callerAnswers, FakeHost, resetStandIn, STANDIN_URL } from './support/fakeHost';
 import { proceedWithFirstSeries, seriesPageAsClient, seriesPageAsGuest } from './support/flowPath';
 import { bid } from './support/seriesFlow';
 import { readFileSync } from 'node:fs';
@@ -108,7 +108,7 @@ test('an investor applies by UPI from a row; the book lists it, a live update pa
   await expect(detail.getByTestId('timeline-row').first()).toBeVisible();
   // The detail is built from the patched row: the mandate is done, allotment is next.
   await expect(detail).not.toContainText('Accept the mandate request');
-  await detail.getByRole('button', { name: 'Show more' }).click();
+  await detail.getByRole('button', { name: say('Show more') }).click();
   await expect(detail).toContainText('Mandate accepted');
   await shot(page, '1-detail');
 });
@@ -185,4 +185,29 @@ test('a guest applies physically with a pickup; the tracker finds the applicatio
     timeout: 20_000,
   });
   await shot(page, '2-guest-book');
+});
+
+test("an order's retry reopens the flow; the modification returns to the order list", async ({ page }) => {
+  test.setTimeout(180_000);
+  await FakeHost.install(page, {
+    select: 'NCD',
+    answers: callerAnswers('investor', { customSectionNavData: { value: { selectedPage: '1' } }, ...lang }),
+  });
+  await page.goto('/');
+  const row = page.getByTestId('order-row').filter({ hasText: 'Bharat Housing Finance' });
+  await row.click({ timeout: 20_000 });
+  const detail = page.getByTestId('order-detail');
+  await expect(detail).toBeVisible();
+  await detail.getByRole('button', { name: 'RETRY' }).click();
+  await expect(page.getByTestId('upi-page')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('progress-veil')).toHaveCount(0, { timeout: 20_000 });
+  await page.getByTestId('upi-proceed').getByRole('button').click();
+  const review = page.getByTestId('review-screen');
+  await expect(review).toBeVisible();
+  await review.getByRole('button', { name: say('Confirm'), exact: true }).click();
+  await expect(review).toHaveCount(0, { timeout: 20_000 });
+  await expect(page.getByTestId('upi-page')).toHaveCount(0);
+  await expect(detail).toHaveCount(0);
+  await expect(page.getByTestId('order-book')).toBeVisible();
+  await expect(row).toBeVisible({ timeout: 20_000 });
 });
