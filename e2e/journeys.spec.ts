@@ -1,8 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { callerAnswers, FakeHost, resetStandIn, STANDIN_URL } from './support/fakeHost';
-import { proceedWithFirstSeries, seriesPageAsClient, seriesPageAsGuest } from './support/flowPath';
-import { bid } from './support/seriesFlow';
+import { proceedWithFirstSeries, seriesPageAsClient } from './support/flowPath';
+import { applyOnFlowIssue, bid } from './support/seriesFlow';
 import { readFileSync } from 'node:fs';
 
 // Whole journeys across the screens: a digital application through to its order detail, a guest's
@@ -119,7 +119,25 @@ test('a guest applies physically with a pickup; the tracker finds the applicatio
 }) => {
   test.setTimeout(180_000);
   const mobile = '9812345690';
-  await seriesPageAsGuest(page, request, 'Pine Pickup Capital', mobile, lang);
+  await FakeHost.install(page, {
+    select: 'NCD',
+    answers: callerAnswers('guest', { isInvestmentLogin: { value: false }, ...lang }),
+  });
+  await page.goto('/');
+  await applyOnFlowIssue(page, 'Pine Pickup Capital');
+  await shot(page, '2-picker');
+  await page.getByTestId('apply-guest').click();
+  const basic = page.getByTestId('basic-info-form');
+  await basic.getByLabel(say('Full Name'), { exact: true }).fill('Ravi Kumar');
+  await basic.getByLabel(say('Email ID'), { exact: true }).fill('ravi.k@example.com');
+  await basic.getByLabel((LANG === 'en' ? en : ta).phn_num, { exact: true }).fill(mobile);
+  await basic.getByLabel((LANG === 'en' ? en : ta).pan_mobile_option_pan, { exact: true }).fill('ABCPE1234F');
+  await shot(page, '2-basic');
+  await page.getByTestId('basic-info-proceed').click();
+  await expect(page.getByTestId('guest-otp-screen')).toBeVisible();
+  await shot(page, '2-otp');
+  await page.getByLabel(say('Verify OTP')).fill(await otpOf(request, mobile));
+  await expect(page.getByTestId('series-page')).toBeVisible();
   await shot(page, '2-series');
   await bid(page, '1', '501000');
   await page.getByTestId('series-proceed').getByRole('button').click();
