@@ -82,6 +82,7 @@ export function NCDOrderBookDetails({ orderViewModel, isGuestOrder }: NCDOrderBo
           <CustomAppBar
             title={state.issueName}
             titleMaxLines={2}
+            titlePadding={{ left: 10 }}
             titleStyle={{ color: '#ffffff', fontSize: 17, fontFamily: 'RobotoRegular' }}
             backButtonColor={Palette.textFieldLabelColor}
             backgroundColor="transparent"

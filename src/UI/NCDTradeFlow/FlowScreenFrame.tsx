@@ -29,6 +29,7 @@ export function FlowScreenFrame({
           <CustomAppBar
             title={title}
             titleMaxLines={2}
+            titlePadding={{ left: 10 }}
             titleStyle={{ color: WHITE, fontSize: 17, fontFamily: 'RobotoRegular' }}
             backButtonColor={Palette.textFieldLabelColor}
             onBack={() => void nav.maybePop()}
