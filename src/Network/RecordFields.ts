@@ -236,42 +236,35 @@ export interface RecordClass<F extends Fields, B> {
   readonly fields: F;
 }
 
+// Both bases take no constructor arguments and hold nothing, so one subclass body serves either.
+type EmptyBase = abstract new () => object;
+
+function withFields<F extends Fields>(Base: EmptyBase, fields: F) {
+  class FieldRecord extends Base {
+    static readonly fields = fields;
+    constructor(init?: Partial<FieldValues<F>>) {
+      super();
+      initialise(this, fields, init);
+    }
+    fromJson(map: JsonMap): this {
+      readFields(this, fields, map);
+      return this;
+    }
+    toJson(): JsonMap {
+      return writeFields(this, fields);
+    }
+  }
+  return FieldRecord;
+}
+
 /** The base of an answer record with `fields`: `class X extends record({...}) {}`. */
 // The instance type is written structurally: BaseMapable's abstract members would otherwise count as
 // unimplemented in every subclass.
 export function record<F extends Fields>(fields: F): RecordClass<F, Mapable & JsonRecord> {
-  class FieldRecord extends BaseMapable {
-    static readonly fields = fields;
-    constructor(init?: Partial<FieldValues<F>>) {
-      super();
-      initialise(this, fields, init);
-    }
-    fromJson(map: JsonMap): this {
-      readFields(this, fields, map);
-      return this;
-    }
-    toJson(): JsonMap {
-      return writeFields(this, fields);
-    }
-  }
-  return FieldRecord as unknown as RecordClass<F, Mapable & JsonRecord>;
+  return withFields(BaseMapable, fields) as unknown as RecordClass<F, Mapable & JsonRecord>;
 }
 
 /** The base of a request body with `fields`; it reads JSON too, so tests can round-trip it. */
 export function requestRecord<F extends Fields>(fields: F): RecordClass<F, JsonRecord> {
-  class FieldRequest extends RequestMapable {
-    static readonly fields = fields;
-    constructor(init?: Partial<FieldValues<F>>) {
-      super();
-      initialise(this, fields, init);
-    }
-    fromJson(map: JsonMap): this {
-      readFields(this, fields, map);
-      return this;
-    }
-    toJson(): JsonMap {
-      return writeFields(this, fields);
-    }
-  }
-  return FieldRequest as unknown as RecordClass<F, JsonRecord>;
+  return withFields(RequestMapable, fields) as unknown as RecordClass<F, JsonRecord>;
 }
