@@ -28,17 +28,22 @@ test.each([
   check(await post('/JNM/api/NCDIPO/GetBankBranch_V1', { path }));
 });
 
-test('UPI ids per user: a client by login id, a guest by PAN; none is ETRD0009', async () => {
-  const upilist = (usrId: string | null, reg: boolean) =>
-    post('/tolvmw-nse-uat/nse/ipo/upilist', { usrId, reg });
-  expect(await upilist(STANDIN_CALLERS.secondInvestor.loginId, true)).toMatchObject({
-    data: { bnkLst: [{ upilst: ['ravi.k@ybl', 'ravikumar.savings@ybl'] }, { upilst: ['ravik@okaxis'] }] },
+test('UPI ids per user: a client by its own login id, a guest by PAN with its token; none is ETRD0009', async () => {
+  const upilist = (usrId: string | null, reg: boolean, headers: Record<string, string> = investor) =>
+    app
+      .inject({ method: 'POST', url: '/tolvmw-nse-uat/nse/ipo/upilist', headers, payload: { usrId, reg } })
+      .then((r) => r.json());
+  expect(await upilist(STANDIN_CALLERS.investor.loginId, true)).toMatchObject({
+    data: { bnkLst: [{ upilst: ['anil.sharma@ybl'] }, { upilst: ['anilsharma@okaxis', 'anil85@oksbi'] }] },
   });
-  for (const [id, reg] of [
-    ['ABCPE1234F', false],
-    [STANDIN_CALLERS.secondInvestor.loginId, false],
-    [null, false],
-    ['', true],
+  const guest = { gauth: state.issueGuestToken('9123456780') };
+  for (const [id, reg, headers, errCd] of [
+    [STANDIN_CALLERS.secondInvestor.loginId, true, investor, 'ETRD0013'],
+    ['ABCPE1234F', false, investor, 'ETRD0013'],
+    ['ABCPE1234F', false, guest, 'ETRD0009'],
+    [STANDIN_CALLERS.investor.loginId, true, guest, 'ETRD0013'],
+    [null, false, guest, 'ETRD0009'],
+    ['', true, investor, 'ETRD0009'],
   ] as const)
-    expect(await upilist(id, reg)).toMatchObject({ error: { errCd: 'ETRD0009' } });
+    expect(await upilist(id, reg, headers)).toMatchObject({ error: { errCd } });
 });

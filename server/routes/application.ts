@@ -295,9 +295,15 @@ export function registerApplication(app: FastifyInstance, state: ServerState): v
     'POST',
     'nse',
     'ipo/upilist',
-    ({ body }) => {
+    ({ body, caller }) => {
       const id = typeof body?.usrId === 'string' ? body.usrId : '';
-      const apps = id ? app$().usedUpiIds.get(upiOwner(body?.reg === true, id)) : undefined;
+      const reg = body?.reg === true;
+      // A client reads only the ids saved under its own login; a guest's by PAN only with its token.
+      const own = reg
+        ? caller.kind === 'client' && (caller.known === undefined || caller.known.loginId === id)
+        : caller.kind === 'guest';
+      if (id && !own) return error('ETRD0013', 'These UPI ids belong to another user');
+      const apps = id ? app$().usedUpiIds.get(upiOwner(reg, id)) : undefined;
       if (!apps || apps.every((a) => a.upilst.length === 0))
         return error('ETRD0009', 'No UPI ids are saved for this applicant');
       return { data: { bnkLst: apps } };

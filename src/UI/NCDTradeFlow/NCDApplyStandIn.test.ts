@@ -156,9 +156,15 @@ describe('lookups', () => {
       ok(await fetchClientUpiIds(new GetClientUpiDetailsRequestModel({ usrId: 'AB1234', reg: true }))).bnkLst
         .length,
     ).toBe(2);
-    expect(
-      await fetchClientUpiIds(new GetClientUpiDetailsRequestModel({ usrId: 'ZZZPZ0000Z', reg: false })),
-    ).toMatchObject({ errCd: 'ETRD0009' });
+    // Another client's login, or a PAN asked without a guest's token, reads nothing.
+    for (const body of [
+      { usrId: 'CD5678', reg: true },
+      { usrId: 'ZZZPZ0000Z', reg: false },
+    ]) {
+      expect(await fetchClientUpiIds(new GetClientUpiDetailsRequestModel(body))).toMatchObject({
+        errCd: 'ETRD0013',
+      });
+    }
     expect(ok(await fetchOfflineBankList('ipo/bankbranch')).bankNames).toContain('State Bank of India');
     expect(ok(await checkPincode('560001', 'ipo/pincode'))).toMatchObject({ sts: true, city: 'Bengaluru' });
     expect(ok(await checkPincode('110011', 'ipo/pincode'))).toMatchObject({
