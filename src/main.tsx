@@ -36,6 +36,10 @@ async function main(): Promise<void> {
   if (selection === 'NCD') {
     // The overview's request is its first, and wants these.
     QIMDartCore.getInstance().askWebServiceHeadersAhead();
+    // Sent while the chunk loads; a failed load leaves the request to the overview.
+    void import('./UI/NCDOverview/overviewFetch')
+      .then((m) => m.sendOverviewRequestAhead())
+      .catch(() => undefined);
     preloadFonts(OVERVIEW_FONTS);
     // The texts are requested with the chunk rather than once it has run.
     prefetchLanguageFile(languageCode);

@@ -9,7 +9,7 @@ import type { NCDRecentListedResponseData } from '../../ResponseModel/NCDRecentL
 import { translationKey } from '../../Utils/AppTranslations';
 import { markTime } from '../../Utils/performanceMarks';
 import { ScreenState } from '../../Utils/ScreenState';
-import { fetchOverview as requestOverview } from './overviewRequests';
+import { takeOverviewAnswer } from './overviewFetch';
 
 /** Shown when an answer could not be read at all (no JSON, a wrongly typed member). */
 export const LOAD_FAILED_KEY = translationKey('ncd_load_failed');
@@ -27,7 +27,9 @@ export class NCDOverviewContainerState extends ScreenState {
 
   constructor(
     private readonly progressBar: ProgressBar,
-    private readonly fetchOverview: () => Promise<NCDOverviewDataResponse | ErrorResponse> = requestOverview,
+    private readonly fetchOverview: () => Promise<
+      NCDOverviewDataResponse | ErrorResponse
+    > = takeOverviewAnswer,
     private readonly core: QIMDartCore = QIMDartCore.getInstance(),
   ) {
     super();
@@ -41,7 +43,6 @@ export class NCDOverviewContainerState extends ScreenState {
   }
 
   async fetchNCDData(): Promise<void> {
-    markTime('request');
     const outcome = await this.overview.run(() => this.fetchOverview(), {
       loading: this.progressBar,
       errorConvention: '0',

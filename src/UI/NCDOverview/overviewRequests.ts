@@ -1,16 +1,11 @@
-// The overview's and the issue detail's service calls; run them through `runRequest`.
+// The issue detail's service calls (the overview's is in overviewFetch.ts); run them through
+// `runRequest`.
 import { APIRequest } from '../../Network/APIRequest';
 import type { ErrorResponse } from '../../Network/ErrorResponse';
 import { NCDAlertResponse } from '../../ResponseModel/NCDAlertResponse';
-import { NCDOverviewRequest } from '../../ResponseModel/NCDOverviewRequest';
-import { NCDOverviewDataResponse } from '../../ResponseModel/NCDOverviewDataResponse';
 import type { NCDSetAlertRequest } from '../../ResponseModel/NCDSetAlertRequest';
 import type { NCDSpecificDetailRequest } from '../../ResponseModel/NCDSpecificDetailRequest';
 import { NCDSpecificDetails } from '../../ResponseModel/NCDSpecificDetails';
-
-export function fetchOverview(): Promise<NCDOverviewDataResponse | ErrorResponse> {
-  return new APIRequest(new NCDOverviewRequest(), new NCDOverviewDataResponse()).doGet();
-}
 
 export function fetchSpecificDetails(
   request: NCDSpecificDetailRequest,
