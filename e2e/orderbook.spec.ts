@@ -83,7 +83,10 @@ test('live status: only online numbers are subscribed, the search narrows them, 
   await expect.poll(() => lastStream(host)).toEqual(['2100000001', '2100000003', '--']);
 
   for (const args of [
-    { appnid: '210000000', applStsLst: [{ status: 'UPI mandate', progress: 'Complete' }] },
+    {
+      appnid: '210000000',
+      applStsLst: [{ status: 'Application submitted', progress: 'Complete', text: 'Prefix only' }],
+    },
     { appnid: 21, applStsLst: [] },
     { appnid: '2100000001', applStsLst: 'x' },
     { appnid: '2100000001', applStsLst: [{ status: 'UPI mandate', progress: 'Complete', text: 'Accepted' }] },
@@ -107,6 +110,10 @@ test('live status: only online numbers are subscribed, the search narrows them, 
   await page.getByTestId('close-search').click();
   await expect(page.getByTestId('order-row')).toHaveCount(4);
   await expect(page.getByTestId('order-banner')).toBeVisible();
+  // The list's patch reached the order the detail shows; the unknown number's did not.
+  await page.getByTestId('order-row').first().click();
+  await expect(page.getByTestId('order-detail')).toContainText('Accepted');
+  await expect(page.getByTestId('order-detail')).not.toContainText('Prefix only');
 });
 
 test.describe('errors', () => {
@@ -224,7 +231,9 @@ test("the tracker by PAN: the tenth character asks, the number shows masked, the
 
   await otp.getByRole('button', { name: 'Send again' }).click();
   await expect(otp.getByTestId('otp-resend')).toHaveText('OTP sent successfully');
-  await page.clock.runFor(30_000);
+  await page.clock.runFor(29_000);
+  await expect(otp.getByTestId('otp-resend')).toHaveText('OTP sent successfully');
+  await page.clock.runFor(1_000);
   await expect(otp.getByTestId('otp-resend')).toContainText('Send again');
 
   const bookAsked = page.waitForRequest(/ipo\/orderstatus/);
@@ -312,7 +321,7 @@ test.describe('the order detail', () => {
   test('live status: a one-order subscription, two updates reach the detail, the list subscribes again after', async ({
     page,
   }) => {
-    const { host } = await openDetail(page, 0);
+    const { host, gets } = await openDetail(page, 0);
     await expect.poll(() => lastStream(host)).toEqual(['2100000001']);
     const detail = page.getByTestId('order-detail');
     for (const text of ['Mandate accepted', 'Amount blocked']) {
@@ -331,6 +340,16 @@ test.describe('the order detail', () => {
     expect((await host.popRoute()).result).toBe(true);
     await expect(detail).toHaveCount(0);
     await expect.poll(() => lastStream(host)).toEqual(['2100000001', '2100000003', '--']);
+    // The detail's updates asked for one reload; then the list holds the channel again: its handler,
+    // not the closed detail's, takes the next update.
+    await expect.poll(gets).toBe(2);
+    await expect(page.getByTestId('order-loading')).toHaveCount(0);
+    await host.callPage('streamingResponseHandler', {
+      appnid: '2100000003',
+      applStsLst: [{ progress: 'Complete', status: 'UPI mandate', text: 'Seen by the list', retry: false }],
+    });
+    await page.getByTestId('order-row').nth(2).click();
+    await expect(detail).toContainText('Seen by the list');
   });
 
   test('the cancel: the exact body, its events, one reload, and the preference back to false', async ({
@@ -385,4 +404,174 @@ test.describe('the order detail', () => {
       expect(actions).toEqual(event ? [event] : []);
     });
   }
+});
+
+test.describe('what the edit and the retry carry into the flow', () => {
+  // The order as the service keeps it: the form and the UPI page must take these, not defaults.
+  const handoff = (n: string, action: 'EDIT' | 'RETRY', extra: object = {}) =>
+    digital(n, 'Handoff Finance', {
+      upiAmtBlocked: '125000.0',
+      dob: '05/11/1990',
+      pan: 'ABCPD1234E',
+      clientName: 'Dev Raman',
+      clientEmail: 'dev@example.com',
+      clientTelephone: '9811100078',
+      upi: 'investor@okaxis',
+      seriesLst: [{ series: 'II', cpnRt: '9.75', bidAmt: '125000' }],
+      bids: [
+        {
+          activityType: 'new',
+          bidReferenceNumber: 61001,
+          series: 'S2',
+          quantity: 125,
+          atCutOff: false,
+          price: 1000,
+          amount: 125000,
+          cpnRt: '9.75',
+        },
+      ],
+      applStatus: [
+        { progress: 'Complete', status: 'Application submitted', text: 'Placed', retry: false },
+        { progress: 'Failed', status: 'Depository check', text: 'Mismatch', retry: true, action },
+      ],
+      ...extra,
+    });
+  const form = (page: Page) => page.getByTestId('applicant-form');
+  const field = (page: Page, label: string) => form(page).getByRole('textbox', { name: label, exact: true });
+
+  /** Answers the modification and hands back the bodies it was sent. */
+  async function catchModification(page: Page): Promise<unknown[]> {
+    const bodies: unknown[] = [];
+    await page.route('**/ipo/apply', (r) => {
+      if (r.request().method() !== 'PUT') return r.fallback();
+      bodies.push(r.request().postDataJSON());
+      return json(r, { data: { msg: 'Your application has been modified', sts: '0', reg: true } });
+    });
+    return bodies;
+  }
+
+  async function openFrom(page: Page, order: object, answers: Record<string, AnswerSpec> = {}) {
+    await page.route(BOOK, (r) => json(r, { data: { ordLst: [order] } }));
+    const host = await openBook(page, answers);
+    await page.getByTestId('order-row').first().click({ timeout: 20_000 });
+    return host;
+  }
+
+  /** The mismatch flag holds both fields in error until the id is touched; put the same id back. */
+  async function proceedUnchanged(page: Page, idLabel: string) {
+    const id = await field(page, idLabel).inputValue();
+    const proceed = page.getByTestId('applicant-proceed').getByRole('button');
+    await field(page, idLabel).fill('');
+    await proceed.click();
+    await field(page, idLabel).fill(id);
+    await proceed.click();
+  }
+
+  for (const [depository, extra, idLabel, id, clientId, shown] of [
+    [
+      'NSDL',
+      { depository: 'NSDL', dpId: 'IN301549', clientBenId: '10234567' },
+      'DP ID',
+      'IN301549',
+      '10234567',
+      'NSDL',
+    ],
+    [
+      'CDSL',
+      { depository: 'CDSL', clientBenId: '1208160012345678' },
+      'Beneficiary ID',
+      '1208160012345678',
+      null,
+      'CDSL',
+    ],
+    ['none', { clientBenId: '1208160087654321' }, 'Beneficiary ID', '1208160087654321', null, 'CDSL'],
+  ] as const) {
+    test(`EDIT with depository ${depository}: the form holds the date and the ids, the modification the order's numbers`, async ({
+      page,
+    }) => {
+      const bodies = await catchModification(page);
+      await openFrom(page, handoff('2100000021', 'EDIT', extra));
+      await page.getByTestId('order-detail').getByRole('button', { name: 'EDIT' }).click();
+      await expect(form(page)).toBeVisible();
+      // 05/11/1990 is day first: 5 November, not 11 May.
+      await expect(field(page, 'Date of Birth')).toHaveValue('05 Nov 1990');
+      await expect(field(page, 'PAN Number')).toHaveValue('ABCPD1234E');
+      await expect(field(page, idLabel)).toHaveValue(id);
+      if (clientId) await expect(field(page, 'Client ID')).toHaveValue(clientId);
+      else await expect(page.getByTestId('client-id-field')).toHaveCount(0);
+      await expect(page.getByTestId('depository-dropdown')).toContainText(shown);
+
+      await proceedUnchanged(page, idLabel);
+      const review = page.getByTestId('review-screen');
+      await expect(review.getByTestId('review-total')).toHaveText('₹ 1,25,000.0');
+      await review.getByRole('button', { name: 'Confirm', exact: true }).click();
+      await expect.poll(() => bodies.length).toBe(1);
+      expect(bodies[0]).toMatchObject({
+        applicationNumber: '2100000021',
+        referenceNumber: 'R2100000021',
+        allotmentType: 'modify',
+        upi: 'investor@okaxis',
+        bids: [{ activityType: 'modify', bidReferenceNumber: 61001, series: 'S2', amount: 125000 }],
+      });
+    });
+  }
+
+  test("RETRY: the UPI page takes the order's UPI id, the review its amount, the modification its numbers", async ({
+    page,
+  }) => {
+    const bodies = await catchModification(page);
+    await openFrom(
+      page,
+      handoff('2100000022', 'RETRY', { depository: 'CDSL', clientBenId: '1208160012345678' }),
+    );
+    await page.getByTestId('order-detail').getByRole('button', { name: 'RETRY' }).click();
+    await expect(page.getByTestId('upi-page')).toBeVisible();
+    await expect(page.getByTestId('progress-veil')).toHaveCount(0, { timeout: 20_000 });
+    await expect(page.getByTestId('upi-id-field').getByRole('textbox')).toHaveValue(/^investor(@okaxis)?$/);
+    await page.getByTestId('upi-proceed').getByRole('button').click();
+    const review = page.getByTestId('review-screen');
+    await expect(review.getByTestId('review-total')).toHaveText('₹ 1,25,000.0');
+    await expect(review.getByTestId('review-upi')).toContainText('investor@okaxis');
+    await review.getByRole('button', { name: 'Confirm', exact: true }).click();
+    await expect.poll(() => bodies.length).toBe(1);
+    expect(bodies[0]).toMatchObject({
+      applicationNumber: '2100000022',
+      referenceNumber: 'R2100000022',
+      allotmentType: 'modify',
+      upi: 'investor@okaxis',
+    });
+  });
+
+  test("a guest's EDIT sends the date as 1990-11-05 and an order without depository as CDSL", async ({
+    page,
+    request,
+  }) => {
+    const bodies = await catchModification(page);
+    const mobile = '9811100078';
+    await page.route(BOOK, (r) =>
+      json(r, { data: { ordLst: [handoff('2100000023', 'EDIT', { clientBenId: '1208160087654321' })] } }),
+    );
+    await openPrompt(page);
+    await page.getByTestId('login-check-guest').click({ timeout: 20_000 });
+    await page.getByTestId('tracker-field').locator('input').pressSequentially(mobile);
+    await expect(page.getByTestId('tracker-otp').getByTestId('otp-number')).toContainText(mobile);
+    await page.getByLabel('Verify OTP').pressSequentially(await codeFor(request, mobile));
+    const book = page.getByTestId('guest-order-book');
+    await book.getByTestId('order-row').first().click();
+    await page.getByTestId('order-detail').getByRole('button', { name: 'EDIT' }).click();
+    await expect(field(page, 'Date of Birth')).toHaveValue('05 Nov 1990');
+    await proceedUnchanged(page, 'Beneficiary ID');
+    const review = page.getByTestId('review-screen');
+    await expect(review.getByTestId('review-personal')).toContainText('05 Nov 1990');
+    await expect(review.getByTestId('review-personal')).toContainText('1208160087654321');
+    await review.getByRole('button', { name: 'Confirm', exact: true }).click();
+    await expect.poll(() => bodies.length).toBe(1);
+    expect(bodies[0]).toMatchObject({
+      applicationNumber: '2100000023',
+      dob: '1990-11-05 00:00:00.000',
+      depository: 'CDSL',
+      clientBenId: '1208160087654321',
+      pan: 'ABCPD1234E',
+    });
+  });
 });
