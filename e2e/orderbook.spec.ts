@@ -102,6 +102,9 @@ test('live status: only online numbers are subscribed, the search narrows them, 
   await page.getByTestId('open-search').click();
   const field = page.getByTestId('search').locator('input');
   await expect(field).toBeFocused();
+  // The typed text sits in the middle of the white box, level with its icons.
+  const [box, input] = [await page.locator('.ob-search-box').boundingBox(), await field.boundingBox()];
+  expect(Math.abs(box!.y + box!.height / 2 - (input!.y + input!.height / 2))).toBeLessThan(2);
   await field.pressSequentially('alpha');
   await expect(page.getByTestId('order-row')).toHaveCount(2);
   await expect.poll(() => lastStream(host, seen)).toEqual(['2100000001']);
