@@ -1,9 +1,15 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { callerAnswers, FakeHost, resetStandIn, STANDIN_URL } from './support/fakeHost';
-import { proceedWithFirstSeries, seriesPageAsClient } from './support/flowPath';
+import { callerAnswers, FakeHost, resetStandIn, standInRequests, STANDIN_URL } from './support/fakeHost';
+import {
+  proceedWithFirstSeries,
+  recordConsole,
+  RETRY_ORDER,
+  retryReview,
+  seriesPageAsClient,
+} from './support/flowPath';
 import { applyOnFlowIssue, bid } from './support/seriesFlow';
-import { readFileSync } from 'node:fs';
+import { translations } from './support/languages';
 
 // Whole journeys across the screens: a digital application through to its order detail, a guest's
 // physical application with a pickup through to the guest tracker, and a retry from the order book.
@@ -13,13 +19,8 @@ const SHOTS = process.env.JOURNEY_SHOTS;
 const LANG = SHOTS ? 'ta' : 'en';
 const lang = { getCurrentLocale: { value: LANG } };
 
-const texts = (l: string) =>
-  JSON.parse(readFileSync(new URL(`../Resources/Language/${l}.json`, import.meta.url), 'utf8')) as Record<
-    string,
-    string
-  >;
-const en = texts('en');
-const ta = texts('ta');
+const en = translations('en');
+const ta = translations('ta');
 
 /** The shown text of an English one in the language of the run. */
 function say(text: string): string {
@@ -119,6 +120,7 @@ test('a guest applies physically with a pickup; the tracker finds the applicatio
 }) => {
   test.setTimeout(180_000);
   const mobile = '9812345690';
+  const logged = recordConsole(page);
   await FakeHost.install(page, {
     select: 'NCD',
     answers: callerAnswers('guest', { isInvestmentLogin: { value: false }, ...lang }),
@@ -203,29 +205,67 @@ test('a guest applies physically with a pickup; the tracker finds the applicatio
     timeout: 20_000,
   });
   await shot(page, '2-guest-book');
+
+  // Both guest sessions' tokens, the PAN, the mobile and the account never reach the console.
+  const tokens = [
+    ...new Set((await standInRequests(request)).map((r) => r.headers.gauth).filter((t) => t !== undefined)),
+  ];
+  expect(tokens.length).toBeGreaterThan(0);
+  for (const secret of [...tokens.map(String), 'ABCPE1234F', mobile, '12345678'])
+    expect(logged()).not.toContain(secret);
 });
 
-test("an order's retry reopens the flow; the modification returns to the order list", async ({ page }) => {
+test("an order's retry reopens the flow; the modification's PUT, then the detail closes and the list reloads", async ({
+  page,
+  request,
+}) => {
   test.setTimeout(180_000);
-  await FakeHost.install(page, {
-    select: 'NCD',
-    answers: callerAnswers('investor', { customSectionNavData: { value: { selectedPage: '1' } }, ...lang }),
-  });
-  await page.goto('/');
-  const row = page.getByTestId('order-row').filter({ hasText: 'Bharat Housing Finance' });
-  await row.click({ timeout: 20_000 });
-  const detail = page.getByTestId('order-detail');
-  await expect(detail).toBeVisible();
-  await detail.getByRole('button', { name: 'RETRY' }).click();
-  await expect(page.getByTestId('upi-page')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByTestId('progress-veil')).toHaveCount(0, { timeout: 20_000 });
-  await page.getByTestId('upi-proceed').getByRole('button').click();
+  await retryReview(page, lang);
   const review = page.getByTestId('review-screen');
-  await expect(review).toBeVisible();
+  // The order's own series, and no way back to the series page.
+  await expect(review.getByTestId('series-review-card')).toHaveCount(1);
+  await expect(review.getByTestId('series-review-card')).toContainText('II');
+  await expect(review.getByRole('button', { name: say('Edit bid') })).toHaveCount(0);
+  await shot(page, '3-retry-review');
+
+  const since = Date.now();
+  const put = page.waitForRequest((r) => r.url().endsWith('/ipo/apply') && r.method() === 'PUT');
   await review.getByRole('button', { name: say('Confirm'), exact: true }).click();
+  const raw = (await put).postData() ?? '';
+  const body = JSON.parse(raw) as Record<string, unknown>;
+  expect(body).toMatchObject({
+    allotmentType: 'modify',
+    applicationNumber: RETRY_ORDER.applicationNumber,
+    referenceNumber: RETRY_ORDER.referenceNumber,
+    upi: 'investor@okaxis',
+  });
+  // What the order already holds, and a client's identity, are not sent again.
+  for (const key of [
+    'symbol',
+    'ipoNm',
+    'upiAmtBlocked',
+    'category',
+    'discPrice',
+    'lot',
+    'coCode',
+    'pan',
+    'dob',
+  ])
+    expect(body[key], key).toBeNull();
+  expect(raw).toContain(
+    '"bids":[{"activityType":"modify","bidReferenceNumber":51003,"series":"S2","quantity":100,"atCutOff":false,"price":1000.0,"amount":100000.0,"cpnRt":"9.75"}]',
+  );
+
   await expect(review).toHaveCount(0, { timeout: 20_000 });
   await expect(page.getByTestId('upi-page')).toHaveCount(0);
-  await expect(detail).toHaveCount(0);
+  await expect(page.getByTestId('order-detail')).toHaveCount(0);
+  await expect(page.locator('[data-route="NCDOrderBookDetails"]')).toHaveCount(0);
   await expect(page.getByTestId('order-book')).toBeVisible();
-  await expect(row).toBeVisible({ timeout: 20_000 });
+  // Closed with true, the detail has the list fetched again, which shows the service's new status.
+  await expect.poll(async () => (await standInRequests(request, 'ipo/orderstatus', since)).length).toBe(1);
+  await expect(page.getByTestId('order-row').filter({ hasText: RETRY_ORDER.issue })).toContainText(
+    'Modified',
+    { timeout: 20_000 },
+  );
+  await shot(page, '3-retry-orderbook');
 });

@@ -1,7 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { format, parse } from 'date-fns';
 import { PICKUP_PINCODES } from '../server/fixtures/clients';
 import { standInRequests } from './support/fakeHost';
+import { recordConsole } from './support/flowPath';
 import { bid, openSeries } from './support/seriesFlow';
 
 // The document pickup of a client's physical application: an issue that calls the pickup vendor and a
@@ -77,8 +79,7 @@ test('a physical client with pickup: the chosen date and raw slot, the drop poin
   page,
   request,
 }) => {
-  const logged: string[] = [];
-  page.on('console', (m) => logged.push(m.text()));
+  const logged = recordConsole(page);
   await openPickup(page);
   await pin(page).fill('400050');
   await check(page).click();
@@ -118,5 +119,5 @@ test('a physical client with pickup: the chosen date and raw slot, the drop poin
   // The typed pickup address is not sent: no key of the form carries it (the service's owner decides).
   expect(JSON.stringify(body)).not.toContain('Pickup Lane');
   for (const secret of [body.PAN, body.MobileNumber, body.BankAccoutNumber])
-    expect(logged.join('\n')).not.toContain(String(secret));
+    expect(logged()).not.toContain(String(secret));
 });

@@ -1,5 +1,23 @@
-import { expect, test, type Page } from '@playwright/test';
-import { armScenario, resetStandIn, standInRequests, STANDIN_URL, type AnswerSpec } from './support/fakeHost';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
+import {
+  armScenario,
+  callerAnswers,
+  FakeHost,
+  resetStandIn,
+  standInRequests,
+  STANDIN_URL,
+  type AnswerSpec,
+} from './support/fakeHost';
+import {
+  GUEST_PAN,
+  proceedWithFirstSeries,
+  recordConsole,
+  RETRY_ORDER,
+  retryReview,
+  seriesPageAsGuest,
+  throughApplicantForm,
+} from './support/flowPath';
 import { bid, openSeries } from './support/seriesFlow';
 
 // The review and its submissions, reached as a complete client on a physical-only issue: Proceed on
@@ -182,4 +200,120 @@ test("a client's digital application: the raw body keeps integers, decimals and 
     expect(raw).toContain(`"${key}":null`);
   expect(raw).toContain('"allotmentType":"new"');
   await expect(animation(page)).toBeVisible();
+});
+
+test('a guest\'s POST carries "GAuth"; after "ETRD00028" with "52" and its OK, no call carries it; nothing personal in the console', async ({
+  page,
+  request,
+}) => {
+  const mobile = '9812345621';
+  const logged = recordConsole(page);
+  const host = await seriesPageAsGuest(page, request, 'Orchid Flow Finance', mobile);
+  await proceedWithFirstSeries(page);
+  await throughApplicantForm(page, true);
+  await page.getByTestId('upi-id-field').getByRole('textbox').pressSequentially('ravi');
+  await page.getByTestId('upi-proceed').getByRole('button').click();
+  await expect(review(page)).toBeVisible();
+  await expect(page.getByTestId('review-personal')).toContainText(GUEST_PAN);
+
+  await armScenario(request, {
+    match: 'ipo/apply',
+    method: 'POST',
+    kind: 'error',
+    error: { actCd: '52', errCd: 'ETRD00028', errMsg: 'Your bid could not be placed' },
+    times: 1,
+  });
+  const since = Date.now();
+  await confirm(page).click();
+  await expect(dialog(page)).toContainText('Your bid could not be placed');
+  const [sent] = await standInRequests(request, 'ipo/apply', since);
+  const token = String(sent.headers.gauth);
+  expect(token).toMatch(/^standin-gauth-/);
+  expect(sent.headers.authorization).toBeUndefined();
+  expect(await host.callsOf('handleSessionTimeOut')).toHaveLength(0);
+
+  const afterOk = Date.now();
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(review(page)).toHaveCount(0);
+  // The next exchange call: the PAN check of a new guest application, as the host's own caller.
+  await page.getByTestId('overview-full-list').getByTestId('row-apply').first().click();
+  await page.getByTestId('apply-guest').click();
+  const check = page.waitForRequest('**/ipo/registration/status?**');
+  const basic = page.getByTestId('basic-info-form');
+  await basic.getByLabel('PAN', { exact: true }).fill(GUEST_PAN);
+  await basic.getByLabel('Full Name', { exact: true }).click();
+  expect((await check).headers().authorization).toBe('Bearer standin-guest');
+  const later = await standInRequests(request, '', afterOk);
+  expect(later.length).toBeGreaterThan(0);
+  expect(later.filter((r) => r.headers.gauth !== undefined).map((r) => r.path)).toEqual([]);
+
+  // The request log was on all along, and masked.
+  expect(logged()).toContain('ipo/apply');
+  for (const secret of [GUEST_PAN, mobile, token, 'ravi.k@example.com', 'ravi@Citi'])
+    expect(logged()).not.toContain(secret);
+});
+
+test.describe('pre-order: the loading veil before the first host question, then the path of the payment mode', () => {
+  const UPCOMING = 'Indus Motor Credit';
+  for (const [mode, amount, path] of [
+    ['UPI', '11000', 'ipo/apply/preorder'],
+    ['a physical form', '601000', PHYSICAL_PATH],
+  ] as const) {
+    test(`by ${mode}: "${path}"`, async ({ page, request }) => {
+      const host = await FakeHost.install(page, {
+        select: 'NCD',
+        answers: callerAnswers('investor', { isInvestmentLogin: { value: false } }),
+      });
+      await page.goto('/');
+      await page.locator('[data-section="Upcoming"]').getByTestId('row-apply').first().click();
+      await page.getByTestId('apply-self').click();
+      await expect(page.getByTestId('series-page')).toBeVisible();
+      await bid(page, 'I', amount);
+      await page.getByTestId('series-proceed').getByRole('button').click();
+      if (path !== PHYSICAL_PATH) {
+        await page.getByTestId('bank-list-sheet').getByTestId('bank-list-okay').getByRole('button').click();
+        await expect(page.getByTestId('upi-proceed')).toHaveAttribute('data-enabled', 'true');
+        await page.getByTestId('upi-proceed').getByRole('button').click();
+      }
+      await expect(review(page)).toContainText(`${UPCOMING} NCD`);
+
+      const asked = (await host.callsOf('isUserLoggedIn')).length;
+      await host.setAnswer('isUserLoggedIn', { value: true, delayMs: 1500 });
+      const since = Date.now();
+      await confirm(page).click();
+      const first = await host.waitForCall('isUserLoggedIn', asked + 1);
+      await expect(page.getByRole('progressbar')).toBeVisible();
+      expect((await host.calls()).find((c) => c.id === first.id)?.repliedAt).toBeNull();
+      await expect(animation(page)).toBeVisible({ timeout: 20_000 });
+      await expect(animation(page)).not.toContainText('This issue is closed for applications');
+      const sent = (await standInRequests(request, '', since)).filter((r) => r.method === 'POST');
+      expect(sent.map((r) => r.path.replace(/^.*?\/(ipo|NCDIPO)\//, '$1/'))).toEqual([path]);
+    });
+  }
+});
+
+test.describe('a modification answered "ETRD00026" shows its message first, then returns to the order list', () => {
+  for (const [answer, shown] of [
+    [
+      '{"data":{"msg":"The issue is closed; the application can no longer be modified","sts":"ETRD00026","reg":false}}',
+      'The issue is closed; the application can no longer be modified',
+    ],
+    ['{"data":{"sts":"ETRD00026"}}', 'This issue is closed for applications'],
+  ] as const) {
+    test(shown, async ({ page, request }) => {
+      await retryReview(page);
+      await armScenario(request, { match: 'ipo/apply', method: 'PUT', kind: 'raw', body: answer, times: 1 });
+      await confirm(page).click();
+      await expect(dialog(page)).toContainText(shown);
+      await expect(review(page)).toBeVisible();
+      const since = Date.now();
+      await dialog(page).getByRole('button', { name: 'OK' }).click();
+      await expect(review(page)).toHaveCount(0);
+      await expect(page.getByTestId('order-detail')).toHaveCount(0);
+      await expect(page.getByTestId('order-row').filter({ hasText: RETRY_ORDER.issue })).toBeVisible();
+      await expect
+        .poll(async () => (await standInRequests(request, 'ipo/orderstatus', since)).length)
+        .toBe(1);
+    });
+  }
 });

@@ -1,13 +1,20 @@
-import { test } from '@playwright/test';
+import { test } from './support/test';
+import { resetStandIn } from './support/fakeHost';
+import { physicalGuestReview } from './support/flowPath';
 import { bid, openSeries } from './support/seriesFlow';
 
-// Screenshots of the pickup screen and the review in the four languages, on request only.
+// Screenshots of the pickup screen and the review in the four languages, on request only: a client's
+// review after the pickup, and a guest's, with its bank row and personal details.
 
 const SHOTS = process.env.SUBMIT_SHOTS;
+const LANGS = ['en', 'hi', 'ta', 'gu'];
+
+test.afterEach(async ({ request }) => resetStandIn(request));
 
 test('screenshots of the pickup screen and the review in the four languages', async ({ page }) => {
   test.skip(!SHOTS, 'screenshots only on request');
-  for (const lang of ['en', 'hi', 'ta', 'gu']) {
+  test.setTimeout(180_000);
+  for (const lang of LANGS) {
     await openSeries(page, 'Pine Pickup Capital', { getCurrentLocale: { value: lang } });
     await bid(page, '1', '501000');
     await page.getByTestId('series-proceed').getByRole('button').click();
@@ -15,11 +22,25 @@ test('screenshots of the pickup screen and the review in the four languages', as
     await screen.locator('input').first().fill('400050');
     await screen.locator('.pickup-pin-row').getByRole('button').click();
     await page.getByTestId('pickup-status').waitFor();
+    // Past the check button's ink splash.
+    await page.waitForTimeout(600);
     await page.screenshot({ path: `${SHOTS}/pickup-${lang}.png` });
     await screen.locator('.pickup-body').evaluate((el) => (el.scrollTop = 9999));
     await page.screenshot({ path: `${SHOTS}/pickup-${lang}-slots.png` });
     await screen.locator('.pickup-submit').getByRole('button').click();
     await page.getByTestId('review-screen').waitFor();
     await page.screenshot({ path: `${SHOTS}/review-${lang}.png` });
+  }
+});
+
+test("screenshots of a guest's review in the four languages", async ({ page, request }) => {
+  test.skip(!SHOTS, 'screenshots only on request');
+  test.setTimeout(180_000);
+  for (const [i, lang] of LANGS.entries()) {
+    await physicalGuestReview(page, request, `981234570${i}`, { getCurrentLocale: { value: lang } });
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${SHOTS}/review-guest-${lang}.png` });
+    await page.getByTestId('review-personal').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${SHOTS}/review-guest-${lang}-personal.png` });
   }
 });

@@ -1,7 +1,12 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { armScenario, standInRequests, type AnswerSpec } from './support/fakeHost';
-import { proceedWithFirstSeries, seriesPageAsClient, seriesPageAsGuest } from './support/flowPath';
+import {
+  proceedWithFirstSeries,
+  seriesPageAsClient,
+  seriesPageAsGuest,
+  throughApplicantForm,
+} from './support/flowPath';
 
 // The UPI page after the applicant form and the banks sheet of "Orchid Flow Finance", which takes UPI
 // for small amounts. The second investor used "ravi.k@ybl" before; a guest has no stored ids.
@@ -10,33 +15,6 @@ const SHOTS = process.env.APPLICANT_SHOTS;
 const upiPage = (page: Page) => page.getByTestId('upi-page');
 const upiField = (page: Page) => page.getByTestId('upi-id-field').getByRole('textbox');
 const proceed = (page: Page) => page.getByTestId('upi-proceed');
-const input = (page: Page, testId: string) => page.getByTestId(testId).getByRole('textbox');
-
-/** The applicant form filled as far as it is empty, its Proceed, then "Okay" on the banks sheet. */
-async function throughApplicantForm(page: Page, guest: boolean, apps = 11, shot?: string) {
-  const form = page.getByTestId('applicant-form');
-  await expect(form).toBeVisible();
-  if (guest) {
-    await page.getByTestId('dob-open').click();
-    await page.locator('.nav-dialog').getByTestId('date-picker-text').fill('05/11/1990');
-    await page.locator('.nav-dialog').getByTestId('date-picker-ok').click();
-    await input(page, 'pincode-field').fill('560001');
-  }
-  await input(page, 'dp-id-field').fill('IN300100');
-  await input(page, 'client-id-field').fill('10234567');
-  await page.getByTestId('applicant-proceed').getByRole('button').click();
-  const sheet = page.getByTestId('bank-list-sheet');
-  await expect(sheet.getByTestId('bank-list-title')).toHaveText(new RegExp(`^${apps} `));
-  if (shot) {
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `${shot}.png` });
-    await sheet.getByTestId('bank-list-toggle').click();
-    await page.screenshot({ path: `${shot}-names.png` });
-  }
-  await sheet.getByTestId('bank-list-okay').getByRole('button').click();
-  await expect(upiPage(page)).toBeVisible();
-  await expect(page.getByTestId('progress-veil')).toHaveCount(0);
-}
 
 async function upiPageAsGuest(
   page: Page,

@@ -223,6 +223,8 @@ interface IssueInfo {
   rating: string | null;
   open: boolean;
   upcoming: boolean;
+  /** Upcoming and taking pre-orders. */
+  preOrder: boolean;
 }
 
 function issueInfo(
@@ -246,6 +248,7 @@ function issueInfo(
     rating: (detail?.NCDStaticData.BondRating as string | null | undefined) ?? null,
     open: !closed && lists.NCDOngoing.includes(seed),
     upcoming: !closed && lists.NCDUpcoming.includes(seed),
+    preOrder: !closed && lists.NCDUpcoming.includes(seed) && seed.PreOrder === true,
   };
 }
 
@@ -569,7 +572,9 @@ function applyPhysical(state: ServerState, mine: CallerState, body: Json): Json 
   const issue = issueInfo(state, { uniqueID: body.UniqueID, coCode: body.co_code });
   const echo: Json = {};
   for (const k of PHYSICAL_ANSWER_KEYS) echo[k] = body[k] ?? null;
-  if (!issue?.open) return { data: { ...echo, AppStatus: 'ETRD00026', ncdstatuslist: [] } };
+  // A pre-order on paper takes the ordinary physical path.
+  if (!issue?.open && !issue?.preOrder)
+    return { data: { ...echo, AppStatus: 'ETRD00026', ncdstatuslist: [] } };
   const at = new Date();
   const numbers = newNumbers(true);
   const form = formPathOf(numbers.applicationNumber);

@@ -311,6 +311,18 @@ describe("applications reach the applicant's own order book", () => {
   });
 
   test.each([
+    ['an upcoming issue taking pre-orders files it', 'U11', true],
+    ['an upcoming issue without pre-orders answers closed', 'U12', false],
+  ])('a physical form on %s', async (_n, uniqueId, filed) => {
+    const m = guestModel(await chosen(uniqueId, NCDApplicantType.GUEST), '9123456781');
+    const answer = ok(
+      await sendPhysicalApply(await prepareDataForOfflineApplyRequest(m, fillHost('investor'))),
+    );
+    expect(answer.appStatus === 'ETRD00026').toBe(!filed);
+    expect(answer.appNumber !== undefined).toBe(filed);
+  });
+
+  test.each([
     ["someone else's client id", 'CD5678', 'ETRD0403'],
     ['no identity', '', 'ETRD0011'],
   ])('an order book asked with %s is refused', async (_n, loginId, errCd) => {

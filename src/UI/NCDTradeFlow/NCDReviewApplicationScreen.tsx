@@ -59,13 +59,15 @@ const css = `
 .review-bar { flex: none; padding: 10px 15px calc(10px + env(safe-area-inset-bottom)) 15px; display: flex; }
 `;
 
-function editButton(title: string, onPressed: () => void, height = 30): ComponentChildren {
+/** On the page the button's colour is the page's; on the details card it shows, so it gets room. */
+function editButton(title: string, onPressed: () => void, onCard = false): ComponentChildren {
   return (
     <AppButton
       title={title}
       buttonColor={Palette.almostBlackNCDBgColor}
       textColor={Palette.ncdSelectedDateTimeCardColor}
-      buttonHeight={height}
+      buttonHeight={onCard ? 25 : 30}
+      buttonPadding={onCard ? { left: 10, right: 10 } : undefined}
       fontSize={14}
       onPressed={onPressed}
     />
@@ -175,7 +177,7 @@ export function NCDReviewApplicationScreen() {
               <div class="review-details" data-testid="review-personal">
                 <div class="review-row">
                   <span style={{ color: WHITE }}>{t.text('personal_details_text')}</span>
-                  {editButton(t.text('EDIT'), () => state.editPersonalDetails(), 25)}
+                  {editButton(t.text('EDIT'), () => state.editPersonalDetails(), true)}
                 </div>
                 {state.personalDetails().map(([key, value]) => (
                   <div class="review-detail" key={key}>
