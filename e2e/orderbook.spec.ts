@@ -204,8 +204,13 @@ test("the tracker by PAN: the tenth character asks, the number shows masked, the
   const input = page.getByTestId('tracker-field').locator('input');
   await input.pressSequentially('aaapl');
   await expect(input).toHaveValue('');
+  let asks = 0;
+  page.on('request', (r) => void (r.url().includes('otp/register/ipo') && asks++));
+  await input.pressSequentially(SEEDED_GUEST.pan.slice(0, 9));
+  await page.waitForTimeout(300);
+  expect(asks).toBe(0);
   const otpAsked = page.waitForRequest((r) => r.url().includes('otp/register/ipo'));
-  await input.pressSequentially(SEEDED_GUEST.pan);
+  await input.pressSequentially(SEEDED_GUEST.pan.slice(9));
   expect((await otpAsked).postDataJSON()).toEqual({
     reg: {
       email: '',
@@ -252,6 +257,7 @@ test("the tracker by PAN: the tenth character asks, the number shows masked, the
   await expect(page.locator('[data-route="NCDOrderbook"]')).toHaveCount(1);
   await expect(tracker).toHaveCount(0);
 
+  expect(await host.callsOf('pauseNCDStreamingRequest')).toHaveLength(0);
   expect((await host.popRoute()).result).toBe(true);
   await expect(book).toHaveCount(0);
   await host.waitForCall('pauseNCDStreamingRequest');
