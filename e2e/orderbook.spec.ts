@@ -459,6 +459,13 @@ test.describe('what the edit and the retry carry into the flow', () => {
     return bodies;
   }
 
+  /** Confirms the review and hands back the one modification it sent. */
+  async function confirmModification(page: Page, bodies: unknown[]): Promise<unknown> {
+    await page.getByTestId('review-screen').getByRole('button', { name: 'Confirm', exact: true }).click();
+    await expect.poll(() => bodies.length).toBe(1);
+    return bodies[0];
+  }
+
   async function openFrom(page: Page, order: object, answers: Record<string, AnswerSpec> = {}) {
     await page.route(BOOK, (r) => json(r, { data: { ordLst: [order] } }));
     const host = await openBook(page, answers);
@@ -513,9 +520,7 @@ test.describe('what the edit and the retry carry into the flow', () => {
       await proceedUnchanged(page, idLabel);
       const review = page.getByTestId('review-screen');
       await expect(review.getByTestId('review-total')).toHaveText('₹ 1,25,000.0');
-      await review.getByRole('button', { name: 'Confirm', exact: true }).click();
-      await expect.poll(() => bodies.length).toBe(1);
-      expect(bodies[0]).toMatchObject({
+      expect(await confirmModification(page, bodies)).toMatchObject({
         applicationNumber: '2100000021',
         referenceNumber: 'R2100000021',
         allotmentType: 'modify',
@@ -541,9 +546,7 @@ test.describe('what the edit and the retry carry into the flow', () => {
     const review = page.getByTestId('review-screen');
     await expect(review.getByTestId('review-total')).toHaveText('₹ 1,25,000.0');
     await expect(review.getByTestId('review-upi')).toContainText('investor@okaxis');
-    await review.getByRole('button', { name: 'Confirm', exact: true }).click();
-    await expect.poll(() => bodies.length).toBe(1);
-    expect(bodies[0]).toMatchObject({
+    expect(await confirmModification(page, bodies)).toMatchObject({
       applicationNumber: '2100000022',
       referenceNumber: 'R2100000022',
       allotmentType: 'modify',
@@ -573,9 +576,7 @@ test.describe('what the edit and the retry carry into the flow', () => {
     const review = page.getByTestId('review-screen');
     await expect(review.getByTestId('review-personal')).toContainText('05 Nov 1990');
     await expect(review.getByTestId('review-personal')).toContainText('1208160087654321');
-    await review.getByRole('button', { name: 'Confirm', exact: true }).click();
-    await expect.poll(() => bodies.length).toBe(1);
-    expect(bodies[0]).toMatchObject({
+    expect(await confirmModification(page, bodies)).toMatchObject({
       applicationNumber: '2100000023',
       dob: '1990-11-05 00:00:00.000',
       depository: 'CDSL',
