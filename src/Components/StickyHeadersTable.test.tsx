@@ -81,4 +81,33 @@ describe('StickyHeadersTable', () => {
     sw.mockRestore();
     sh.mockRestore();
   });
+
+  test('a table reads every cell before it writes a fit, so the reads share one layout', async () => {
+    let readAfterWrite = false;
+    const sw = vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(() => {
+      const written = [...document.querySelectorAll<HTMLElement>('[data-scale]')].some(
+        (e) => e.style.transform !== '',
+      );
+      readAfterWrite ||= written;
+      return 140;
+    });
+    const sh = vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(20);
+    const { container } = render(
+      <StickyHeadersTable
+        rowCount={2}
+        columnCount={2}
+        cornerCell="x"
+        columnHeaderBuilder={(c) => `h${c}`}
+        rowHeaderBuilder={(r) => `r${r}`}
+        cellBuilder={(c, r) => `c${c}${r}`}
+      />,
+    );
+    const cells = () =>
+      [...container.querySelectorAll('[data-scale]')].map((e) => e.getAttribute('data-scale'));
+    await waitFor(() => expect(cells()).toEqual(Array(9).fill('0.5')));
+    expect(sw).toHaveBeenCalledTimes(9);
+    expect(readAfterWrite).toBe(false);
+    sw.mockRestore();
+    sh.mockRestore();
+  });
 });

@@ -28,6 +28,55 @@ export interface StickyHeadersTableProps {
   cellStyle?: CSSProperties;
 }
 
+interface Fit {
+  width: number;
+  height: number;
+}
+
+// Every cell of every table is fitted by one observer, in one pass of reads then one of writes: a
+// transform written between two reads would make each read lay the whole table out again.
+const fits = new Map<HTMLElement, Fit>();
+let observer: ResizeObserver | undefined;
+let pendingFrame: number | undefined;
+
+function fitAll(els: Iterable<HTMLElement>): void {
+  const measured: [HTMLElement, Fit, number, number][] = [];
+  for (const el of els) {
+    const fit = fits.get(el);
+    // Scroll sizes include what overflows the content's own box, so that part is placed and scaled too.
+    if (fit) measured.push([el, fit, el.scrollWidth, el.scrollHeight]);
+  }
+  for (const [el, { width, height }, w, h] of measured) {
+    const scale = w > 0 && h > 0 ? Math.min(1, width / w, height / h) : 1;
+    const transform = `translate(${(width - w * scale) / 2}px, ${(height - h * scale) / 2}px) scale(${scale})`;
+    if (el.style.transform !== transform) el.style.transform = transform;
+    el.dataset.scale = String(scale);
+  }
+}
+
+// A font that arrives later (Tamil, Gujarati) widens the text but not the box the observer sees.
+const refitAll = () => fitAll(fits.keys());
+
+/** Fits `el` into `fit` after the browser's own layout, and again whenever its size changes. */
+function watchFit(el: HTMLElement, fit: Fit): () => void {
+  fits.set(el, fit);
+  if (fits.size === 1) document.fonts?.addEventListener?.('loadingdone', refitAll);
+  if (typeof ResizeObserver === 'undefined') {
+    pendingFrame ??= requestAnimationFrame(() => {
+      pendingFrame = undefined;
+      refitAll();
+    });
+  } else {
+    observer ??= new ResizeObserver((entries) => fitAll(entries.map((e) => e.target as HTMLElement)));
+    observer.observe(el);
+  }
+  return () => {
+    fits.delete(el);
+    observer?.unobserve(el);
+    if (fits.size === 0) document.fonts?.removeEventListener?.('loadingdone', refitAll);
+  };
+}
+
 /** Shrinks its content, keeping proportions, when it does not fit the cell; never enlarges it. */
 export function ScaleDown({
   width,
@@ -39,35 +88,11 @@ export function ScaleDown({
   children: ComponentChildren;
 }) {
   const inner = useRef<HTMLDivElement>(null);
+  // The fit is written to the element, not kept in state: a table has many cells, and a render of each
+  // once it is measured cost more than the measuring. Nothing is read here, in the middle of the render.
   useLayoutEffect(() => {
     const el = inner.current;
-    if (!el) return;
-    // Scroll sizes include what overflows the content's own box, so that part is placed and scaled too.
-    // The fit is written to the element, not kept in state: a table has many cells, and a render of each
-    // once it is measured cost more than the measuring.
-    const measure = () => {
-      const w = el.scrollWidth;
-      const h = el.scrollHeight;
-      const scale = w > 0 && h > 0 ? Math.min(1, width / w, height / h) : 1;
-      const transform = `translate(${(width - w * scale) / 2}px, ${(height - h * scale) / 2}px) scale(${scale})`;
-      if (el.style.transform !== transform) el.style.transform = transform;
-      el.dataset.scale = String(scale);
-    };
-    // Measured by the observer, which reports after the browser's own layout: reading sizes here would
-    // force a layout of the whole table in the middle of the render.
-    if (typeof ResizeObserver === 'undefined') {
-      const frame = requestAnimationFrame(measure);
-      return () => cancelAnimationFrame(frame);
-    }
-    // A font that arrives later (Tamil, Gujarati) widens the text but not the box the observer sees.
-    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
-    fonts?.addEventListener?.('loadingdone', measure);
-    const ro = new ResizeObserver(measure);
-    ro.observe(el);
-    return () => {
-      ro.disconnect();
-      fonts?.removeEventListener?.('loadingdone', measure);
-    };
+    return el ? watchFit(el, { width, height }) : undefined;
   }, [width, height]);
   return (
     <div style={{ position: 'relative', width: `${width}px`, height: `${height}px`, overflow: 'hidden' }}>
