@@ -3,8 +3,8 @@ import { useState } from 'preact/hooks';
 import { useCloseOnBack, useNavigator, type NavigatorState } from '../../platform/Navigator';
 import { useProgressBar } from '../../Components/ProgressBar';
 import { translationKey, useTranslations } from '../../Utils/AppTranslations';
-import { Palette } from '../../Utils/Palette';
 import { markTime } from '../../Utils/performanceMarks';
+import './NCDOverviewTableCell.css';
 import type { NCDIssueRecord } from '../../ResponseModel/NCDOverviewDataResponse';
 import { NCDOngoingResponseData } from '../../ResponseModel/NCDOngoingResponseData';
 import { NCDUpcomingResponseData } from '../../ResponseModel/NCDUpcomingResponseData';
@@ -32,7 +32,6 @@ import {
   threeDotOption,
 } from './overviewRow';
 
-const SMALL_LABEL = '#A6A6A7';
 const BUTTON_RED = '#F04E45';
 
 export interface NCDOverviewTableCellProps {
@@ -105,54 +104,53 @@ export function NCDOverviewTableCell({ issueRecord }: NCDOverviewTableCellProps)
       button = <RowButton title={t.text('btn_pre_order')} onPress={onApply} />;
     }
     body = (
-      <div style={{ padding: `${variant === 'ongoingCell' ? 18 : 10}px 15px 0 15px` }}>
-        <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <div data-testid="row-title" style={{ ...small, color: title.color }}>
+      <div class={variant === 'ongoingCell' ? 'ncd-row-body ongoing' : 'ncd-row-body'}>
+        <div class="ncd-row-line">
+          <div class="ncd-row-grow">
+            <div data-testid="row-title" class="ncd-row-small" style={{ color: title.color }}>
               {title.text}
             </div>
-            <div data-testid="row-name" style={{ ...big, marginTop: '3px', color: '#ffffff' }}>
+            <div data-testid="row-name" class="ncd-row-big under">
               {issueRecord.name ?? ''}
             </div>
           </div>
-          {/* One line for the label, so the rate stays level with the name in every language. */}
-          <div style={{ flex: 'none', maxWidth: '45%', marginLeft: '12px', textAlign: 'right' }}>
-            <div data-testid="row-coupon-label" style={{ ...small, ...oneLine, color: SMALL_LABEL }}>
+          <div class="ncd-row-coupon">
+            <div data-testid="row-coupon-label" class="ncd-row-small ncd-row-one-line">
               {t.text('coupon_rate')}
             </div>
-            <div data-testid="row-coupon" style={{ ...big, marginTop: '3px', color: '#ffffff' }}>
+            <div data-testid="row-coupon" class="ncd-row-big under">
               {couponText(issueRecord)}
             </div>
           </div>
         </div>
-        <div style={{ display: 'flex', alignItems: 'flex-end', marginTop: '15px' }}>
-          <div style={{ flex: '0 1 150px', minWidth: 0 }}>
-            <div style={{ ...small, ...oneLine, color: SMALL_LABEL }}>{t.text('bond_rating_lbl_txt')}</div>
+        <div class="ncd-row-line bottom">
+          <div class="ncd-row-rating">
+            <div class="ncd-row-small ncd-row-one-line">{t.text('bond_rating_lbl_txt')}</div>
             {isAbout ? (
               issueRecord.bondRating != null && (
-                <div data-testid="row-rating" style={{ ...medium, color: '#ffffff' }}>
+                <div data-testid="row-rating" class="ncd-row-medium">
                   {issueRecord.bondRating}
                 </div>
               )
             ) : (
-              <div data-testid="row-rating" style={{ ...scaled, color: '#ffffff' }}>
+              <div data-testid="row-rating" class="ncd-row-scaled">
                 {issueRecord.bondRating ?? '--'}
               </div>
             )}
           </div>
-          <div style={{ marginLeft: '20px', marginRight: '10px', minWidth: 0 }}>
-            <div style={{ ...small, ...oneLine, color: SMALL_LABEL }}>{t.text('overview_ongoing_tenor')}</div>
+          <div class="ncd-row-tenor">
+            <div class="ncd-row-small ncd-row-one-line">{t.text('overview_ongoing_tenor')}</div>
             <div
               data-testid="row-tenor"
-              style={{ ...(isAbout ? medium : scaled), color: '#ffffff', whiteSpace: 'nowrap' }}
+              class={isAbout ? 'ncd-row-medium ncd-row-nowrap' : 'ncd-row-scaled ncd-row-nowrap'}
             >
               {issueRecord.tenor ?? (isAbout ? '' : '--')}
             </div>
           </div>
-          <div style={{ flex: 1 }} />
+          <div class="ncd-row-spacer" />
           {button}
         </div>
-        <Divider />
+        <div class="ncd-row-divider" />
       </div>
     );
   }
@@ -165,7 +163,6 @@ export function NCDOverviewTableCell({ issueRecord }: NCDOverviewTableCellProps)
       role="button"
       tabIndex={0}
       onClick={onRowTap}
-      style={{ background: Palette.almostBlackNCDBgColor, cursor: 'pointer' }}
     >
       {body}
     </div>
@@ -174,11 +171,7 @@ export function NCDOverviewTableCell({ issueRecord }: NCDOverviewTableCellProps)
 
 function RowButton({ title, onPress }: { title: string; onPress: () => void }) {
   return (
-    <span
-      data-testid="row-apply"
-      onClick={(e) => e.stopPropagation()}
-      style={{ display: 'inline-flex', marginBottom: '3px', flex: 'none' }}
-    >
+    <span data-testid="row-apply" class="ncd-row-button" onClick={(e) => e.stopPropagation()}>
       <AppButton
         title={title}
         onPressed={onPress}
@@ -203,8 +196,8 @@ function RecentListedCell({
   useCloseOnBack(menuOpen, () => setMenuOpen(false));
   const title = rowTitle(record, text);
   return (
-    <div style={{ padding: '10px 15px 0 15px', position: 'relative' }}>
-      <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+    <div class="ncd-row-body listed">
+      <div class="ncd-row-line">
         <button
           type="button"
           data-testid="row-trade"
@@ -213,48 +206,21 @@ function RecentListedCell({
             e.stopPropagation();
             sendHostAction(record, HostAction.trade);
           }}
-          style={{
-            width: '30px',
-            height: '30px',
-            flex: 'none',
-            borderRadius: '15px',
-            marginTop: '5px',
-            marginRight: '15px',
-            padding: 0,
-            border: 'none',
-            background: Palette.tradeButtonColor,
-            color: '#ffffff',
-            fontFamily: 'RobotoLight, Roboto, sans-serif',
-            fontWeight: 300,
-            fontSize: '17px',
-          }}
+          class="ncd-row-trade"
         >
           T
         </button>
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'flex-end' }}>
-          <div style={{ minWidth: 0, flex: '0 1 auto' }}>
-            <div data-testid="row-title" style={{ ...small, color: title.color }}>
+        <div class="ncd-row-grow ncd-row-line bottom-aligned">
+          <div class="ncd-row-listed-name">
+            <div data-testid="row-title" class="ncd-row-small" style={{ color: title.color }}>
               {title.text}
             </div>
-            <div
-              data-testid="row-name"
-              style={{
-                ...big,
-                marginTop: '3px',
-                color: '#ffffff',
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
-            >
+            <div data-testid="row-name" class="ncd-row-big under ncd-row-one-line">
               {record.tolvcode ?? ''}
             </div>
           </div>
-          <div style={{ flex: 1 }} />
-          <div
-            data-testid="row-ltp"
-            style={{ ...big, color: '#ffffff', textAlign: 'right', lineHeight: '22px', whiteSpace: 'nowrap' }}
-          >
+          <div class="ncd-row-spacer" />
+          <div data-testid="row-ltp" class="ncd-row-big ncd-row-ltp">
             {record.getLTPString()}
           </div>
           <button
@@ -265,13 +231,7 @@ function RecentListedCell({
               e.stopPropagation();
               setMenuOpen(true);
             }}
-            style={{
-              background: 'none',
-              border: 'none',
-              padding: '0 0 0 4px',
-              color: '#9e9e9e',
-              height: '22px',
-            }}
+            class="ncd-row-menu-button"
           >
             <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
               <circle cx="12" cy="5" r="2" fill="currentColor" />
@@ -281,15 +241,13 @@ function RecentListedCell({
           </button>
         </div>
       </div>
-      <div style={{ marginTop: '15px', marginLeft: '45px' }}>
-        <div style={{ ...small, color: SMALL_LABEL }}>
-          {text(translationKey('overview_recently_listed_issue_price'))}
-        </div>
-        <div data-testid="row-price" style={{ ...medium, color: '#ffffff' }}>
+      <div class="ncd-row-price">
+        <div class="ncd-row-small">{text(translationKey('overview_recently_listed_issue_price'))}</div>
+        <div data-testid="row-price" class="ncd-row-medium">
           {issuePriceText(record)}
         </div>
       </div>
-      <Divider />
+      <div class="ncd-row-divider" />
       {menuOpen && (
         <>
           <div
@@ -328,17 +286,6 @@ function RecentListedCell({
   );
 }
 
-function Divider() {
-  return <div style={{ height: '1px', background: 'rgba(255, 255, 255, 0.196)', marginTop: '15px' }} />;
-}
-
-const font = { fontFamily: 'RobotoRegular, Roboto, sans-serif', fontWeight: 400 } as const;
-const small = { ...font, fontSize: '11px', lineHeight: 1.3 } as const;
-const big = { ...font, fontSize: '17px', lineHeight: 1.3, overflowWrap: 'anywhere' } as const;
-const medium = { ...font, fontSize: '14px', lineHeight: 1.3 } as const;
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
-/** Rating and tenor of ongoing and upcoming rows are drawn at 0.7 of 14. */
-const scaled = { ...font, fontSize: '9.8px', lineHeight: 1.3 } as const;
 const menuStyle = {
   position: 'absolute',
   right: '15px',
