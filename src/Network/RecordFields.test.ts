@@ -171,4 +171,7 @@ test('a required key fails when absent or null; a checked-only key is type-check
   expect(() => new Row().fromJson({})).toThrow('"series": expected text, got undefined');
   expect(() => new Row().fromJson({ series: null })).toThrow('"series": expected text, got null');
   expect(() => new Row().fromJson({ series: 'S1', link: 1 })).toThrow('"link": expected text');
+  // Checked in declaration order with the kept keys, so the first wrong key is the one named.
+  expect(() => new Row().fromJson({ series: 'S1', link: 1, cpnRt: 2 })).toThrow('"link": expected text');
+  expect(Object.keys(new Row().fromJson({ series: 'S1', link: 'x' }))).toEqual(['series', 'rate']);
 });

@@ -24,6 +24,8 @@ export interface Field<T> {
   /** The JSON value for `value`; undefined leaves the key out. */
   write(value: T): unknown;
   initial(): T;
+  /** Read and type-checked only: records hold no property for it. */
+  readonly unkept?: boolean;
 }
 
 export interface FieldOptions {
@@ -198,27 +200,55 @@ export function checkOnly(field: Field<unknown>): Field<undefined> {
     },
     write: () => undefined,
     initial: () => undefined,
+    unkept: true,
   };
+}
+
+interface Plan {
+  names: string[];
+  fields: AnyField[];
+}
+
+// Answers carry thousands of records of dozens of keys: each table is walked from arrays built once.
+const plans = new WeakMap<Fields, Plan>();
+
+function planOf(fields: Fields): Plan {
+  let plan = plans.get(fields);
+  if (!plan) {
+    plan = { names: Object.keys(fields), fields: Object.values(fields) };
+    plans.set(fields, plan);
+  }
+  return plan;
 }
 
 function initialise(target: object, fields: Fields, init: object | undefined): void {
   const t = target as Record<string, unknown>;
-  for (const name of Object.keys(fields)) t[name] = fields[name].initial();
+  const plan = planOf(fields);
+  for (let i = 0; i < plan.names.length; i++) {
+    const field = plan.fields[i];
+    if (!field.unkept) t[plan.names[i]] = field.initial();
+  }
   if (init) Object.assign(t, init);
 }
 
 export function readFields(target: object, fields: Fields, map: JsonMap): void {
   const t = target as Record<string, unknown>;
-  for (const name of Object.keys(fields)) t[name] = fields[name].read(map);
+  const plan = planOf(fields);
+  for (let i = 0; i < plan.names.length; i++) {
+    const field = plan.fields[i];
+    const value = field.read(map);
+    if (!field.unkept) t[plan.names[i]] = value;
+  }
 }
 
 export function writeFields(source: object, fields: Fields): JsonMap {
   const s = source as Record<string, unknown>;
   const out: JsonMap = {};
   const decimals: string[] = [];
-  for (const name of Object.keys(fields)) {
-    const field = fields[name];
-    const value = field.write(s[name]);
+  const plan = planOf(fields);
+  for (let i = 0; i < plan.names.length; i++) {
+    const field = plan.fields[i];
+    const value = field.write(s[plan.names[i]]);
     if (value === undefined) continue;
     out[field.key] = value;
     if (field.decimal) decimals.push(field.key);
