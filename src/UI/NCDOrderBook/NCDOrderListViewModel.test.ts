@@ -186,6 +186,16 @@ describe('the list model', () => {
     expect(m.filteredOrders).toEqual(m.allOrders);
   });
 
+  test('the search sees a name changed after the last search', async () => {
+    const m = new NCDOrderListViewModel(async () => answer(orders));
+    await m.fetchNCDOrders();
+    m.setSearchString('alpha');
+    m.allOrders![1].orderBookItem.ipoNm = 'Gamma Alpha';
+    m.allOrders![0].orderBookItem.ipoNm = undefined;
+    m.setSearchString('alph');
+    expect(m.filteredOrders.map((o) => o.orderBookItem.ipoNm)).toEqual(['Gamma Alpha', 'Beta alphabet']);
+  });
+
   test('an answer without a list: none, nothing shown', async () => {
     const m = new NCDOrderListViewModel(async () => answer());
     await m.fetchNCDOrders();

@@ -12,13 +12,22 @@ export interface Translator {
 export const NONE = '--';
 
 export class NCDOrderViewModel {
-  private lowerName?: string;
+  private lowerOf?: string;
+  private lowerName = '';
 
-  constructor(public orderBookItem: NCDOrderBookItem) {}
+  constructor(public orderBookItem: NCDOrderBookItem) {
+    // Here, once per fetch, rather than in the first keystroke over thousands of orders.
+    void this.searchName;
+  }
 
-  /** The issue name ("--" when none) lower-cased once, for the search over many orders. */
+  /** The issue name ("--" when none) lower-cased; again only when the name has changed. */
   get searchName(): string {
-    return (this.lowerName ??= (this.orderBookItem.ipoNm ?? NONE).toLowerCase());
+    const name = this.orderBookItem.ipoNm ?? NONE;
+    if (name !== this.lowerOf) {
+      this.lowerOf = name;
+      this.lowerName = name.toLowerCase();
+    }
+    return this.lowerName;
   }
 
   /** Grouped the Indian way; "--" when absent. The view puts "₹ " before it. */
