@@ -65,12 +65,16 @@ function scalar<T>(
   expected = 'value',
 ): Field<T | undefined> {
   // A default list is copied for each record, never shared.
-  const initial = () => (Array.isArray(fallback) ? (fallback.slice() as T) : fallback);
+  const initial = Array.isArray(fallback) ? () => fallback.slice() as T : () => fallback;
   return {
     key,
     decimal,
     read(map) {
-      if (options.required) checkPresent(map, key, expected);
+      // Most keys of a long answer are absent: they take the default without a reader.
+      if (map[key] == null) {
+        if (options.required) checkPresent(map, key, expected);
+        return initial();
+      }
       const v = reader(map, key);
       if (v === undefined || (options.emptyIsAbsent && v === '')) return initial();
       return v;
