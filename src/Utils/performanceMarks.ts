@@ -9,10 +9,18 @@ export function markTime(name: string): void {
   }
 }
 
-/** Marks `name` now (its content is in the DOM) and `<name>-painted` once the next frame has painted. */
-export function markPainted(name: string): void {
+/**
+ * Marks `name` now (its content is in the DOM) and `<name>-painted` once the next frame has painted,
+ * then calls `then`.
+ */
+export function markPainted(name: string, then?: () => void): void {
   markTime(name);
   if (typeof requestAnimationFrame !== 'function') return;
   // A task queued from the frame callback runs after that frame's paint.
-  requestAnimationFrame(() => setTimeout(() => markTime(`${name}-painted`), 0));
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      markTime(`${name}-painted`);
+      then?.();
+    }, 0),
+  );
 }

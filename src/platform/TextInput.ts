@@ -52,9 +52,14 @@ export function applyFormatters(
   return formatters.reduce((value, f) => f(oldValue, value), newValue);
 }
 
-const segmenter = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter() : null;
+// The first segmenter loads the text-break data (about 90 ms on a slow phone, inside whatever task asks),
+// so it waits for a text that needs it: printable ASCII is one grapheme per character.
+let segmenter: Intl.Segmenter | null | undefined;
+const PLAIN = /^[\x20-\x7e]*$/;
 
 function graphemes(text: string): string[] {
+  if (PLAIN.test(text)) return text.split('');
+  segmenter ??= typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter() : null;
   if (!segmenter) return Array.from(text);
   return Array.from(segmenter.segment(text), (s) => s.segment);
 }

@@ -14,14 +14,16 @@ export interface NCDOrderListProps {
   /** The pull-to-refresh's scroller, which the list windows against. */
   scroller: RefObject<HTMLElement | null>;
   onOpen: (order: NCDOrderViewModel) => void;
+  /** Once, after the first rows have been painted. */
+  onPainted?: () => void;
 }
 
-export function NCDOrderList({ orders, scroller, onOpen }: NCDOrderListProps) {
+export function NCDOrderList({ orders, scroller, onOpen, onPainted }: NCDOrderListProps) {
   const marked = useRef(false);
   useLayoutEffect(() => {
     if (marked.current || orders.length === 0) return;
     marked.current = true;
-    markPainted('order-rows');
+    markPainted('order-rows', onPainted);
   });
   return (
     <VirtualList

@@ -2,6 +2,7 @@
 // `NCDOrderListViewModel` (one per tab content) and the guest tracker pushes the guest book.
 import { useEffect, useLayoutEffect, useMemo, useRef } from 'preact/hooks';
 import { CircularSpinner } from '../../Components/CircularSpinner';
+import { OnDemandView, onDemand } from '../../Components/OnDemandView';
 import { FullScreenWrapper } from '../../Components/FullScreenWrapper';
 import { NormalScreenWrapper } from '../../Components/NormalScreenWrapper';
 import { PullToRefresh } from '../../Components/PullToRefresh';
@@ -14,7 +15,6 @@ import { useTranslations } from '../../Utils/AppTranslations';
 import { useScreenState } from '../../Utils/ScreenState';
 import { NCDGuestOrderSearchBar } from './NCDGuestOrderSearchBar';
 import { pushGuestTracker } from './NCDGuestMobilePanView';
-import { NCDOrderBookDetails } from './NCDOrderBookDetails';
 import { NCDOrderList } from './NCDOrderList';
 import { NCDOrderListViewModel } from './NCDOrderListViewModel';
 import { NCDOrderbookState, type OrderbookPort } from './NCDOrderbookState';
@@ -26,13 +26,23 @@ export { NCDOrderListViewModel };
 export const ORDER_BOOK_ROUTE = 'NCDOrderbook';
 export const ORDER_DETAIL_ROUTE = 'NCDOrderBookDetails';
 
+// The detail brings the application flow (its retry and edit open those screens): evaluating that code
+// held back the list's first rows, so it loads once they are painted, or on the first open.
+const detailCode = onDemand(() => import('./NCDOrderBookDetails'));
+
 function orderbookPort(nav: NavigatorState): OrderbookPort {
   return {
     openDetail: (order, isGuestOrder) =>
       nav.push({
         name: ORDER_DETAIL_ROUTE,
         kind: 'fullscreenDialog',
-        builder: () => <NCDOrderBookDetails orderViewModel={order} isGuestOrder={isGuestOrder} />,
+        builder: () => (
+          <OnDemandView code={detailCode}>
+            {({ NCDOrderBookDetails }) => (
+              <NCDOrderBookDetails orderViewModel={order} isGuestOrder={isGuestOrder} />
+            )}
+          </OnDemandView>
+        ),
       }),
     openGuestTracker: () => pushGuestTracker(nav, (mobile) => pushGuestOrderBook(nav, mobile)),
     close: () => nav.pop(),
@@ -55,6 +65,10 @@ export function pushGuestOrderBook(nav: NavigatorState, mobileNumber: string): v
     },
     isFirst,
   );
+}
+
+function preloadDetail(): void {
+  detailCode.load().catch((e: unknown) => console.warn('order detail code failed to preload', e));
 }
 
 export interface NCDOrderbookProps {
@@ -101,7 +115,12 @@ export function NCDOrderbook({ phoneNumber }: NCDOrderbookProps) {
   } else {
     area = (
       <PullToRefresh onRefresh={() => state.refreshData()} scrollerRef={scroller} testId="order-scroll">
-        <NCDOrderList orders={orders} scroller={scroller} onOpen={(o) => void state.openDetail(o)} />
+        <NCDOrderList
+          orders={orders}
+          scroller={scroller}
+          onOpen={(o) => void state.openDetail(o)}
+          onPainted={preloadDetail}
+        />
       </PullToRefresh>
     );
   }
