@@ -31,38 +31,34 @@ async function bigOverview(standinUrl, count) {
   return JSON.stringify(answer);
 }
 
-export async function run(ctx) {
-  const body = await bigOverview(ctx.standinUrl, ISSUES);
-  const longest = [];
-  const elements = [];
-  for (let i = 0; i < ctx.runs; i++) {
-    const { page, close } = await newPage(ctx.browser);
-    try {
-      await answerWith(page, '**/ipo/getNCDData/**', body);
-      await page.goto(ctx.baseUrl);
-      const viewAll = page.getByTestId('view-all').first();
-      await viewAll.waitFor({ timeout: 60_000 });
-      await page.evaluate(watchLongTasks);
-      await viewAll.click();
-      const list = page.getByTestId('full-list-rows');
-      await list.waitFor({ timeout: 60_000 });
-      const box = await list.boundingBox();
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      for (let s = 0; s < SCROLL_STEPS; s++) {
-        await page.mouse.wheel(0, SCROLL_PX);
-        await page.waitForTimeout(50);
-      }
-      await page.waitForTimeout(300);
-      longest.push(await page.evaluate(() => Math.max(0, ...window.__longTasks)));
-      elements.push(await page.evaluate(() => document.querySelectorAll('*').length));
-    } finally {
-      await close();
+let body;
+
+/** One round on one build; the figure is CPU-bound, so it is taken without added latency only. */
+export async function round(ctx, target, latencyMs) {
+  if (target.minimal || latencyMs > 0) return {};
+  body ??= await bigOverview(ctx.standinUrl, ISSUES);
+  const { page, close } = await newPage(ctx.browser);
+  try {
+    await answerWith(page, '**/ipo/getNCDData/**', body);
+    await page.goto(target.url);
+    const viewAll = page.getByTestId('view-all').first();
+    await viewAll.waitFor({ timeout: 60_000 });
+    await page.evaluate(watchLongTasks);
+    await viewAll.click();
+    const list = page.getByTestId('full-list-rows');
+    await list.waitFor({ timeout: 60_000 });
+    const box = await list.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let s = 0; s < SCROLL_STEPS; s++) {
+      await page.mouse.wheel(0, SCROLL_PX);
+      await page.waitForTimeout(50);
     }
+    await page.waitForTimeout(300);
+    const longest = await page.evaluate(() => Math.max(0, ...window.__longTasks));
+    return {
+      [`full list of ${ISSUES} issues: longest task, open and scroll (budget ${BUDGET_MS} ms)`]: longest,
+    };
+  } finally {
+    await close();
   }
-  const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-  const worst = median(longest);
-  return {
-    [`full list of ${ISSUES} issues: longest task (open, scroll)`]: `${Math.round(worst)} ms (budget ${BUDGET_MS} ms${worst > BUDGET_MS ? ', OVER' : ''})`,
-    [`full list of ${ISSUES} issues: elements in the page`]: String(median(elements)),
-  };
 }

@@ -42,49 +42,46 @@ function watch() {
   );
 }
 
-export async function run(ctx) {
-  const body = JSON.stringify({ data: { ordLst: Array.from({ length: ORDERS }, (_, i) => order(i)) } });
-  const firstRows = [];
-  const keystroke = [];
-  for (let i = 0; i < ctx.runs; i++) {
-    const { page, close } = await newPage(ctx.browser);
-    try {
-      await answerWith(page, '**/ipo/orderstatus?**', body);
-      await page.goto(ctx.baseUrl);
-      const tab = page.getByTestId('ncd-tab-1');
-      await tab.waitFor({ timeout: 60_000 });
-      await page.evaluate(watch);
-      await tab.click();
-      await page.waitForFunction(
-        () => performance.getEntriesByName('ncd:order-rows-painted').length > 0,
-        null,
-        {
-          timeout: 60_000,
-        },
-      );
-      firstRows.push(
-        await page.evaluate(
-          () => performance.getEntriesByName('ncd:order-rows-painted')[0].startTime - window.__tabAt,
-        ),
-      );
-      await page.getByTestId('open-search').click();
-      const field = page.getByTestId('search').locator('input');
-      await field.waitFor();
-      await page.waitForTimeout(500);
-      await page.evaluate(() => (window.__longTasks = []));
-      for (const key of ['a', 'r', 'a']) {
-        await page.keyboard.press(key);
-        await page.waitForTimeout(300);
-      }
-      keystroke.push(await page.evaluate(() => Math.max(0, ...window.__longTasks)));
-    } finally {
-      await close();
+let body;
+
+/** One round on one build; the figures are CPU-bound, so they are taken without added latency only. */
+export async function round(ctx, target, latencyMs) {
+  if (target.minimal || latencyMs > 0) return {};
+  body ??= JSON.stringify({ data: { ordLst: Array.from({ length: ORDERS }, (_, i) => order(i)) } });
+  const { page, close } = await newPage(ctx.browser);
+  try {
+    await answerWith(page, '**/ipo/orderstatus?**', body);
+    await page.goto(target.url);
+    const tab = page.getByTestId('ncd-tab-1');
+    await tab.waitFor({ timeout: 60_000 });
+    await page.evaluate(watch);
+    await tab.click();
+    await page.waitForFunction(
+      () => performance.getEntriesByName('ncd:order-rows-painted').length > 0,
+      null,
+      {
+        timeout: 60_000,
+      },
+    );
+    const firstRows = await page.evaluate(
+      () => performance.getEntriesByName('ncd:order-rows-painted')[0].startTime - window.__tabAt,
+    );
+    await page.getByTestId('open-search').click();
+    const field = page.getByTestId('search').locator('input');
+    await field.waitFor();
+    await page.waitForTimeout(500);
+    await page.evaluate(() => (window.__longTasks = []));
+    for (const key of ['a', 'r', 'a']) {
+      await page.keyboard.press(key);
+      await page.waitForTimeout(300);
     }
+    const keystroke = await page.evaluate(() => Math.max(0, ...window.__longTasks));
+    return {
+      [`order book of ${ORDERS} orders: tab tap to first rows painted`]: firstRows,
+      [`order book of ${ORDERS} orders: longest task of a search keystroke (budget ${BUDGET_MS} ms)`]:
+        keystroke,
+    };
+  } finally {
+    await close();
   }
-  const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-  const worst = median(keystroke);
-  return {
-    [`order book of ${ORDERS} orders: tab tap to first rows painted`]: `${Math.round(median(firstRows))} ms`,
-    [`order book of ${ORDERS} orders: longest task of a search keystroke`]: `${Math.round(worst)} ms (budget ${BUDGET_MS} ms${worst > BUDGET_MS ? ', OVER' : ''})`,
-  };
 }

@@ -16,8 +16,11 @@ import type { ComponentChildren, CSSProperties, RefObject } from 'preact';
 import { memo } from 'preact/compat';
 import { useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
 
-/** Rows rendered beyond each edge of the view, so a fling shows no blank. */
-const OVERSCAN = 2;
+/**
+ * How far beyond each edge of the view rows are rendered: more than one scroll step (a wheel's 500 px,
+ * a fling's frame), since the rows for a scroll are rendered a task after it.
+ */
+const OVERSCAN_PX = 520;
 
 /**
  * The first rows' heights from their resize observation only. The library's default reads
@@ -69,24 +72,36 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   // forced that layout inside the task that renders the screen; the first rows are placed from the
   // window's height meanwhile.
   const attached = useRef(typeof ResizeObserver === 'undefined');
+  // The first frame holds only the rows in view: those beyond its edges follow in a task after it is
+  // painted, so that neither the task that renders the screen nor its first frame carries them.
+  const overscanned = useRef(attached.current);
   useLayoutEffect(() => {
     const el = scrollRef.current;
     if (attached.current) return;
     if (!el) {
-      attached.current = true;
+      attached.current = overscanned.current = true;
       rerender(0);
       return;
     }
+    let later: ReturnType<typeof setTimeout> | undefined;
     const observer = new ResizeObserver(() => {
       observer.disconnect();
       attached.current = true;
       rerender(0);
+      later = setTimeout(() => {
+        overscanned.current = true;
+        rerender(0);
+      }, 0);
     });
     observer.observe(el);
-    return () => observer.disconnect();
+    return () => {
+      observer.disconnect();
+      clearTimeout(later);
+    };
   }, []);
   // The library recomputes every row's place when a callback changes identity, so the callbacks stay
   // the same across renders and read the latest props.
+  const scrollRender = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const latest = useRef(props);
   latest.current = props;
   const [callbacks] = useState(() => ({
@@ -96,12 +111,24 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
       const { items, rowKey } = latest.current;
       return rowKey ? rowKey(items[i], i) : i;
     },
-    onChange: () => rerender(0),
+    // While scrolling, new rows render in a task of their own: in the scroll event they would share
+    // one task with the frame's layout and paint. The overscan covers the view meanwhile.
+    onChange: (_: unknown, scrolling: boolean) => {
+      if (!scrolling) {
+        rerender(0);
+        return;
+      }
+      scrollRender.current ??= setTimeout(() => {
+        scrollRender.current = undefined;
+        rerender(0);
+      }, 0);
+    },
   }));
+  useLayoutEffect(() => () => clearTimeout(scrollRender.current), []);
   const options = {
     ...callbacks,
     count: items.length,
-    overscan: OVERSCAN,
+    overscan: overscanned.current ? Math.ceil(OVERSCAN_PX / props.estimatedRowHeight) : 0,
     // The first render fills the window's height at once instead of waiting for the first measure.
     initialRect: { width: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight },
     scrollToFn: elementScroll,

@@ -12,9 +12,11 @@ import { fullListTitleKey } from './overviewSections';
 /** About the height of an ongoing row; rows are measured once shown. */
 const ROW_HEIGHT_ESTIMATE = 130;
 
-const rowKey = (r: NCDIssueRecord) => `${r.uniqueID ?? ''}-${r.srno ?? ''}-${r.cOCODE ?? ''}`;
-
-/** Every issue of one section, on a screen of its own; only the rows near view are rendered. */
+/**
+ * Every issue of one section, on a screen of its own; only the rows near view are rendered. The list
+ * never changes while the screen is up, so rows are known by their place: a key text for each of
+ * thousands of issues cost the first frame more than the rows it shows.
+ */
 export function NCDOverviewViewAllListView({ issueList }: { issueList: readonly NCDIssueRecord[] }) {
   const t = useTranslations();
   const nav = useNavigator();
@@ -48,7 +50,6 @@ export function NCDOverviewViewAllListView({ issueList }: { issueList: readonly 
             data-testid="full-list-rows"
             items={issueList}
             estimatedRowHeight={ROW_HEIGHT_ESTIMATE}
-            rowKey={rowKey}
             renderRow={(r) => <NCDOverviewTableCell issueRecord={r} />}
             style={{ flex: 1 }}
           />
