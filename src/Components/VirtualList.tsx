@@ -23,17 +23,17 @@ import { useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
 const OVERSCAN_PX = 520;
 
 /**
- * The first rows' heights from their resize observation only. The library's default reads
- * `offsetHeight` as each row mounts, and since rows are inserted one by one, each read forced a layout
- * of the new screen inside the task that renders it. The observer reports them after the frame's layout
- * and before its paint.
+ * Rows' heights from their resize observation only. The library's default reads `offsetHeight` as each
+ * row mounts, and since rows are inserted one by one, each read forced a layout inside the task that
+ * renders them. The observer reports them after the frame's layout and before its paint; until then a
+ * row keeps its last height, or the estimate.
  */
-function measureFirstRows(
+function measureObserved(
   row: HTMLDivElement,
   entry: ResizeObserverEntry | undefined,
   list: Virtualizer<HTMLElement, HTMLDivElement>,
 ): number {
-  if (entry || list.scrollElement) return measureElement(row, entry, list);
+  if (entry) return measureElement(row, entry, list);
   const index = list.indexFromElement(row);
   return list.itemSizeCache.get(list.options.getItemKey(index)) ?? list.options.estimateSize(index);
 }
@@ -134,7 +134,7 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     scrollToFn: elementScroll,
     observeElementRect,
     observeElementOffset,
-    measureElement: measureFirstRows,
+    measureElement: measureObserved,
   };
   const [virtualizer] = useState(() => new Virtualizer<HTMLElement, HTMLDivElement>(options));
   virtualizer.setOptions(options);
