@@ -33,7 +33,8 @@ function measureObserved(
   entry: ResizeObserverEntry | undefined,
   list: Virtualizer<HTMLElement, HTMLDivElement>,
 ): number {
-  if (entry) return measureElement(row, entry, list);
+  // Without an observer (no browser but a test's DOM), reading at mount is the only way.
+  if (entry || typeof ResizeObserver === 'undefined') return measureElement(row, entry, list);
   const index = list.indexFromElement(row);
   return list.itemSizeCache.get(list.options.getItemKey(index)) ?? list.options.estimateSize(index);
 }

@@ -7,7 +7,8 @@ import { VirtualList } from '../../Components/VirtualList';
 import { useTranslations } from '../../Utils/AppTranslations';
 import { NONE, type NCDOrderViewModel } from './NCDOrderViewModel';
 
-const ROW_HEIGHT = 112;
+// An online row in English; rows are measured once shown.
+const ROW_HEIGHT = 126;
 
 export interface NCDOrderListProps {
   orders: readonly NCDOrderViewModel[];

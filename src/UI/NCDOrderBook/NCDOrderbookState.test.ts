@@ -71,6 +71,26 @@ describe('the subscription and live patches', () => {
     expect(streams()).toEqual([['123', '--', '123', '1234'], ['123'], []]);
   });
 
+  test('the list follows the search field a task later, with its newest text only', async () => {
+    const { state, model } = setUp();
+    state.start();
+    await settle();
+    const filter = vi.spyOn(model, 'setSearchString');
+    state.onSearchTextChanged('al');
+    state.onSearchTextChanged('alpha');
+    expect(filter).not.toHaveBeenCalled();
+    await settle();
+    expect(filter.mock.calls).toEqual([['alpha']]);
+    expect(model.filteredOrders.map((o) => o.orderBookItem.ipoNm)).toEqual([
+      'Alpha Finance',
+      'Alpha Physical',
+    ]);
+    state.onSearchTextChanged('beta');
+    state.dispose();
+    await settle();
+    expect(filter).toHaveBeenCalledTimes(1);
+  });
+
   test('an update patches the last equal online order, first matching step only, never growing', async () => {
     const { state, model } = setUp();
     state.start();

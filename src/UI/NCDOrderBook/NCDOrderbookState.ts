@@ -28,6 +28,7 @@ export class NCDOrderbookState extends ScreenState {
   reloadEventSeen = false;
   /** While a detail this page opened is up, its result decides; the reload check waits for it. */
   private detailOpen = false;
+  private pendingSearch?: string;
   private unlisten?: () => void;
 
   constructor(
@@ -104,8 +105,19 @@ export class NCDOrderbookState extends ScreenState {
     return this.model.fetchNCDOrders(this.phoneNumber);
   }
 
+  /**
+   * The list follows the field a task later, with the newest text: run inside the keystroke, the list's
+   * render and layout joined the field's own in one long task.
+   */
   onSearchTextChanged(text: string): void {
-    if (text !== this.model.searchText) this.model.setSearchString(text);
+    const scheduled = this.pendingSearch !== undefined;
+    this.pendingSearch = text;
+    if (scheduled) return;
+    this.later(0, () => {
+      const newest = this.pendingSearch ?? '';
+      this.pendingSearch = undefined;
+      if (newest !== this.model.searchText) this.model.setSearchString(newest);
+    });
   }
 
   _handleMethod(call: MethodCall): unknown {

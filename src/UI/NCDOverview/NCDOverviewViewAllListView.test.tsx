@@ -10,17 +10,19 @@ import { NCDOverviewViewAllListView } from './NCDOverviewViewAllListView';
 beforeAll(() => AppTranslations.load('en'));
 afterEach(() => vi.restoreAllMocks());
 
+const ROW = 121;
 const issues = Array.from({ length: 5000 }, (_, i) =>
   new NCDOngoingResponseData().fromJson({ UniqueID: `U${i}`, Name: `Issue ${i}`, srno: i }),
 );
 
 test('the full list of 5,000 issues renders only the rows near view, and follows the scroll', async () => {
-  // jsdom lays nothing out: give the list's scroll container a phone's height and each row its own.
+  // jsdom lays nothing out: give the list's scroll container a phone's height and each row the list's
+  // estimate, which rows far from view are placed by.
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
     return this.dataset.testid === 'full-list-rows' ? 700 : 0;
   });
   vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.dataset.index === undefined ? 0 : 130;
+    return this.dataset.index === undefined ? 0 : ROW;
   });
   const nav = new NavigatorState({ builder: () => <NCDOverviewViewAllListView issueList={issues} /> });
   render(
@@ -35,7 +37,7 @@ test('the full list of 5,000 issues renders only the rows near view, and follows
 
   const list = screen.getByTestId('full-list-rows');
   await act(async () => {
-    list.scrollTop = 130 * 2500;
+    list.scrollTop = ROW * 2500;
     fireEvent.scroll(list);
     await new Promise((r) => setTimeout(r, 0));
   });

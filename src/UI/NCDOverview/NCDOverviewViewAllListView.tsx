@@ -10,7 +10,7 @@ import { NCDOverviewTableCell } from './NCDOverviewTableCell';
 import { fullListTitleKey } from './overviewSections';
 
 /** About the height of an ongoing row; rows are measured once shown. */
-const ROW_HEIGHT_ESTIMATE = 130;
+const ROW_HEIGHT_ESTIMATE = 121;
 
 /**
  * Every issue of one section, on a screen of its own; only the rows near view are rendered. The list
