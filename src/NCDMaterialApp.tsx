@@ -5,10 +5,14 @@ import { ProgressBar } from './Components/ProgressBar';
 import { NCDContainer } from './NCDContainerView/NCDContainer';
 import { QIMDartCore } from './Network/QIMDartCore';
 import { AppTranslationsDelegate, TranslationsGate } from './Utils/AppTranslations';
+import { sendOverviewRequestAhead } from './UI/NCDOverview/overviewFetch';
 import { NavigatorHost, NavigatorState } from './platform/Navigator';
 import { Provider } from './platform/Provider';
 import './platform/fonts.css';
 import './NCDMaterialApp.css';
+
+/** For the entry, which runs it before the application's first render. */
+export { sendOverviewRequestAhead };
 
 export interface NCDMaterialAppProps {
   appName: string;

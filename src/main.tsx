@@ -34,16 +34,16 @@ async function main(): Promise<void> {
   markTime('selection');
   answerBackKey();
   if (selection === 'NCD') {
-    // The overview's request is its first, and wants these.
-    QIMDartCore.getInstance().askWebServiceHeadersAhead();
-    // Sent while the chunk loads; a failed load leaves the request to the overview.
-    void import('./UI/NCDOverview/overviewFetch')
-      .then((m) => m.sendOverviewRequestAhead())
-      .catch(() => undefined);
-    preloadFonts(OVERVIEW_FONTS);
     // The texts are requested with the chunk rather than once it has run.
     prefetchLanguageFile(languageCode);
-    const { NCDMaterialApp } = await import('./NCDMaterialApp');
+    // The overview's request is its first, and wants these.
+    QIMDartCore.getInstance().askWebServiceHeadersAhead();
+    const app = import('./NCDMaterialApp');
+    // Wanted only by the first paint: a task later, so that the chunk runs sooner.
+    setTimeout(() => preloadFonts(OVERVIEW_FONTS), 0);
+    const { NCDMaterialApp, sendOverviewRequestAhead } = await app;
+    // Sent before the first render, which takes a while on a slow phone; the overview takes it over.
+    sendOverviewRequestAhead();
     markTime('chunk');
     // The chunk has just run: the first render gets a task of its own, so neither makes a long task.
     await new Promise((resolve) => setTimeout(resolve, 0));
