@@ -9,6 +9,7 @@ import { markTime } from '../Utils/performanceMarks';
 import { Palette } from '../Utils/Palette';
 import { NCDOverviewContainer } from '../UI/NCDOverview/NCDOverviewContainer';
 import { OnDemandView, onDemand } from '../Components/OnDemandView';
+import { useShownOneTaskApart } from '../Components/useShownOneTaskApart';
 import { NCDContainerState, TAB_COUNT } from './NCDContainerState';
 
 // The order book's code loads the first time its tab shows, so none of it is in the start-up chunk; a
@@ -43,6 +44,8 @@ export function NCDContainer({ showOrderBook = true }: NCDContainerProps) {
     return () => state.dispose();
   }, [state]);
 
+  // The overview renders a task after the tab bar: together they make one long task on a slow phone.
+  const showsOverview = useShownOneTaskApart(2) === 2;
   const bookShown = useRef(false);
   if (state.index === 1) bookShown.current = true;
 
@@ -144,7 +147,7 @@ export function NCDContainer({ showOrderBook = true }: NCDContainerProps) {
               }}
             >
               {i === 0 ? (
-                <NCDOverviewContainer />
+                showsOverview && <NCDOverviewContainer />
               ) : !bookShown.current ? null : state.showOrderBook ? (
                 <OnDemandView key="book" code={orderBookCode}>
                   {(book) => <NCDOrderbookTab key={`book-${state.orderBookGeneration}`} book={book} />}
