@@ -10,6 +10,7 @@ import {
 } from './support/flowPath';
 import { applyOnFlowIssue, bid } from './support/seriesFlow';
 import { translations } from './support/languages';
+import { clientDetailsOf } from '../server/fixtures/clients';
 
 // Whole journeys across the screens: a digital application through to its order detail, a guest's
 // physical application with a pickup through to the guest tracker, and a retry from the order book.
@@ -220,6 +221,7 @@ test("an order's retry reopens the flow; the modification's PUT, then the detail
   request,
 }) => {
   test.setTimeout(180_000);
+  const logged = recordConsole(page);
   await retryReview(page, lang);
   const review = page.getByTestId('review-screen');
   // The order's own series, and no way back to the series page.
@@ -268,4 +270,7 @@ test("an order's retry reopens the flow; the modification's PUT, then the detail
     { timeout: 20_000 },
   );
   await shot(page, '3-retry-orderbook');
+  const investor = clientDetailsOf('investor')!;
+  for (const secret of [investor.pan, investor.mobNo, 'investor@okaxis', 'Bearer standin-'])
+    expect(logged()).not.toContain(String(secret));
 });

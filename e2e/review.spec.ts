@@ -18,7 +18,7 @@ import {
   seriesPageAsGuest,
   throughApplicantForm,
 } from './support/flowPath';
-import { bid, openSeries } from './support/seriesFlow';
+import { applyOnFlowIssue, bid, openSeries } from './support/seriesFlow';
 
 // The review and its submissions, reached as a complete client on a physical-only issue: Proceed on
 // the series page opens the review directly. The stand-in files what it gets; scenarios on its
@@ -141,19 +141,45 @@ test('an undecodable success answer says "Unexpected response type", then the or
   page,
   request,
 }) => {
-  await openReview(page);
+  await FakeHost.install(page, {
+    select: 'NCD',
+    answers: callerAnswers('investor', { isInvestmentLogin: { value: false } }),
+  });
+  await page.goto('/');
+  // The book is built before the application, and a plain return to its tab fetches nothing more.
+  const fetches = (since: number) => standInRequests(request, 'ipo/orderstatus', since).then((r) => r.length);
+  await page.getByTestId('ncd-tab-1').click();
+  await expect.poll(() => fetches(0)).toBe(1);
+  await page.getByTestId('ncd-tab-0').click();
+  await page.getByTestId('ncd-tab-1').click();
+  await page.getByTestId('ncd-tab-0').click();
+  expect(await fetches(0)).toBe(1);
+
+  await applyOnFlowIssue(page, PHYSICAL_ONLY);
+  await page.getByTestId('apply-self').click();
+  await bid(page, '1', '11000');
+  await page.getByTestId('series-proceed').getByRole('button').click();
   await armScenario(request, {
     match: PHYSICAL_PATH,
     kind: 'raw',
     body: '{"data": {"AppNumber": 12}}',
     times: 1,
   });
+  const since = Date.now();
   await confirm(page).click();
   await expect(dialog(page)).toContainText('Unexpected response type');
+  expect(await fetches(since)).toBe(0);
   await dialog(page).getByRole('button', { name: 'OK' }).click();
   await expect(review(page)).toHaveCount(0);
   await expect(page.locator('[data-section="Ongoing"]')).toBeVisible();
-  expect(await page.evaluate(() => localStorage.getItem('ncd.pref.shouldReloadOrderBook'))).toBe('true');
+  // The book already built takes the reload at once, and the stored request goes back to false.
+  await expect.poll(() => fetches(since)).toBe(1);
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('ncd.pref.shouldReloadOrderBook')))
+    .toBe('false');
+  await page.getByTestId('ncd-tab-1').click();
+  await expect(page.getByTestId('order-book')).toBeVisible();
+  expect(await fetches(since)).toBe(1);
 });
 
 test('the close cross asks first; "No" stays, "Yes" leaves the flow', async ({ page }) => {
