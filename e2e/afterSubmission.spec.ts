@@ -44,7 +44,8 @@ test('dual ring, picture, ring, then after 4.5 s the confirmation with its texts
     'data-image',
     'ImageResources/applicationInitiatedImage.png',
   );
-  expect(await reloadMark(page)).toBe('true');
+  // The mark is written once the stored preferences are open, a moment after the first frame.
+  await expect.poll(() => reloadMark(page)).toBe('true');
   await page.clock.runFor(1100);
   await expect(animation(page)).toHaveAttribute('data-phase', 'fading');
   await expect(page.getByTestId('dual-ring')).toHaveCount(0);
