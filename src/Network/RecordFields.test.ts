@@ -4,6 +4,7 @@ import { BaseMapable, Mapable } from './Mapable';
 import {
   bool,
   checkOnly,
+  custom,
   decimal,
   int,
   keyOrder,
@@ -174,4 +175,31 @@ test('a required key fails when absent or null; a checked-only key is type-check
   // Checked in declaration order with the kept keys, so the first wrong key is the one named.
   expect(() => new Row().fromJson({ series: 'S1', link: 1, cpnRt: 2 })).toThrow('"link": expected text');
   expect(Object.keys(new Row().fromJson({ series: 'S1', link: 'x' }))).toEqual(['series', 'rate']);
+});
+
+test('records in a list decode as they do alone, and a failure names the first wrong key declared', () => {
+  class Row extends record({
+    label: text('label', 'none'),
+    either: custom(
+      'either',
+      (m) => (typeof m.other === 'string' ? m.other : 'neither'),
+      (v) => v,
+      () => 'neither',
+    ),
+    id: text('id', undefined, { required: true }),
+    count: int('count'),
+    note: checkOnly(text('note')),
+    tags: textList('tags', []),
+  }) {}
+  class Page extends record({ rows: nestedList('rows', () => new Row()) }) {}
+  const rows = [{ id: '1' }, { id: '2', other: 'O', label: 'L', tags: ['t'], note: 'n', extra: 1 }];
+  const page = new Page().fromJson({ rows });
+  expect(page.rows).toEqual(rows.map((r) => new Row().fromJson(r)));
+  expect(page.rows![0]).toMatchObject({ label: 'none', either: 'neither', tags: [] });
+  expect(page.rows![1]).toMatchObject({ label: 'L', either: 'O', tags: ['t'] });
+  expect(page.rows![0].tags).not.toBe(page.rows![1].tags);
+  expect(() => new Page().fromJson({ rows: [{ note: 5, count: 'x', id: '1' }] })).toThrow(
+    '"count": expected integer',
+  );
+  expect(() => new Page().fromJson({ rows: [{ count: 1 }] })).toThrow('"id": expected text, got undefined');
 });

@@ -26,6 +26,12 @@ export interface Field<T> {
   initial(): T;
   /** Read and type-checked only: records hold no property for it. */
   readonly unkept?: boolean;
+  /**
+   * It reads its own key only, and while that is absent or null gives `initial()` (or fails, when
+   * `required`): a fresh record needs no read for it.
+   */
+  readonly ownKey?: boolean;
+  readonly required?: boolean;
 }
 
 export interface FieldOptions {
@@ -69,6 +75,8 @@ function scalar<T>(
   return {
     key,
     decimal,
+    ownKey: true,
+    required: options.required,
     read(map) {
       // Most keys of a long answer are absent: they take the default without a reader.
       if (map[key] == null) {
@@ -123,11 +131,12 @@ export function nested<R extends JsonRecord>(
   return {
     key,
     decimal: false,
+    ownKey: true,
     read(map) {
       const v = map[key];
       if (v == null) return undefined;
       if (!isJsonMap(v)) throw new JsonTypeError(key, 'object', v);
-      return make().fromJson(v);
+      return decodeFresh(make(), v);
     },
     write(value) {
       if (options.readOnly) return undefined;
@@ -162,13 +171,14 @@ export const nestedList = (<R extends JsonRecord>(
 ): Field<R[] | undefined> => ({
   key,
   decimal: false,
+  ownKey: true,
   read(map) {
     const list = readList(map, key);
     if (list === undefined) return fallback?.slice();
     return list.map((e, i) => {
       if (e == null && options.nullEntryIsEmpty) return make();
       if (!isJsonMap(e)) throw new JsonTypeError(`${key}[${i}]`, 'object', e);
-      return make().fromJson(e);
+      return decodeFresh(make(), e);
     });
   },
   write(value) {
@@ -205,12 +215,19 @@ export function checkOnly(field: Field<unknown>): Field<undefined> {
     write: () => undefined,
     initial: () => undefined,
     unkept: true,
+    ownKey: field.ownKey,
+    required: field.required,
   };
 }
 
 interface Plan {
   names: string[];
   fields: AnyField[];
+  /** JSON key → the own-key fields that read it. */
+  byKey: Map<string, number[]>;
+  /** Fields that may read any key: read whatever the answer holds. */
+  always: number[];
+  required: number[];
 }
 
 // Answers carry thousands of records of dozens of keys: each table is walked from arrays built once.
@@ -219,7 +236,18 @@ const plans = new WeakMap<Fields, Plan>();
 function planOf(fields: Fields): Plan {
   let plan = plans.get(fields);
   if (!plan) {
-    plan = { names: Object.keys(fields), fields: Object.values(fields) };
+    const list = Object.values(fields);
+    const byKey = new Map<string, number[]>();
+    const always: number[] = [];
+    const required: number[] = [];
+    list.forEach((f, i) => {
+      if (!f.ownKey) always.push(i);
+      else {
+        byKey.set(f.key, [...(byKey.get(f.key) ?? []), i]);
+        if (f.required) required.push(i);
+      }
+    });
+    plan = { names: Object.keys(fields), fields: list, byKey, always, required };
     plans.set(fields, plan);
   }
   return plan;
@@ -243,6 +271,47 @@ export function readFields(target: object, fields: Fields, map: JsonMap): void {
     const value = field.read(map);
     if (!field.unkept) t[plan.names[i]] = value;
   }
+}
+
+/**
+ * `readFields` for a record just made: only the keys the answer holds are read, since every other field
+ * already has the value its read would give. A failure reads again in the declared order, so the error
+ * names the same key.
+ */
+function readPresentFields(target: object, fields: Fields, map: JsonMap): void {
+  const t = target as Record<string, unknown>;
+  const plan = planOf(fields);
+  try {
+    for (const i of plan.required) checkPresent(map, plan.fields[i].key, 'value');
+    for (const key of Object.keys(map)) {
+      const slots = plan.byKey.get(key);
+      if (slots === undefined) continue;
+      for (const i of slots) {
+        const field = plan.fields[i];
+        const value = field.read(map);
+        if (!field.unkept) t[plan.names[i]] = value;
+      }
+    }
+    for (const i of plan.always) {
+      const field = plan.fields[i];
+      const value = field.read(map);
+      if (!field.unkept) t[plan.names[i]] = value;
+    }
+  } catch (e) {
+    readFields(target, fields, map);
+    throw e;
+  }
+}
+
+/** The `fromJson` of each record base made here, with its fields. */
+const plainFromJson = new WeakMap<object, Fields>();
+
+/** `record.fromJson(map)` for a record just made; one that decodes in its own way is left to it. */
+function decodeFresh<R extends JsonRecord>(record: R, map: JsonMap): R {
+  const fields = plainFromJson.get(record.fromJson);
+  if (!fields) return record.fromJson(map);
+  readPresentFields(record, fields, map);
+  return record;
 }
 
 export function writeFields(source: object, fields: Fields): JsonMap {
@@ -288,6 +357,7 @@ function withFields<F extends Fields>(Base: EmptyBase, fields: F) {
       return writeFields(this, fields);
     }
   }
+  plainFromJson.set(FieldRecord.prototype.fromJson, fields);
   return FieldRecord;
 }
 
