@@ -107,11 +107,36 @@ function utcFieldsAsLocal(d: Date): Date {
   return out;
 }
 
+// The zone-less forms the services send, read by hand: date-fns' general parser was a third of an
+// overview row's first render on a slow phone.
+const LOCAL_ISO = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2}))?)?$/;
+
+/** The local date of a zone-less ISO text; undefined for any other form, left to date-fns. */
+function localIsoDate(text: string): Date | undefined {
+  const m = LOCAL_ISO.exec(text);
+  if (!m) return undefined;
+  const [y, mo, d, h, mi, s] = m.slice(1).map((v) => (v === undefined ? 0 : Number(v)));
+  const date = new Date(0);
+  date.setFullYear(y, mo - 1, d);
+  date.setHours(h, mi, s, 0);
+  // A field out of range rolls over, and a time a clock change skips moves: such texts go to date-fns.
+  const kept =
+    date.getFullYear() === y &&
+    date.getMonth() === mo - 1 &&
+    date.getDate() === d &&
+    date.getHours() === h &&
+    date.getMinutes() === mi &&
+    date.getSeconds() === s;
+  return kept ? date : undefined;
+}
+
 /**
  * An ISO date or date-time as a local date to format; a zoned text keeps its UTC fields, a zone-less one
  * is local. The rows and the detail both read through it, so one text shows one day everywhere.
  */
 export function parseDateText(dateText: string): Date | undefined {
+  const local = localIsoDate(dateText);
+  if (local) return local;
   const parsed = parseISO(dateText);
   if (!isValid(parsed)) return undefined;
   return ZONED.test(dateText.trim()) && dateText.includes('T') ? utcFieldsAsLocal(parsed) : parsed;
