@@ -7,6 +7,7 @@ import { useShownOneTaskApart } from '../../Components/useShownOneTaskApart';
 import { Palette } from '../../Utils/Palette';
 import { NCDOverviewContainerState } from './NCDOverviewContainerState';
 import { NCDOverviewHeaderView } from './NCDOverviewHeaderView';
+import { NCDOverviewHeaderViewState } from './NCDOverviewHeaderViewState';
 import { NCDOverviewListView } from './NCDOverviewListView';
 import { PullToRefresh } from '../../Components/PullToRefresh';
 
@@ -14,11 +15,14 @@ import { PullToRefresh } from '../../Components/PullToRefresh';
 export function NCDOverviewContainer() {
   const progressBar = useProgressBar();
   const state = useScreenState(() => new NCDOverviewContainerState(progressBar), 'created');
+  // Its reads start with the tab: the lists wait for the card's place, so they never move down under it.
+  const header = useScreenState(() => new NCDOverviewHeaderViewState(), 'created');
   const t = useTranslations();
   // The intro card follows a task after the shell, which already holds the state and its request.
   const showsHeader = useShownOneTaskApart(2) === 2;
+  const listsMayShow = showsHeader && header.isSettled;
 
-  const error = state.errorText((k) => t.text(k));
+  const error = listsMayShow ? state.errorText((k) => t.text(k)) : undefined;
   let content = null;
   if (error !== undefined) {
     content = (
@@ -40,7 +44,7 @@ export function NCDOverviewContainer() {
         {error}
       </p>
     );
-  } else if (state.ongoingList) {
+  } else if (listsMayShow && state.ongoingList) {
     content = (
       <NCDOverviewListView
         ongoingList={state.ongoingList}
@@ -56,7 +60,7 @@ export function NCDOverviewContainer() {
       <ProgressBarWrapper>
         <PullToRefresh onRefresh={() => state.refreshData()} background={Palette.almostBlackNCDBgColor}>
           <div data-testid="overview-tab" style={{ minHeight: '100%', paddingBottom: '20px' }}>
-            {showsHeader && <NCDOverviewHeaderView />}
+            {showsHeader && <NCDOverviewHeaderView state={header} />}
             {content}
           </div>
         </PullToRefresh>

@@ -1,14 +1,12 @@
 import { useNavigator } from '../../platform/Navigator';
 import { useTranslations } from '../../Utils/AppTranslations';
-import { useScreenState } from '../../Utils/ScreenState';
 import { Palette } from '../../Utils/Palette';
-import { NCDOverviewHeaderViewState } from './NCDOverviewHeaderViewState';
+import type { NCDOverviewHeaderViewState } from './NCDOverviewHeaderViewState';
 // Inline: a picture in an <img> builds an image document of its own, a layout the first paint waits for.
 import introPicture from './assets/ncd_overview.svg?raw';
 
-/** The intro card above the sections. */
-export function NCDOverviewHeaderView() {
-  const state = useScreenState(() => new NCDOverviewHeaderViewState());
+/** The intro card above the sections; the overview owns its state, as the lists wait for it. */
+export function NCDOverviewHeaderView({ state }: { state: NCDOverviewHeaderViewState }) {
   const t = useTranslations();
   const nav = useNavigator();
 

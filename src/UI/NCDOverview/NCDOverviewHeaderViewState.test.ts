@@ -65,3 +65,11 @@ test('a log-in re-reads the profile while the card lives, and not after', async 
   await new Promise((r) => setTimeout(r, 0));
   expect(profile).toHaveBeenCalledTimes(2);
 });
+
+test('a failed read still settles the card, so the lists under it do not wait for good', async () => {
+  vi.spyOn(Preferences, 'getInstance').mockRejectedValue(new Error('no storage'));
+  const state = new NCDOverviewHeaderViewState(QIMDartCore.getInstance());
+  expect(state.isSettled).toBe(false);
+  await expect(state.loadPref()).rejects.toThrow('no storage');
+  expect([state.isSettled, state.showsCard]).toEqual([true, false]);
+});

@@ -13,7 +13,7 @@ export class NCDOverviewHeaderViewState extends ScreenState {
   }
 
   override start(): void {
-    void this.loadPref();
+    void this.loadPref().catch((e) => console.warn('the intro card could not read its choice', e));
     // A log-in can bring another profile, whose choice the card must follow.
     this.stopListening = this.core.nativeEventController.listen((event) => {
       if (event === 'successfulllogin') void this.loadPref();
@@ -25,11 +25,18 @@ export class NCDOverviewHeaderViewState extends ScreenState {
     super.dispose();
   }
 
+  /** True once the first reads are done, or failed: from then on the card's place is known. */
+  isSettled = false;
+
   /** The card shows once both reads are done, and re-renders then rather than waiting for the lists. */
   async loadPref(): Promise<void> {
-    this.preferences = await Preferences.getInstance();
-    this.profileId = await this.core.getProfileId();
-    this.notify();
+    try {
+      this.preferences = await Preferences.getInstance();
+      this.profileId = await this.core.getProfileId();
+    } finally {
+      this.isSettled = true;
+      this.notify();
+    }
   }
 
   get showsCard(): boolean {
