@@ -24,9 +24,9 @@ const IDLE_PRELOAD_TIMEOUT_MS = 2000;
 
 export function NCDOverviewListView(props: NCDOverviewListViewProps) {
   const lists = [props.ongoingList, props.upcomingList, props.aboutList, props.listedList];
-  // Not even the first section in the task that read the answer: each stays a short task. The first
-  // fills the screen: it paints before the others render.
-  const shown = useShownOneTaskApart(SECTIONS.length, 0, 1);
+  // The first section renders with the lists (after the answer and the intro card's place are known),
+  // so one frame lays out the card and the rows; it fills the screen and paints before the others render.
+  const shown = useShownOneTaskApart(SECTIONS.length, 1, 1);
   const allShown = shown === SECTIONS.length;
   useEffect(() => {
     if (!allShown) return;
