@@ -119,22 +119,29 @@ try {
   for (const t of targets) console.log(`\n${t.label}: ${JSON.stringify(bundleSizes(t.dist))}`);
   for (const [key, byLabel] of samples) {
     const [modName, latency] = key.split('|');
-    const labels = [...byLabel.keys()];
+    // A figure taken on some builds only (the lists' figures skip the minimal page and added latency).
+    const labels = [...byLabel.keys()].filter((l) => Object.keys(byLabel.get(l)).length > 0);
+    if (labels.length === 0) continue;
+    const width = Math.max(
+      40,
+      ...labels.flatMap((l) => Object.keys(byLabel.get(l)).map((f) => f.length + 2)),
+    );
     console.log(
       `\n${modName}, ${latency} ms added per request (median of ${runs} rounds, CPU 4× slower, in-page)`,
     );
-    console.log(`  ${''.padEnd(40)}${labels.map((l) => l.padStart(22)).join('')}`);
+    console.log(`  ${''.padEnd(width)}${labels.map((l) => l.padStart(22)).join('')}`);
     const figures = [...new Set(labels.flatMap((l) => Object.keys(byLabel.get(l))))];
     for (const f of figures) {
       const cells = labels.map((l) => show(median(byLabel.get(l)[f] ?? []), f).padStart(22));
-      console.log(`  ${f.padEnd(40)}${cells.join('')}`);
+      console.log(`  ${f.padEnd(width)}${cells.join('')}`);
     }
-    const ref = median(byLabel.get(minimal.label)?.['rows painted'] ?? []);
+    if (!byLabel.get(minimal.label)?.['rows painted']) continue;
+    const ref = median(byLabel.get(minimal.label)['rows painted']);
     const ratios = labels.map((l) => {
       const v = median(byLabel.get(l)['rows painted'] ?? []) / ref;
       return (Number.isFinite(v) ? `${v.toFixed(2)}×` : '—').padStart(22);
     });
-    console.log(`  ${'rows painted ÷ minimal page'.padEnd(40)}${ratios.join('')}`);
+    console.log(`  ${'rows painted ÷ minimal page'.padEnd(width)}${ratios.join('')}`);
   }
 
   for (const mod of mods.filter((m) => !m.round && m.run)) {

@@ -100,6 +100,23 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
       clearTimeout(later);
     };
   }, []);
+  // A list that changed its length (a search narrowing it) has new rows throughout: its next frame, too,
+  // holds only the rows in view, and those beyond the edges follow in a task after it is painted.
+  const shownLength = useRef(items.length);
+  const overscanLater = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  if (shownLength.current !== items.length) {
+    shownLength.current = items.length;
+    if (typeof ResizeObserver !== 'undefined' && overscanned.current) {
+      overscanned.current = false;
+      requestAnimationFrame(() => {
+        overscanLater.current = setTimeout(() => {
+          overscanned.current = true;
+          rerender(0);
+        }, 0);
+      });
+    }
+  }
+  useLayoutEffect(() => () => clearTimeout(overscanLater.current), []);
   // The library recomputes every row's place when a callback changes identity, so the callbacks stay
   // the same across renders and read the latest props.
   const scrollRender = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
