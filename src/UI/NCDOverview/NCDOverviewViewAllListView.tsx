@@ -1,6 +1,7 @@
 import { useNavigator } from '../../platform/Navigator';
 import { CustomAppBar } from '../../Components/CustomAppBar';
 import { VirtualList } from '../../Components/VirtualList';
+import { useShownOneTaskApart } from '../../Components/useShownOneTaskApart';
 import { FullScreenWrapper } from '../../Components/FullScreenWrapper';
 import { ProgressBarWrapper } from '../../Components/ProgressBarWrapper';
 import { useTranslations } from '../../Utils/AppTranslations';
@@ -20,6 +21,9 @@ const ROW_HEIGHT_ESTIMATE = 121;
 export function NCDOverviewViewAllListView({ issueList }: { issueList: readonly NCDIssueRecord[] }) {
   const t = useTranslations();
   const nav = useNavigator();
+  // The rows follow the screen's frame a task later: the push and the first rows in one task were
+  // the longest of the list's opening.
+  const rowsShown = useShownOneTaskApart(2) === 2;
   return (
     <FullScreenWrapper>
       <ProgressBarWrapper>
@@ -46,13 +50,17 @@ export function NCDOverviewViewAllListView({ issueList }: { issueList: readonly 
               titleMaxLines={2}
             />
           </div>
-          <VirtualList
-            data-testid="full-list-rows"
-            items={issueList}
-            estimatedRowHeight={ROW_HEIGHT_ESTIMATE}
-            renderRow={(r) => <NCDOverviewTableCell issueRecord={r} />}
-            style={{ flex: 1 }}
-          />
+          {rowsShown ? (
+            <VirtualList
+              data-testid="full-list-rows"
+              items={issueList}
+              estimatedRowHeight={ROW_HEIGHT_ESTIMATE}
+              renderRow={(r) => <NCDOverviewTableCell issueRecord={r} />}
+              style={{ flex: 1 }}
+            />
+          ) : (
+            <div style={{ flex: 1 }} />
+          )}
         </div>
       </ProgressBarWrapper>
     </FullScreenWrapper>
