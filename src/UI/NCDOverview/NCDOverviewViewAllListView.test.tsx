@@ -31,6 +31,9 @@ test('the full list of 5,000 issues renders only the rows near view, and follows
     </Provider>,
   );
   const names = () => screen.getAllByTestId('row-name').map((e) => e.textContent);
+  // The rows follow the screen a task later.
+  expect(screen.queryAllByTestId('row-name')).toHaveLength(0);
+  await act(() => new Promise((r) => setTimeout(r, 0)));
   expect(names().length).toBeGreaterThan(3);
   expect(names().length).toBeLessThan(30);
   expect(names()[0]).toContain('Issue 0');
