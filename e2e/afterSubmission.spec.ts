@@ -44,10 +44,10 @@ test('dual ring, picture, ring, then after 4.5 s the confirmation with its texts
     'data-image',
     'ImageResources/applicationInitiatedImage.png',
   );
-  // The mark is written once the stored preferences are open, a moment after the first frame.
-  await expect.poll(() => reloadMark(page)).toBe('true');
   await page.clock.runFor(1100);
   await expect(animation(page)).toHaveAttribute('data-phase', 'fading');
+  // Marked as the animation starts (its effect runs on the paused clock), well before the confirmation.
+  await expect.poll(() => reloadMark(page)).toBe('true');
   await expect(page.getByTestId('dual-ring')).toHaveCount(0);
   await page.clock.runFor(600);
   await expect(animation(page)).toHaveAttribute('data-phase', 'fullRing');
