@@ -41,7 +41,7 @@ export function GuestOtpPage({ state, shownNumber, testId }: GuestOtpPageProps) 
   const t = useTranslations();
   return (
     <FullScreenWrapper>
-      <div class="otp-screen" data-testid={testId}>
+      <div class="flow-screen" data-testid={testId}>
         <CustomAppBar
           title={t.text('verify_otp_header')}
           titleStyle={{ color: '#ffffff', fontSize: 17, fontFamily: 'RobotoRegular' }}
