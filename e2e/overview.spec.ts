@@ -436,3 +436,18 @@ test('in Tamil, no text of the tutorial or of a row runs out of its box', async 
     );
   expect(overflowing).toEqual([]);
 });
+
+test('each font face of the first screen is fetched once, its preload serving the stylesheet', async ({
+  page,
+}) => {
+  const fetched: string[] = [];
+  page.on('request', (r) => {
+    if (/\.woff2?(\?|$)/.test(r.url())) fetched.push(r.url());
+  });
+  await openOverview(page);
+  await expect(page.getByTestId('ncd-row').first()).toBeVisible();
+  // Long enough for the faces the rows use to be asked for by the stylesheet too.
+  await page.waitForTimeout(1500);
+  expect(fetched.length).toBeGreaterThan(0);
+  expect(fetched.filter((n, i) => fetched.indexOf(n) !== i)).toEqual([]);
+});

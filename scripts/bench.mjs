@@ -79,7 +79,13 @@ const median = (xs) => {
   return s.length ? s[Math.floor(s.length / 2)] : NaN;
 };
 const show = (v, figure) =>
-  !Number.isFinite(v) ? '—' : figure.includes('KB') ? `${v.toFixed(1)} KB` : `${Math.round(v)} ms`;
+  !Number.isFinite(v)
+    ? '—'
+    : figure.includes('KB')
+      ? `${v.toFixed(1)} KB`
+      : figure.includes('(count)')
+        ? String(v)
+        : `${Math.round(v)} ms`;
 
 let browser;
 try {

@@ -39,8 +39,9 @@ async function main(): Promise<void> {
     // The overview's request is its first, and wants these.
     QIMDartCore.getInstance().askWebServiceHeadersAhead();
     const app = import('./NCDMaterialApp');
-    // Wanted only by the first paint: a task later, so that the chunk runs sooner.
-    setTimeout(() => preloadFonts(OVERVIEW_FONTS), 0);
+    // In this task: Chromium often did not hand a preload added a task later to the stylesheet, which
+    // then fetched each face again and laid the rows out twice.
+    preloadFonts(OVERVIEW_FONTS);
     const { NCDMaterialApp, sendOverviewRequestAhead } = await app;
     // Sent before the first render, which takes a while on a slow phone; the overview takes it over.
     sendOverviewRequestAhead();

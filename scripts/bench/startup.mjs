@@ -38,6 +38,10 @@ async function readTimeline(page, needed) {
         .getEntriesByType('resource')
         .filter((r) => new URL(r.name).pathname.endsWith('.js'))
         .map((r) => [new URL(r.name).pathname, r.responseEnd]),
+      fonts: performance
+        .getEntriesByType('resource')
+        .map((r) => r.name)
+        .filter((n) => /\.woff2?$/.test(new URL(n).pathname)),
     }));
     if (needed.every((n) => t.marks[n] !== undefined)) return t;
     await sleep(500);
@@ -89,6 +93,8 @@ export async function round(ctx, target, latencyMs) {
       'shell in the DOM': m.shell,
       'longest start-up task': Math.max(0, ...start.tasks.map(([, d]) => d)),
       'JavaScript before rows show (KB gz)': jsBeforeRows,
+      // A preload the stylesheet did not take costs a second download and a late re-layout.
+      'font files fetched twice (count)': start.fonts.filter((n, i) => start.fonts.indexOf(n) !== i).length,
     });
 
     const box = await page.locator('[data-testid="ncd-row"]').first().boundingBox();
