@@ -171,10 +171,9 @@ export function NCDDataScreen({ issueRecord, ncdType, services, sentDetails }: N
   const showError = state.isFetched && state.showsError;
   const showsSections = !showError && state.isFetched && state.staticData !== undefined;
   const kinds = state.sections;
-  // Not in the task that read the answer. The first section fills the screen; those below it follow
-  // together a task later, so that one frame paints them all.
-  const shownParts = useShownOneTaskApart(showsSections ? Math.min(kinds.length, 2) : 0, 0);
-  const shownSections = shownParts < 2 ? shownParts : kinds.length;
+  // Not in the task that read the answer, and a task for each section: the first fills the screen, and
+  // the comparison table alone is a long task on a slow phone.
+  const shownSections = useShownOneTaskApart(showsSections ? kinds.length : 0, 0);
   const allShown = showsSections && shownSections === kinds.length;
   useLayoutEffect(() => {
     if (allShown) markPainted('detail:sections');
