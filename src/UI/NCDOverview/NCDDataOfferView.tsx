@@ -1,11 +1,10 @@
-import { AppCompactTextView } from '../../Components/AppCompactTextView';
 import { WHITE } from '../../Components/ViewStyle';
 import type { NCDBondSeriesData, NCDStaticData } from '../../ResponseModel/NCDSpecificDetails';
 import { translationKey, useTranslations } from '../../Utils/AppTranslations';
 import { doubleText, formattedDateString } from '../../Utils/Utility';
 import { retailDiscountText } from './NCDDataScreenState';
+import './NCDDataOfferView.css';
 
-const LABEL = 'rgba(153, 153, 153, 1)';
 const DISCOUNT = 'rgba(251, 157, 10, 1)';
 
 export function amountText(n: number | undefined, rupee = false): string {
@@ -63,22 +62,14 @@ export function offerRows(sd: NCDStaticData, series: NCDBondSeriesData | undefin
 function Item({ label, value, paired }: { label: string; value: string; paired: boolean }) {
   // Paired items take 0.4 of the width; a long translated label may use up to half before it is cut.
   const size = paired ? { minWidth: '40%', maxWidth: '50%', overflow: 'hidden' } : { minWidth: 0 };
+  // A compact text view's title over its text, drawn with the offer's own classes.
   return (
     <div data-testid="offer-item" style={size}>
-      <AppCompactTextView
-        title={label}
-        titleColor={LABEL}
-        titleSize={11}
-        titleFontFamily="RobotoRegular"
-        titleTextAlign="left"
-        text={value}
-        textSize={17}
-        textColor={WHITE}
-        textAlignment="left"
-        inBtwSpacing={3}
-        layoutDirection="vertical"
-        crossAxisAlignment="start"
-      />
+      <div dir="ltr" class="ncd-offer-item">
+        <span class="ncd-offer-label">{label}</span>
+        <span class="ncd-offer-gap" />
+        <span class="ncd-offer-value">{value}</span>
+      </div>
     </div>
   );
 }

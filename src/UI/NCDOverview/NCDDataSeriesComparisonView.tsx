@@ -1,11 +1,10 @@
-import type { CSSProperties } from 'preact';
 import { AppSegmentHeader } from '../../Components/AppSegmentHeader';
 import { StickyHeadersTable } from '../../Components/StickyHeadersTable';
-import { WHITE } from '../../Components/ViewStyle';
 import { SubtitleAlignment } from '../../extensions/SubtitleAlignment';
 import type { NCDBondSeriesData } from '../../ResponseModel/NCDSpecificDetails';
 import { translationKey, useTranslations } from '../../Utils/AppTranslations';
 import { Palette } from '../../Utils/Palette';
+import './NCDDataSeriesComparisonView.css';
 
 const TITLE_KEYS = [
   translationKey('Series'),
@@ -34,37 +33,18 @@ export function comparisonData(bondSeries: NCDBondSeriesData[]): string[][] {
 interface TableCellProps {
   text: string;
   legend: boolean;
-  style: CSSProperties;
+  /** The titles' smaller grey text, or the white values. */
+  small: boolean;
 }
 
 /**
  * A 70 × 50 cell: legend cells pad on the left, content cells on the right. Words wrap whole and are
  * never cut: a text that needs more room makes the cell larger, and the table scales it down to fit.
  */
-export function TableCell({ text, legend, style }: TableCellProps) {
+export function TableCell({ text, legend, small }: TableCellProps) {
   return (
-    <div
-      style={{
-        boxSizing: 'border-box',
-        width: 70,
-        minHeight: 50,
-        display: 'flex',
-        alignItems: 'center',
-        paddingLeft: legend ? 15 : 0,
-        paddingRight: legend ? 0 : 15,
-      }}
-    >
-      <span
-        style={{
-          fontFamily: 'RobotoRegular',
-          textAlign: 'left',
-          overflowWrap: 'normal',
-          wordBreak: 'keep-all',
-          ...style,
-        }}
-      >
-        {text}
-      </span>
+    <div class={legend ? 'ncd-cmp-cell legend' : 'ncd-cmp-cell'}>
+      <span class={small ? 'ncd-cmp-text small' : 'ncd-cmp-text'}>{text}</span>
     </div>
   );
 }
@@ -77,16 +57,14 @@ export interface ComparisonTableProps {
 }
 
 export function ComparisonTable({ data, titleColumn, titleRow, legend }: ComparisonTableProps) {
-  const small: CSSProperties = { color: Palette.textFieldLabelColor, fontSize: 10 };
-  const body: CSSProperties = { color: WHITE, fontSize: 12 };
   return (
     <StickyHeadersTable
       rowCount={titleRow.length}
       columnCount={titleColumn.length}
-      cornerCell={<TableCell text={legend} legend style={small} />}
-      columnHeaderBuilder={(c) => <TableCell text={titleColumn[c]} legend={false} style={small} />}
-      rowHeaderBuilder={(r) => <TableCell text={titleRow[r]} legend style={body} />}
-      cellBuilder={(c, r) => <TableCell text={data[c]?.[r] ?? ''} legend={false} style={body} />}
+      cornerCell={<TableCell text={legend} legend small />}
+      columnHeaderBuilder={(c) => <TableCell text={titleColumn[c]} legend={false} small />}
+      rowHeaderBuilder={(r) => <TableCell text={titleRow[r]} legend small={false} />}
+      cellBuilder={(c, r) => <TableCell text={data[c]?.[r] ?? ''} legend={false} small={false} />}
       style={{ background: Palette.ncdTableColor }}
       cellStyle={{ boxShadow: `inset 0 -0.5px 0 ${Palette.ncdTableHorizontalSeperatorColor}` }}
     />
