@@ -2,13 +2,20 @@
 // Content-Security-Policy refuses inline <style> elements, so the sheet is adopted as a constructed
 // style sheet wherever the browser can; the element is only the fallback for those that cannot.
 const added = new Set<string>();
+// Views ask on every render: the answer is found once per document, not by building a sheet each time.
+const adoptable = new WeakMap<Document, boolean>();
 
 function canAdopt(doc: Document): boolean {
-  try {
-    return 'adoptedStyleSheets' in doc && typeof CSSStyleSheet === 'function' && !!new CSSStyleSheet();
-  } catch {
-    return false;
+  let can = adoptable.get(doc);
+  if (can === undefined) {
+    try {
+      can = 'adoptedStyleSheets' in doc && typeof CSSStyleSheet === 'function' && !!new CSSStyleSheet();
+    } catch {
+      can = false;
+    }
+    adoptable.set(doc, can);
   }
+  return can;
 }
 
 export function injectStyle(id: string, css: string): void {
