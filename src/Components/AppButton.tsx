@@ -1,6 +1,7 @@
 // A flat button with an optional image beside its one-line title.
 // <AppButton onPressed={save} title={t.text('proceed')} buttonColor={Palette.tradeButtonColor} buttonHeight={48} />
 import type { ComponentChildren } from 'preact';
+import { injectStyle } from '../platform/injectStyle';
 import { useInkRipple } from './RippleWrapper';
 import { paddingCss, textCss, WHITE, type Insets, type TextAlign } from './ViewStyle';
 
@@ -26,6 +27,13 @@ export interface AppButtonProps {
   flex?: number;
 }
 
+// What every button shares, as a class: screens draw many of them, and a style object is set property by
+// property. The margin stays inline, where no stylesheet of a screen overrides it.
+const css = `
+.app-button { position: relative; overflow: hidden; box-sizing: border-box; display: flex; flex-direction: row; align-items: center; justify-content: space-evenly; border: none; border-radius: 0; font: inherit; -webkit-tap-highlight-color: transparent; }
+.app-button-title { white-space: nowrap; overflow: hidden; }
+`;
+
 export function AppButton({
   onPressed,
   title,
@@ -44,17 +52,14 @@ export function AppButton({
   isDisabled,
   flex,
 }: AppButtonProps) {
+  injectStyle('app-button', css);
   const disabled = isDisabled === true || onPressed === undefined;
   const ink = useInkRipple(!disabled);
   const titleView =
     title === undefined ? null : (
       <span
-        style={{
-          ...textCss({ fontFamily, fontSize, color: textColor }),
-          textAlign: textAlignment,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-        }}
+        class="app-button-title"
+        style={{ ...textCss({ fontFamily, fontSize, color: textColor }), textAlign: textAlignment }}
       >
         {title}
       </span>
@@ -70,25 +75,15 @@ export function AppButton({
       aria-disabled={disabled ? 'true' : undefined}
       onClick={disabled ? undefined : () => onPressed?.()}
       {...ink.handlers}
+      class="app-button"
       style={{
-        position: 'relative',
-        overflow: 'hidden',
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'row',
-        alignItems: 'center',
-        justifyContent: 'space-evenly',
         flex: flex !== undefined ? `${flex} 1 0` : undefined,
         minWidth: buttonWidth,
         height: buttonHeight > 0 ? buttonHeight : undefined,
         padding: paddingCss(buttonPadding),
         margin: 0,
-        border: 'none',
-        borderRadius: 0,
         background: (disabled ? buttonDisableColor : buttonColor) ?? 'transparent',
         cursor: disabled ? 'default' : 'pointer',
-        font: 'inherit',
-        WebkitTapHighlightColor: 'transparent',
       }}
     >
       {isIconLeftAligned ? image : titleView}
