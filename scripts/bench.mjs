@@ -78,14 +78,12 @@ const median = (xs) => {
   const s = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
   return s.length ? s[Math.floor(s.length / 2)] : NaN;
 };
-const show = (v, figure) =>
-  !Number.isFinite(v)
-    ? '—'
-    : figure.includes('KB')
-      ? `${v.toFixed(1)} KB`
-      : figure.includes('(count)')
-        ? String(v)
-        : `${Math.round(v)} ms`;
+function show(v, figure) {
+  if (!Number.isFinite(v)) return '—';
+  if (figure.includes('KB')) return `${v.toFixed(1)} KB`;
+  if (figure.includes('(count)')) return String(v);
+  return `${Math.round(v)} ms`;
+}
 
 let browser;
 try {
