@@ -133,10 +133,20 @@ try {
     console.log(
       `\n${modName}, ${latency} ms added per request (median of ${runs} rounds, CPU 4× slower, in-page)`,
     );
-    console.log(`  ${''.padEnd(width)}${labels.map((l) => l.padStart(22)).join('')}`);
+    // Against a ref, also the median of the rounds' own differences: the machine's pace drifts over a
+    // run, and each round measures both builds under the same load.
+    const [after, before] = targets.map((t) => byLabel.get(t.label));
+    const paired = against && after && before;
+    const heads = [...labels, ...(paired ? ['after − before'] : [])];
+    console.log(`  ${''.padEnd(width)}${heads.map((l) => l.padStart(22)).join('')}`);
     const figures = [...new Set(labels.flatMap((l) => Object.keys(byLabel.get(l))))];
     for (const f of figures) {
       const cells = labels.map((l) => show(median(byLabel.get(l)[f] ?? []), f).padStart(22));
+      if (paired && after[f] && before[f]) {
+        const d = median(after[f].map((a, i) => a - before[f][i]));
+        const text = show(d, f);
+        cells.push((d > 0 && text !== '—' ? `+${text}` : text).padStart(22));
+      }
       console.log(`  ${f.padEnd(width)}${cells.join('')}`);
     }
     if (!byLabel.get(minimal.label)?.['rows painted']) continue;
