@@ -451,3 +451,29 @@ test('each font face of the first screen is fetched once, its preload serving th
   expect(fetched.length).toBeGreaterThan(0);
   expect(fetched.filter((n, i) => fetched.indexOf(n) !== i)).toEqual([]);
 });
+
+test('the first screen draws with the app’s own faces only: its first layout looks up no system font', async ({
+  page,
+}) => {
+  await openOverview(page);
+  await expect(page.getByTestId('ncd-row').first()).toBeVisible();
+  const strays = await page.evaluate(() => {
+    const own = new Set([...document.fonts].map((f) => f.family.replace(/["']/g, '')));
+    const out: string[] = [];
+    // Every element with a line of its own (text, or an inline child such as an icon) takes its font's
+    // metrics: a control's default font or a family the app does not bring is a system lookup.
+    for (const el of document.body.querySelectorAll('*')) {
+      const inline = [...el.childNodes].some((c) =>
+        c.nodeType === Node.TEXT_NODE
+          ? Boolean(c.textContent?.trim())
+          : c instanceof Element && getComputedStyle(c).display.startsWith('inline'),
+      );
+      if (!inline) continue;
+      const first = getComputedStyle(el).fontFamily.split(',')[0].trim().replace(/["']/g, '');
+      if (!own.has(first))
+        out.push(`${el.tagName.toLowerCase()}[${el.getAttribute('data-testid') ?? ''}]: ${first}`);
+    }
+    return out;
+  });
+  expect(strays).toEqual([]);
+});
