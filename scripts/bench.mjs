@@ -156,6 +156,14 @@ try {
       return (Number.isFinite(v) ? `${v.toFixed(2)}×` : '—').padStart(22);
     });
     console.log(`  ${'rows painted ÷ minimal page'.padEnd(width)}${ratios.join('')}`);
+    // Each round's own ratio: the minimal page runs in the same round, under the same load.
+    const minimalRounds = byLabel.get(minimal.label)['rows painted'];
+    const perRound = labels.map((l) => {
+      const rows = byLabel.get(l)['rows painted'] ?? [];
+      const v = median(rows.map((x, i) => x / minimalRounds[i]));
+      return (Number.isFinite(v) ? `${v.toFixed(2)}×` : '—').padStart(22);
+    });
+    console.log(`  ${'the same, median of the rounds’ own'.padEnd(width)}${perRound.join('')}`);
   }
 
   for (const mod of mods.filter((m) => !m.round && m.run)) {
