@@ -145,25 +145,25 @@ try {
       if (paired && after[f] && before[f]) {
         const d = median(after[f].map((a, i) => a - before[f][i]));
         const text = show(d, f);
-        cells.push((d > 0 && text !== '—' ? `+${text}` : text).padStart(22));
+        cells.push((d > 0 ? `+${text}` : text).padStart(22));
       }
       console.log(`  ${f.padEnd(width)}${cells.join('')}`);
     }
-    if (!byLabel.get(minimal.label)?.['rows painted']) continue;
-    const ref = median(byLabel.get(minimal.label)['rows painted']);
-    const ratios = labels.map((l) => {
-      const v = median(byLabel.get(l)['rows painted'] ?? []) / ref;
-      return (Number.isFinite(v) ? `${v.toFixed(2)}×` : '—').padStart(22);
-    });
-    console.log(`  ${'rows painted ÷ minimal page'.padEnd(width)}${ratios.join('')}`);
+    const minimalRounds = byLabel.get(minimal.label)?.['rows painted'];
+    if (!minimalRounds) continue;
+    const rows = (l) => byLabel.get(l)['rows painted'] ?? [];
+    const ratioRow = (name, ratio) =>
+      console.log(
+        `  ${name.padEnd(width)}${labels
+          .map((l) => {
+            const v = ratio(rows(l));
+            return (Number.isFinite(v) ? `${v.toFixed(2)}×` : '—').padStart(22);
+          })
+          .join('')}`,
+      );
+    ratioRow('rows painted ÷ minimal page', (xs) => median(xs) / median(minimalRounds));
     // Each round's own ratio: the minimal page runs in the same round, under the same load.
-    const minimalRounds = byLabel.get(minimal.label)['rows painted'];
-    const perRound = labels.map((l) => {
-      const rows = byLabel.get(l)['rows painted'] ?? [];
-      const v = median(rows.map((x, i) => x / minimalRounds[i]));
-      return (Number.isFinite(v) ? `${v.toFixed(2)}×` : '—').padStart(22);
-    });
-    console.log(`  ${'the same, median of the rounds’ own'.padEnd(width)}${perRound.join('')}`);
+    ratioRow('the same, median of the rounds’ own', (xs) => median(xs.map((x, i) => x / minimalRounds[i])));
   }
 
   for (const mod of mods.filter((m) => !m.round && m.run)) {
