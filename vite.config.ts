@@ -3,6 +3,7 @@ import preact from '@preact/preset-vite';
 import { resolve } from 'node:path';
 import { chunkModulesPlugin } from './scripts/chunkModulesPlugin.ts';
 import { cspPlugin } from './scripts/cspPlugin.ts';
+import { eagerCompilePlugin } from './scripts/eagerCompilePlugin.ts';
 import { faceAssetsPlugin } from './scripts/faceAssetsPlugin.ts';
 import { startupPreloadPlugin } from './scripts/startupPreloadPlugin.ts';
 
@@ -17,7 +18,14 @@ function inputs(moduleOnly: boolean): Record<string, string> {
 
 // The module is the root page; the playground (the simulated host) is a second page of the dev server.
 export default defineConfig(({ command }) => ({
-  plugins: [preact(), faceAssetsPlugin(), chunkModulesPlugin(import.meta.dirname), cspPlugin(), startupPreloadPlugin()],
+  plugins: [
+    preact(),
+    faceAssetsPlugin(),
+    chunkModulesPlugin(import.meta.dirname),
+    cspPlugin(),
+    startupPreloadPlugin(),
+    eagerCompilePlugin(),
+  ],
   // The build's leak check points this at a throwaway folder of marker settings.
   envDir: process.env.MODULE_ENV_DIR || undefined,
   base: './',

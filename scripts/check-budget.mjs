@@ -1,12 +1,16 @@
 #!/usr/bin/env node
 // Fails when the JavaScript the NCD start-up needs before its overview shows outgrows its budget, when
 // that start-up would pull in the selfie application, the application flow or the order book (their
-// shared models aside), or when the page does not preload the NCD application's chunks and stylesheet.
+// shared models aside), when the page does not preload the NCD application's chunks and stylesheet, or
+// when the entry or the application's chunk does not begin with the hint to compile it as it loads.
 // Reads the manifest and chunk list of `vite build --manifest`.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { FLOW, ORDER_BOOK, SHARED_MODELS } from './boundaries.mjs';
+
+// As the build's eager-compile plugin writes it.
+const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 const BUDGET_KB = 60;
 const dist = process.env.BUDGET_DIST ?? join(import.meta.dirname, '..', 'dist');
@@ -56,5 +60,13 @@ const notPreloaded = [...startup]
 if (notPreloaded.length) {
   failed = true;
   console.error(`the page does not preload (in CORS mode): ${notPreloaded.join(', ')}`);
+}
+// The hint counts only on a file's first line.
+const unhinted = [entryFile, manifest['src/NCDMaterialApp.tsx'].file].filter(
+  (f) => readFileSync(join(dist, f), 'utf8').split('\n', 1)[0] !== EAGER_COMPILE_HINT,
+);
+if (unhinted.length) {
+  failed = true;
+  console.error(`no eager-compile hint on the first line of: ${unhinted.join(', ')}`);
 }
 process.exit(failed ? 1 : 0);

@@ -10,13 +10,15 @@ afterAll(() => rmSync(dist, { recursive: true, force: true }));
 
 /**
  * A built module whose start-up chunk holds `startupModules`; the flow sits in a chunk of its own. Its
- * page preloads the NCD chunk unless `preloads` is false.
+ * page preloads the NCD chunk unless `preloads` is false; the entry and the NCD chunk begin with the
+ * eager-compile hint unless `hint` says otherwise.
  */
-function check(startupModules: string[], preloads = true) {
+function check(startupModules: string[], preloads = true, hint = '//# allFunctionsCalledOnLoad\n') {
   mkdirSync(join(dist, '.vite'), { recursive: true });
   const link = preloads ? '<link rel="modulepreload" href="./app.js" crossorigin="">' : '';
   writeFileSync(join(dist, 'index.html'), `<html><head>${link}</head></html>`);
   for (const f of ['module.js', 'app.js', 'flow.js', 'en.js']) writeFileSync(join(dist, f), 'x');
+  for (const f of ['module.js', 'app.js']) writeFileSync(join(dist, f), `${hint}x`);
   const manifest = {
     'index.html': { file: 'module.js', imports: ['src/NCDMaterialApp.tsx'] },
     'src/NCDMaterialApp.tsx': {
@@ -57,4 +59,13 @@ test('a page that does not preload the NCD chunk fails', () => {
   const result = check(['src/UI/NCDOverview/NCDOverviewTableCell.tsx'], false);
   expect(result.status).toBe(1);
   expect(result.errors).toContain('does not preload (in CORS mode): app.js');
+});
+
+test.each([
+  ['missing', ''],
+  ['below the first line', 'const deps = [];\n//# allFunctionsCalledOnLoad\n'],
+])('a start-up chunk whose eager-compile hint is %s fails', (_name, hint) => {
+  const result = check(['src/UI/NCDOverview/NCDOverviewTableCell.tsx'], true, hint);
+  expect(result.status).toBe(1);
+  expect(result.errors).toContain('no eager-compile hint on the first line of: module.js, app.js');
 });
