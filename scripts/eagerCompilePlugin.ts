@@ -3,35 +3,23 @@
 // slow phone a third of the start-up's main-thread time went to that. The hint moves the compile to a
 // background thread, beside the download. Browsers that do not know it read a comment.
 import type { Plugin } from 'vite';
+import { withStaticImports, type GraphChunk } from './chunkGraph.ts';
 
-export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 /** Modules whose chunk, and the chunks it imports statically, are compiled as they load. */
 const EAGER_ROOTS = [/src\/NCDMaterialApp\.tsx$/, /src\/UI\/NCDOverview\/NCDDataScreen\.tsx$/];
 
-interface Chunk {
-  type: 'chunk';
-  fileName: string;
-  isEntry: boolean;
+interface Chunk extends GraphChunk {
   facadeModuleId: string | null;
-  imports: string[];
   code: string;
 }
 
 /** The entry chunks, the roots' chunks and what they import statically, by file name. */
 export function eagerChunks(chunks: readonly Chunk[]): Set<string> {
-  const byName = new Map(chunks.map((c) => [c.fileName, c]));
-  const marked = new Set<string>();
-  const visit = (chunk: Chunk | undefined) => {
-    if (!chunk || marked.has(chunk.fileName)) return;
-    marked.add(chunk.fileName);
-    for (const dep of chunk.imports) visit(byName.get(dep));
-  };
-  for (const chunk of chunks) {
-    const isRoot = chunk.facadeModuleId != null && EAGER_ROOTS.some((r) => r.test(chunk.facadeModuleId!));
-    if (chunk.isEntry || isRoot) visit(chunk);
-  }
-  return marked;
+  const isRoot = (c: Chunk) => c.facadeModuleId != null && EAGER_ROOTS.some((r) => r.test(c.facadeModuleId!));
+  const roots = chunks.filter((c) => c.isEntry || isRoot(c));
+  return new Set(withStaticImports(roots, chunks).map((c) => c.fileName));
 }
 
 export function eagerCompilePlugin(): Plugin {
@@ -43,7 +31,7 @@ export function eagerCompilePlugin(): Plugin {
       // minification would drop it.
       order: 'post',
       handler(_options, bundle) {
-        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk') as unknown as Chunk[];
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
         const marked = eagerChunks(chunks);
         for (const chunk of chunks) {
           if (marked.has(chunk.fileName)) chunk.code = `${EAGER_COMPILE_HINT}\n${chunk.code}`;

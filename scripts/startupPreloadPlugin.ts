@@ -2,6 +2,7 @@
 // chunk, the chunks it imports and its stylesheet are preloaded from the page's head. Preloading runs
 // none of it, so the selfie path pays only the download.
 import type { Plugin } from 'vite';
+import { withStaticImports } from './chunkGraph.ts';
 
 const NCD_APP = /src\/NCDMaterialApp\.tsx$/;
 
@@ -26,19 +27,10 @@ export function startupPreloadPlugin(): Plugin {
         const chunks = Object.values(bundle).filter((c): c is BuiltChunk & typeof c => c.type === 'chunk');
         const app = chunks.find((c) => c.facadeModuleId && NCD_APP.test(c.facadeModuleId));
         if (!app) return;
-        const byName = new Map(chunks.map((c) => [c.fileName, c]));
-        const scripts = new Set<string>();
-        const styles = new Set<string>();
-        const visit = (chunk: BuiltChunk) => {
-          if (chunk.isEntry || scripts.has(chunk.fileName)) return;
-          scripts.add(chunk.fileName);
-          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
-          for (const dep of chunk.imports) {
-            const next = byName.get(dep);
-            if (next) visit(next as BuiltChunk);
-          }
-        };
-        visit(app as BuiltChunk);
+        // The entry is loaded by the page itself.
+        const loaded = withStaticImports([app], chunks, (c) => c.isEntry);
+        const scripts = loaded.map((c) => c.fileName);
+        const styles = new Set(loaded.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]));
         // The stylesheet is later linked in CORS mode, so its preload must be too, or it is fetched twice.
         return [
           ...[...styles].map((href) => ({
@@ -46,7 +38,7 @@ export function startupPreloadPlugin(): Plugin {
             attrs: { rel: 'preload', as: 'style', href: `./${href}`, crossorigin: '' },
             injectTo: 'head' as const,
           })),
-          ...[...scripts].map((href) => ({
+          ...scripts.map((href) => ({
             tag: 'link',
             attrs: { rel: 'modulepreload', href: `./${href}`, crossorigin: '' },
             injectTo: 'head' as const,
