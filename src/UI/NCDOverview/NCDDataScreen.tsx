@@ -1,3 +1,4 @@
+import { memo } from 'preact/compat';
 import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import { AppButton } from '../../Components/AppButton';
 import { CircularSpinner } from '../../Components/CircularSpinner';
@@ -30,6 +31,11 @@ import {
   type SectionKind,
 } from './NCDDataScreenState';
 import { NCDDataSeriesComparisonView } from './NCDDataSeriesComparisonView';
+import type {
+  EntityComparison,
+  NCDBondSeriesData,
+  NCDStaticData,
+} from '../../ResponseModel/NCDSpecificDetails';
 import { NCDPerformanceView } from './NCDPerformanceView';
 import { NCDSeriesBottomSheet } from './NCDSeriesBottomSheet';
 import { NCDSetAlertBottomSheet } from './NCDSetAlertBottomSheet';
@@ -99,6 +105,29 @@ function centred(text: string) {
     </div>
   );
 }
+
+interface DetailSectionProps {
+  kind: SectionKind;
+  staticData: NCDStaticData;
+  /** A new series changes the offer's discount in place, in the same record. */
+  selectedSeries: string;
+  series: NCDBondSeriesData | undefined;
+  bondSeries: NCDBondSeriesData[] | undefined;
+  entities: EntityComparison[] | undefined;
+}
+
+// Memoised: each section renders in a task of its own, and that task should not render the ones before it
+// again.
+const DetailSection = memo(function DetailSection(p: DetailSectionProps) {
+  switch (p.kind) {
+    case 'offer':
+      return <NCDDataOfferView staticData={p.staticData} series={p.series} />;
+    case 'comparison':
+      return <NCDDataSeriesComparisonView bondSeries={p.bondSeries ?? []} />;
+    case 'performance':
+      return <NCDPerformanceView entities={p.entities ?? []} />;
+  }
+});
 
 export function NCDDataScreen({ issueRecord, ncdType, services, sentDetails }: NCDDataScreenProps) {
   const nav = useNavigator();
@@ -227,16 +256,6 @@ export function NCDDataScreen({ issueRecord, ncdType, services, sentDetails }: N
     );
   } else {
     const sd = state.staticData;
-    const view = (k: SectionKind) => {
-      switch (k) {
-        case 'offer':
-          return <NCDDataOfferView staticData={sd} series={state.chosenBondSeries} />;
-        case 'comparison':
-          return <NCDDataSeriesComparisonView bondSeries={state.bondSeries ?? []} />;
-        case 'performance':
-          return <NCDPerformanceView entities={state.entities ?? []} />;
-      }
-    };
     const buttonKey = state.showApplyButton
       ? translationKey('btn_apply')
       : state.showPreOrderButton
@@ -261,7 +280,14 @@ export function NCDDataScreen({ issueRecord, ncdType, services, sentDetails }: N
         >
           {kinds.slice(0, shownSections).map((k, i) => (
             <div key={k} data-detail-section={k} ref={(el) => void (sectionEls.current[i] = el)}>
-              {view(k)}
+              <DetailSection
+                kind={k}
+                staticData={sd}
+                selectedSeries={state.selectedSeries}
+                series={state.chosenBondSeries}
+                bondSeries={state.bondSeries}
+                entities={state.entities}
+              />
             </div>
           ))}
         </div>
