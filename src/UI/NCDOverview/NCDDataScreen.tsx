@@ -200,9 +200,9 @@ export function NCDDataScreen({ issueRecord, ncdType, services, sentDetails }: N
   const showError = state.isFetched && state.showsError;
   const showsSections = !showError && state.isFetched && state.staticData !== undefined;
   const kinds = state.sections;
-  // Not in the task that read the answer, and a task for each section: the first fills the screen, and
-  // the comparison table alone is a long task on a slow phone.
-  const shownSections = useShownOneTaskApart(showsSections ? kinds.length : 0, 0);
+  // The first section renders with the answer, so the frame that paints the header paints it too; each
+  // other section gets a task of its own, since the comparison table alone is a long task on a slow phone.
+  const shownSections = useShownOneTaskApart(showsSections ? kinds.length : 0, 1);
   const allShown = showsSections && shownSections === kinds.length;
   useLayoutEffect(() => {
     if (allShown) markPainted('detail:sections');
