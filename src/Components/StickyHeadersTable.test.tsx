@@ -64,10 +64,12 @@ describe('StickyHeadersTable', () => {
   });
 
   test.each([
-    [140, 20, 0.5],
-    [40, 20, 1],
-    [70, 100, 0.5],
-  ])('content %s × %s in a 70 × 50 cell is scaled by %s', async (w, h, scale) => {
+    [140, 20, 0.5, 'translate(0px, 20px) scale(0.5)'],
+    [40, 20, 1, 'translate(15px, 15px) scale(1)'],
+    [70, 100, 0.5, 'translate(17.5px, 0px) scale(0.5)'],
+    // A cell's content that fills it exactly is left as it is.
+    [70, 50, 1, ''],
+  ])('content %s × %s in a 70 × 50 cell is scaled by %s', async (w, h, scale, transform) => {
     const sw = vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(w);
     const sh = vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(h);
     const { container } = render(
@@ -75,9 +77,9 @@ describe('StickyHeadersTable', () => {
         <span>content</span>
       </ScaleDown>,
     );
-    await waitFor(() =>
-      expect(container.querySelector('[data-scale]')?.getAttribute('data-scale')).toBe(String(scale)),
-    );
+    await waitFor(() => expect(sw).toHaveBeenCalled());
+    const el = container.querySelector<HTMLElement>('[data-scale]')!;
+    expect([el.dataset.scale, el.style.transform]).toEqual([String(scale), transform]);
     sw.mockRestore();
     sh.mockRestore();
   });

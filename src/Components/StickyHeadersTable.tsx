@@ -48,9 +48,14 @@ function fitAll(els: Iterable<HTMLElement>): void {
   }
   for (const [el, { width, height }, w, h] of measured) {
     const scale = w > 0 && h > 0 ? Math.min(1, width / w, height / h) : 1;
-    const transform = `translate(${(width - w * scale) / 2}px, ${(height - h * scale) / 2}px) scale(${scale})`;
+    const dx = (width - w * scale) / 2;
+    const dy = (height - h * scale) / 2;
+    // Content that fills its cell exactly (most cells) is left untouched: a written transform costs the
+    // frame that shows the table a second style and layout pass.
+    const transform =
+      scale === 1 && dx === 0 && dy === 0 ? '' : `translate(${dx}px, ${dy}px) scale(${scale})`;
     if (el.style.transform !== transform) el.style.transform = transform;
-    el.dataset.scale = String(scale);
+    if (el.dataset.scale !== String(scale)) el.dataset.scale = String(scale);
   }
 }
 
