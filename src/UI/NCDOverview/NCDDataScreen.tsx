@@ -200,9 +200,11 @@ export function NCDDataScreen({ issueRecord, ncdType, services, sentDetails }: N
   const showError = state.isFetched && state.showsError;
   const showsSections = !showError && state.isFetched && state.staticData !== undefined;
   const kinds = state.sections;
-  // The first section renders with the answer, so the frame that paints the header paints it too; each
-  // other section gets a task of its own, since the comparison table alone is a long task on a slow phone.
-  const shownSections = useShownOneTaskApart(showsSections ? kinds.length : 0, 1);
+  // The first section renders with the answer, so the frame that paints the header paints it too; the
+  // others together a task later, since the answer's task and the comparison table would make one long
+  // task on a slow phone.
+  const shownParts = useShownOneTaskApart(showsSections ? Math.min(kinds.length, 2) : 0, 1);
+  const shownSections = shownParts < 2 ? shownParts : kinds.length;
   const allShown = showsSections && shownSections === kinds.length;
   useLayoutEffect(() => {
     if (allShown) markPainted('detail:sections');
