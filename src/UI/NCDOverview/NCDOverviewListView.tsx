@@ -1,3 +1,4 @@
+import { memo } from 'preact/compat';
 import { useEffect, useLayoutEffect } from 'preact/hooks';
 import { useShownOneTaskApart } from '../../Components/useShownOneTaskApart';
 import { useNavigator } from '../../platform/Navigator';
@@ -43,7 +44,15 @@ export function NCDOverviewListView(props: NCDOverviewListViewProps) {
   );
 }
 
-function Section({ section, list }: { section: OverviewSection; list: readonly NCDIssueRecord[] }) {
+// Memoised: each section renders in a task of its own, and that task should not render the ones before it
+// again.
+const Section = memo(function Section({
+  section,
+  list,
+}: {
+  section: OverviewSection;
+  list: readonly NCDIssueRecord[];
+}) {
   const t = useTranslations();
   const nav = useNavigator();
   const { rows, viewAll } = sectionSlots(list);
@@ -109,4 +118,4 @@ function Section({ section, list }: { section: OverviewSection; list: readonly N
       )}
     </section>
   );
-}
+});
