@@ -6,6 +6,7 @@ import { useLayoutEffect, useState } from 'preact/hooks';
  * is queued as the previous one is committed, not after a frame: waiting for a paint per part would put
  * a frame between each, where small tasks can share one. Once `paintAfter` parts are shown (those that
  * fill the screen), the next waits for the frame that paints them, so the rest cannot delay it.
+ * Memoise the parts: otherwise each task renders again the ones shown before it.
  */
 export function useShownOneTaskApart(total: number, first = 1, paintAfter?: number): number {
   const [shown, setShown] = useState(first);
