@@ -1,6 +1,5 @@
-// The overview's one request. Its answer is the longest wait of the start-up, so the entry sends it at
-// the host's selection, while the application's code still loads, and the overview's state takes it
-// over. A module of its own: the entry loads it without the rest of the application.
+// The overview's one request. Its answer is the longest wait of the start-up, so it leaves as soon as
+// the application's chunk has run, before the first render, and the overview's state takes it over.
 import { APIRequest } from '../../Network/APIRequest';
 import type { ErrorResponse } from '../../Network/ErrorResponse';
 import { NCDOverviewRequest } from '../../ResponseModel/NCDOverviewRequest';
