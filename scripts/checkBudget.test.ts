@@ -17,8 +17,8 @@ function check(startupModules: string[], preloads = true, hint = '//# allFunctio
   mkdirSync(join(dist, '.vite'), { recursive: true });
   const link = preloads ? '<link rel="modulepreload" href="./app.js" crossorigin="">' : '';
   writeFileSync(join(dist, 'index.html'), `<html><head>${link}</head></html>`);
-  for (const f of ['module.js', 'app.js', 'flow.js', 'en.js']) writeFileSync(join(dist, f), 'x');
   for (const f of ['module.js', 'app.js']) writeFileSync(join(dist, f), `${hint}x`);
+  for (const f of ['flow.js', 'en.js']) writeFileSync(join(dist, f), 'x');
   const manifest = {
     'index.html': { file: 'module.js', imports: ['src/NCDMaterialApp.tsx'] },
     'src/NCDMaterialApp.tsx': {
