@@ -15,6 +15,7 @@ import { ErrorResponse, NO_INTERNET_MESSAGE } from './ErrorResponse';
 import { setHostBridge } from './HostBridge';
 import { HttpMethod, type HttpRequestProtocol } from './HttpRequestProtocol';
 import { HttpRequest } from './HttpRequest';
+import type { HttpClient } from './HttpSession';
 import { readText, type JsonMap } from './JsonReaders';
 import { markDecimalKeys } from './JsonText';
 import { BaseMapable, ListMapable } from './Mapable';
@@ -356,5 +357,37 @@ describe('answers over HTTP', () => {
       expect(all).not.toContain(secret);
     }
     expect(lines.every((l) => l.length <= 1020)).toBe(true);
+  });
+});
+
+describe('reading the body from its stream', () => {
+  /** A client whose answer arrives in `chunks`, then closes or, with `fail`, breaks off. */
+  const streamed = (chunks: Uint8Array[], fail = false) =>
+    (async () =>
+      new Response(
+        new ReadableStream<Uint8Array>({
+          start(c) {
+            for (const chunk of chunks) c.enqueue(chunk);
+            if (fail) c.error(new TypeError('connection reset'));
+            else c.close();
+          },
+        }),
+        { status: 200, headers: { 'content-type': 'application/json' } },
+      )) as HttpClient;
+  afterEach(() => {
+    APIRequest.client = undefined;
+  });
+
+  test('a character split between two chunks reads whole; a body broken off is a lost connection', async () => {
+    const bytes = new TextEncoder().encode('{"data":{"method":"₹ 1,000"}}');
+    const cut = bytes.indexOf(0xe2) + 1; // inside the rupee sign's three bytes
+    APIRequest.client = streamed([bytes.slice(0, cut), bytes.slice(cut)]);
+    const read = (await new APIRequest(op(JNServiceRequest, 'x'), new Echo()).doGet()) as Echo;
+    expect(read.method).toBe('₹ 1,000');
+
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    APIRequest.client = streamed([bytes.slice(0, cut)], true);
+    const lost = (await new APIRequest(op(JNServiceRequest, 'x'), new Echo()).doGet()) as ErrorResponse;
+    expect(lost.errMsg).toBe(NO_INTERNET_MESSAGE);
   });
 });

@@ -18,6 +18,22 @@ export const fetchClient: HttpClient = (url, init) => fetch(url, init);
 class ConnectionFailure extends Error {}
 
 /**
+ * The body as UTF-8 text, read from its stream. `text()` would resolve in a task of its own after the
+ * last bytes, and on a busy start-up that task waits behind every render queued before it.
+ */
+async function readBodyText(response: Response): Promise<string> {
+  if (!response.body) return response.text();
+  const reader = response.body.getReader();
+  const decoder = new TextDecoder();
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return text + decoder.decode();
+    text += decoder.decode(value, { stream: true });
+  }
+}
+
+/**
  * A success status whose body could not be read. Raised like any unreadable answer, but a submission
  * must tell it apart: the server may have filed what was sent.
  */
@@ -85,7 +101,7 @@ export class HttpSession {
       });
       printLog(`${logUrl} Response Received with status code ------> ${response.status}`);
       if (response.status >= 200 && response.status <= 299) this.updateHeaderFields(response.headers);
-      text = await response.text().catch((e: unknown) => {
+      text = await readBodyText(response).catch((e: unknown) => {
         throw new ConnectionFailure(String(e));
       });
     } catch (e) {
