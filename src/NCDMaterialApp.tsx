@@ -13,6 +13,7 @@ import './NCDMaterialApp.css';
 
 /** For the entry, which runs it before the application's first render. */
 export { sendOverviewRequestAhead };
+export { readIntroCardChoiceAhead } from './UI/NCDOverview/NCDOverviewHeaderViewState';
 
 export interface NCDMaterialAppProps {
   appName: string;

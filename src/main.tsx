@@ -42,9 +42,10 @@ async function main(): Promise<void> {
     // In this task: Chromium often did not hand a preload added a task later to the stylesheet, which
     // then fetched each face again and laid the rows out twice.
     preloadFonts(OVERVIEW_FONTS);
-    const { NCDMaterialApp, sendOverviewRequestAhead } = await app;
+    const { NCDMaterialApp, sendOverviewRequestAhead, readIntroCardChoiceAhead } = await app;
     // Sent before the first render, which takes a while on a slow phone; the overview takes it over.
     sendOverviewRequestAhead();
+    readIntroCardChoiceAhead();
     markTime('chunk');
     // The chunk has just run: the first render gets a task of its own, so neither makes a long task.
     await new Promise((resolve) => setTimeout(resolve, 0));

@@ -15,11 +15,12 @@ import { PullToRefresh } from '../../Components/PullToRefresh';
 export function NCDOverviewContainer() {
   const progressBar = useProgressBar();
   const state = useScreenState(() => new NCDOverviewContainerState(progressBar), 'created');
-  // Its reads start with the tab: the lists wait for the card's place, so they never move down under it.
+  // Its reads start with the tab, if not sent at start-up: the lists wait for the card's place, so they never move down under it.
   const header = useScreenState(() => new NCDOverviewHeaderViewState(), 'created');
   const t = useTranslations();
-  // The intro card follows a task after the shell, which already holds the state and its request.
-  const showsHeader = useShownOneTaskApart(2) === 2;
+  // The intro card follows a task after the shell, which already holds the state and its request. When
+  // its reads, sent at start-up, are already in, it renders with the shell: the lists need only the answer.
+  const showsHeader = useShownOneTaskApart(2, header.isSettled ? 2 : 1) === 2;
   const listsMayShow = showsHeader && header.isSettled;
 
   const error = listsMayShow ? state.errorText((k) => t.text(k)) : undefined;

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { Preferences } from '../../platform/Preferences';
 import { QIMDartCore } from '../../Network/QIMDartCore';
-import { NCDOverviewHeaderViewState } from './NCDOverviewHeaderViewState';
+import { NCDOverviewHeaderViewState, readIntroCardChoiceAhead } from './NCDOverviewHeaderViewState';
 
 beforeEach(() => {
   localStorage.clear();
@@ -72,4 +72,40 @@ test('a failed read still settles the card, so the lists under it do not wait fo
   expect(state.isSettled).toBe(false);
   await expect(state.loadPref()).rejects.toThrow('no storage');
   expect([state.isSettled, state.showsCard]).toEqual([true, false]);
+});
+
+describe('reads sent ahead of the card', () => {
+  test('answers already in place the card as it is made; pending ones are awaited; both are asked once', async () => {
+    const core = QIMDartCore.getInstance();
+    let answer!: (id: string) => void;
+    const profile = vi
+      .spyOn(core, 'getProfileId')
+      .mockResolvedValueOnce('A123456')
+      .mockImplementationOnce(() => new Promise<string>((r) => (answer = r)));
+
+    readIntroCardChoiceAhead(core);
+    await new Promise((r) => setTimeout(r, 0));
+    const first = new NCDOverviewHeaderViewState(core);
+    first.start();
+    expect([first.isSettled, first.showsCard]).toEqual([true, true]);
+
+    // Taken once: the next card's reads were sent ahead too, and are still out.
+    readIntroCardChoiceAhead(core);
+    const second = new NCDOverviewHeaderViewState(core);
+    second.start();
+    expect(second.isSettled).toBe(false);
+    answer('B654321');
+    await vi.waitFor(() => expect(second.profileId).toBe('B654321'));
+    expect(profile).toHaveBeenCalledTimes(2);
+  });
+
+  test('a failed read sent ahead still settles the card', async () => {
+    const core = QIMDartCore.getInstance();
+    vi.spyOn(core, 'getProfileId').mockRejectedValue(new Error('host gone'));
+    readIntroCardChoiceAhead(core);
+    await new Promise((r) => setTimeout(r, 0));
+    const state = new NCDOverviewHeaderViewState(core);
+    await expect(state.loadPref()).rejects.toThrow('host gone');
+    expect([state.isSettled, state.showsCard]).toEqual([true, false]);
+  });
 });

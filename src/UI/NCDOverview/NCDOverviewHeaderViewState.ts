@@ -2,6 +2,32 @@ import { Preferences } from '../../platform/Preferences';
 import { QIMDartCore } from '../../Network/QIMDartCore';
 import { ScreenState } from '../../Utils/ScreenState';
 
+interface Reads {
+  preferences: Promise<Preferences>;
+  profileId: Promise<string>;
+  /** Both answers, once in: a card made then knows its place as it renders. */
+  done?: { preferences: Preferences; profileId: string };
+}
+
+let ahead: Reads | undefined;
+
+/** Starts the card's reads before the overview renders; the card's first load takes them over. */
+export function readIntroCardChoiceAhead(core: QIMDartCore = QIMDartCore.getInstance()): void {
+  if (ahead) return;
+  const reads: Reads = { preferences: Preferences.getInstance(), profileId: core.getProfileId() };
+  Promise.all([reads.preferences, reads.profileId]).then(
+    ([preferences, profileId]) => (reads.done = { preferences, profileId }),
+    () => undefined,
+  );
+  ahead = reads;
+}
+
+function takeReadsAhead(): Reads | undefined {
+  const taken = ahead;
+  ahead = undefined;
+  return taken;
+}
+
 /** The intro card's dismissal, remembered per host profile. */
 export class NCDOverviewHeaderViewState extends ScreenState {
   preferences?: Preferences;
@@ -30,9 +56,16 @@ export class NCDOverviewHeaderViewState extends ScreenState {
 
   /** The card shows once both reads are done, and re-renders then rather than waiting for the lists. */
   async loadPref(): Promise<void> {
+    const early = takeReadsAhead();
+    if (early?.done) {
+      ({ preferences: this.preferences, profileId: this.profileId } = early.done);
+      this.isSettled = true;
+      this.notify();
+      return;
+    }
     try {
-      this.preferences = await Preferences.getInstance();
-      this.profileId = await this.core.getProfileId();
+      this.preferences = await (early?.preferences ?? Preferences.getInstance());
+      this.profileId = await (early?.profileId ?? this.core.getProfileId());
     } finally {
       this.isSettled = true;
       this.notify();
