@@ -22,3 +22,20 @@ export function preloadFonts(urls: readonly string[]): void {
     document.head.appendChild(link);
   }
 }
+
+/** The same faces as CSS font shorthands for the document's font set (the text picks the subset). */
+export const OVERVIEW_FACES: readonly (readonly [font: string, text?: string])[] = [
+  ['300 16px RobotoLight'],
+  ['400 16px RobotoRegular'],
+  ['500 16px RobotoMedium'],
+  ['400 16px RobotoRegular', '\u20b9'],
+];
+
+/**
+ * Starts loading each face of the stylesheet, so that it is decoded as its file arrives: a face first
+ * asked for by a layout draws that layout with a system font and lays the page out again once loaded.
+ */
+export function loadFontFaces(faces: readonly (readonly [font: string, text?: string])[]): void {
+  if (!document.fonts) return;
+  for (const [font, text] of faces) document.fonts.load(font, text).catch(() => undefined);
+}
