@@ -111,6 +111,45 @@ describe('TranslationsGate', () => {
   });
 });
 
+describe('TranslationsGate, the task its children render in', () => {
+  function Title() {
+    return <h1>{useTranslations().text('title')}</h1>;
+  }
+  const microtasks = async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  };
+  const aTaskLater = () => new Promise<void>((r) => setTimeout(r, 0));
+
+  test('a file already in: a task after the gate, so the start and the first screen are no one long task', async () => {
+    setTranslationSourcesForTests({ en: '{"title": "Overview"}' });
+    render(
+      <TranslationsGate delegate={new AppTranslationsDelegate('en')}>
+        <Title />
+      </TranslationsGate>,
+    );
+    await act(microtasks);
+    expect(screen.queryByRole('heading')).toBeNull();
+    await act(aTaskLater);
+    expect(screen.getByRole('heading').textContent).toBe('Overview');
+  });
+
+  test('a file that comes later: in the task that brings it, with no task queued behind the others', async () => {
+    let release!: (raw: string) => void;
+    setTranslationSourcesForTests({ en: () => new Promise<string>((r) => (release = r)) });
+    render(
+      <TranslationsGate delegate={new AppTranslationsDelegate('en')}>
+        <Title />
+      </TranslationsGate>,
+    );
+    await act(aTaskLater);
+    await act(async () => {
+      release('{"title": "Overview"}');
+      await microtasks();
+    });
+    expect(screen.getByRole('heading').textContent).toBe('Overview');
+  });
+});
+
 describe('texts requested at the selection', () => {
   function Title() {
     return <h1>{useTranslations().text('title')}</h1>;

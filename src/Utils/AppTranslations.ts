@@ -149,12 +149,25 @@ export function TranslationsGate({ delegate, children }: TranslationsGateProps) 
   // the start of the application and its whole first screen as one long task.
   useLayoutEffect(() => {
     let live = true;
+    let loaded = false;
+    let waited = false;
+    const show = () => live && setReady(true);
+    // A file that arrives after that task renders them in the task that brings it, not behind the tasks
+    // queued meanwhile.
+    const timer = setTimeout(() => {
+      waited = true;
+      if (loaded) show();
+    }, 0);
     void delegate
       .load()
       .catch((e) => console.error('Loading translations failed', e))
-      .finally(() => setTimeout(() => live && setReady(true), 0));
+      .finally(() => {
+        loaded = true;
+        if (waited) show();
+      });
     return () => {
       live = false;
+      clearTimeout(timer);
     };
   }, [delegate]);
   return ready ? h(Fragment, null, children) : null;
