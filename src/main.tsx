@@ -8,7 +8,7 @@ import { config } from './config';
 import { QIMDartCore } from './Network/QIMDartCore';
 import { startUp } from './startup';
 import { markTime } from './Utils/performanceMarks';
-import { OVERVIEW_FACES, OVERVIEW_FONTS, loadFontFaces, preloadFonts } from './platform/fontPreload';
+import { OVERVIEW_FACES, loadFontFaces, preloadFonts } from './platform/fontPreload';
 import { prefetchLanguageFile } from './Utils/languageFiles';
 
 const loadSelfie = () => import('./devoruvade/SelfieMaterialApp');
@@ -36,7 +36,7 @@ async function main(): Promise<void> {
   if (selection === 'NCD') {
     // In this task: Chromium often did not hand a preload added a task later to the stylesheet, which
     // then fetched each face again and laid the rows out twice.
-    preloadFonts(OVERVIEW_FONTS);
+    preloadFonts(OVERVIEW_FACES);
     // The texts are requested with the chunk rather than once it has run.
     prefetchLanguageFile(languageCode);
     // The overview's request is its first, and wants these.

@@ -149,25 +149,14 @@ export function TranslationsGate({ delegate, children }: TranslationsGateProps) 
   // the start of the application and its whole first screen as one long task.
   useLayoutEffect(() => {
     let live = true;
-    let loaded = false;
-    let waited = false;
-    const show = () => live && setReady(true);
-    // A file that arrives after that task renders them in the task that brings it, not behind the tasks
-    // queued meanwhile.
-    const timer = setTimeout(() => {
-      waited = true;
-      if (loaded) show();
-    }, 0);
-    void delegate
-      .load()
-      .catch((e) => console.error('Loading translations failed', e))
-      .finally(() => {
-        loaded = true;
-        if (waited) show();
-      });
+    // Whichever comes last: a file that arrives after that task renders them in the task that brings it,
+    // not behind the tasks queued meanwhile.
+    void Promise.all([
+      delegate.load().catch((e) => console.error('Loading translations failed', e)),
+      new Promise((resolve) => setTimeout(resolve, 0)),
+    ]).then(() => live && setReady(true));
     return () => {
       live = false;
-      clearTimeout(timer);
     };
   }, [delegate]);
   return ready ? h(Fragment, null, children) : null;

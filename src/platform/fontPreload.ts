@@ -5,12 +5,24 @@ import latin400 from '../../node_modules/@fontsource/roboto/files/roboto-latin-4
 import latin500 from '../../node_modules/@fontsource/roboto/files/roboto-latin-500-normal.woff2?url';
 import latinExt400 from '../../node_modules/@fontsource/roboto/files/roboto-latin-ext-400-normal.woff2?url';
 
-/** The faces of fonts.css that the NCD overview's first screen shows (latin-ext for the rupee sign). */
-export const OVERVIEW_FONTS: readonly string[] = [latin300, latin400, latin500, latinExt400];
+/** A face of fonts.css: its file, and the CSS font shorthand (and text, for the subset) that selects it. */
+export interface FontFaceFile {
+  file: string;
+  font: string;
+  text?: string;
+}
 
-/** Adds a preload of each font file to the document's head, once. */
-export function preloadFonts(urls: readonly string[]): void {
-  for (const href of urls) {
+/** The faces of fonts.css that the NCD overview's first screen shows (latin-ext for the rupee sign). */
+export const OVERVIEW_FACES: readonly FontFaceFile[] = [
+  { file: latin300, font: '300 16px RobotoLight' },
+  { file: latin400, font: '400 16px RobotoRegular' },
+  { file: latin500, font: '500 16px RobotoMedium' },
+  { file: latinExt400, font: '400 16px RobotoRegular', text: '\u20b9' },
+];
+
+/** Adds a preload of each face's file to the document's head, once. */
+export function preloadFonts(faces: readonly FontFaceFile[]): void {
+  for (const { file: href } of faces) {
     if (document.head.querySelector(`link[rel="preload"][href="${href}"]`)) continue;
     const link = document.createElement('link');
     link.rel = 'preload';
@@ -23,19 +35,11 @@ export function preloadFonts(urls: readonly string[]): void {
   }
 }
 
-/** The same faces as CSS font shorthands for the document's font set (the text picks the subset). */
-export const OVERVIEW_FACES: readonly (readonly [font: string, text?: string])[] = [
-  ['300 16px RobotoLight'],
-  ['400 16px RobotoRegular'],
-  ['500 16px RobotoMedium'],
-  ['400 16px RobotoRegular', '\u20b9'],
-];
-
 /**
  * Starts loading each face of the stylesheet, so that it is decoded as its file arrives: a face first
  * asked for by a layout draws that layout with a system font and lays the page out again once loaded.
  */
-export function loadFontFaces(faces: readonly (readonly [font: string, text?: string])[]): void {
+export function loadFontFaces(faces: readonly FontFaceFile[]): void {
   if (!document.fonts) return;
-  for (const [font, text] of faces) document.fonts.load(font, text).catch(() => undefined);
+  for (const { font, text } of faces) document.fonts.load(font, text).catch(() => undefined);
 }

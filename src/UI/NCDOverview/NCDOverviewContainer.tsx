@@ -15,7 +15,8 @@ import { PullToRefresh } from '../../Components/PullToRefresh';
 export function NCDOverviewContainer() {
   const progressBar = useProgressBar();
   const state = useScreenState(() => new NCDOverviewContainerState(progressBar), 'created');
-  // Its reads start with the tab, if not sent at start-up: the lists wait for the card's place, so they never move down under it.
+  // Its reads start with the tab, if not sent at start-up: the lists wait for the card's place, so they
+  // never move down under it.
   const header = useScreenState(() => new NCDOverviewHeaderViewState(), 'created');
   const t = useTranslations();
   // The intro card follows a task after the shell, which already holds the state and its request. When

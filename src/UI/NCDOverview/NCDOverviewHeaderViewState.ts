@@ -57,15 +57,13 @@ export class NCDOverviewHeaderViewState extends ScreenState {
   /** The card shows once both reads are done, and re-renders then rather than waiting for the lists. */
   async loadPref(): Promise<void> {
     const early = takeReadsAhead();
-    if (early?.done) {
-      ({ preferences: this.preferences, profileId: this.profileId } = early.done);
-      this.isSettled = true;
-      this.notify();
-      return;
-    }
     try {
-      this.preferences = await (early?.preferences ?? Preferences.getInstance());
-      this.profileId = await (early?.profileId ?? this.core.getProfileId());
+      // Answers already in are taken without an await, so the card settles in the task that made it.
+      if (early?.done) ({ preferences: this.preferences, profileId: this.profileId } = early.done);
+      else {
+        this.preferences = await (early?.preferences ?? Preferences.getInstance());
+        this.profileId = await (early?.profileId ?? this.core.getProfileId());
+      }
     } finally {
       this.isSettled = true;
       this.notify();
