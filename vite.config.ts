@@ -3,6 +3,7 @@ import preact from '@preact/preset-vite';
 import { resolve } from 'node:path';
 import { chunkModulesPlugin } from './scripts/chunkModulesPlugin.ts';
 import { cspPlugin } from './scripts/cspPlugin.ts';
+import { devRootHintPlugin } from './scripts/devRootHintPlugin.ts';
 import { eagerCompilePlugin } from './scripts/eagerCompilePlugin.ts';
 import { faceAssetsPlugin } from './scripts/faceAssetsPlugin.ts';
 import { startupPreloadPlugin } from './scripts/startupPreloadPlugin.ts';
@@ -25,6 +26,7 @@ export default defineConfig(({ command }) => ({
     cspPlugin(),
     startupPreloadPlugin(),
     eagerCompilePlugin(),
+    devRootHintPlugin(),
   ],
   // The build's leak check points this at a throwaway folder of marker settings.
   envDir: process.env.MODULE_ENV_DIR || undefined,

@@ -46,3 +46,28 @@ test('a second selection or a changed language restarts the module; settings can
   await page.waitForURL(/\/playground\/$/);
   await expect(page.locator('#getCurrentLocale')).toHaveValue('en');
 });
+
+test('the module page opened without a host points to the playground; with a host it does not', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const hint = page.locator('#dev-root-hint');
+  await expect(hint.getByRole('link', { name: 'open the playground' })).toHaveAttribute(
+    'href',
+    /\/playground\/$/,
+  );
+  await page.goto('/playground/');
+  await expect(page.frameLocator('#module').locator('.ncd-app')).toBeVisible();
+  await expect(page.frameLocator('#module').locator('#dev-root-hint')).toHaveCount(0);
+});
+
+// Only the investment login skips the self-or-guest picker; every preset names a caller without it.
+for (const caller of ['investor', 'secondInvestor', 'guest']) {
+  test(`the "${caller}" preset's Apply opens the self-or-guest picker`, async ({ page }) => {
+    await page.goto(`/playground/?caller=${caller}`);
+    await expect(page.locator('#isInvestmentLogin')).not.toBeChecked();
+    const module = page.frameLocator('#module');
+    await module.locator('[data-section="Ongoing"]').getByTestId('row-apply').first().click();
+    await expect(module.getByTestId('guest-client-picker')).toBeVisible();
+  });
+}

@@ -100,7 +100,9 @@ function applyCaller(name: string) {
   $<HTMLInputElement>('loginId').value = c.loginId;
   $<HTMLInputElement>('profileID').value = c.profileId;
   $<HTMLInputElement>('isUserLoggedIn').checked = c.loggedIn;
-  $<HTMLInputElement>('isInvestmentLogin').checked = c.loggedIn;
+  // The investment login is a mode of its own, not a client's log-in: Apply then skips the self-or-guest
+  // picker, so no preset turns it on.
+  $<HTMLInputElement>('isInvestmentLogin').checked = false;
 }
 callerSelect.value = 'investor';
 applyCaller('investor');
