@@ -25,6 +25,8 @@ export interface AppButtonProps {
   isDisabled?: boolean;
   /** Stretches the button over the width its parent gives (the toolkit's expanded child). */
   flex?: number;
+  /** Extra classes, such as "tap-target". */
+  className?: string;
 }
 
 // What every button shares, as a class: screens draw many of them, and a style object is set property by
@@ -51,6 +53,7 @@ export function AppButton({
   spaceInBtw,
   isDisabled,
   flex,
+  className,
 }: AppButtonProps) {
   injectStyle('app-button', css);
   const disabled = isDisabled === true || onPressed === undefined;
@@ -75,7 +78,7 @@ export function AppButton({
       aria-disabled={disabled ? 'true' : undefined}
       onClick={disabled ? undefined : () => onPressed?.()}
       {...ink.handlers}
-      class="app-button"
+      class={className ? `app-button ${className}` : 'app-button'}
       style={{
         flex: flex !== undefined ? `${flex} 1 0` : undefined,
         minWidth: buttonWidth,

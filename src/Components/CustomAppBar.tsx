@@ -75,7 +75,7 @@ export function CustomAppBar({
       >
         <div style={{ display: 'flex', flex: 1, minWidth: 0, alignItems: 'center' }}>
           <div style={{ flex: 'none' }} onPointerDownCapture={onBackPressStart}>
-            <RippleWrapper onTap={onBack} label={backLabel}>
+            <RippleWrapper onTap={onBack} label={backLabel} className="tap-target">
               <div style={{ padding: paddingCss(backButtonPadding) }}>
                 <Icon font="TolvIcon" glyph="f" size={20} color={backButtonColor} />
               </div>

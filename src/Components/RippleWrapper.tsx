@@ -20,6 +20,7 @@ const css = `
 @keyframes ink-splash { from { transform: scale(0); opacity: 1; } 60% { opacity: 1; } to { transform: scale(1); opacity: 0; } }
 .ink-splash { position: absolute; border-radius: 50%; pointer-events: none; animation: ink-splash 450ms ease-out forwards; }
 .ink-highlight { position: absolute; inset: 0; pointer-events: none; transition: opacity 200ms linear; }
+.ink-clip { position: absolute; inset: 0; overflow: hidden; pointer-events: none; border-radius: inherit; }
 `;
 
 export function useInkRipple(enabled = true, splashColor = SPLASH) {
@@ -41,8 +42,9 @@ export function useInkRipple(enabled = true, splashColor = SPLASH) {
     setTimeout(() => setSplashes((s) => s.filter((p) => p !== splash)), 500);
   };
   const release = () => setPressed(false);
+  // Clipped by a layer of its own, so a control may let its tap area reach past its box.
   const layer: JSX.Element = (
-    <>
+    <span class="ink-clip">
       <span class="ink-highlight" style={{ background: HIGHLIGHT, opacity: pressed ? 1 : 0 }} />
       {splashes.map((s) => (
         <span
@@ -57,7 +59,7 @@ export function useInkRipple(enabled = true, splashColor = SPLASH) {
           }}
         />
       ))}
-    </>
+    </span>
   );
   return {
     handlers: { onPointerDown, onPointerUp: release, onPointerLeave: release, onPointerCancel: release },
@@ -71,15 +73,17 @@ export interface RippleWrapperProps {
   onTap?: () => void;
   style?: CSSProperties;
   label?: string;
+  className?: string;
 }
 
-export function RippleWrapper({ child, children, onTap, style, label }: RippleWrapperProps) {
+export function RippleWrapper({ child, children, onTap, style, label, className }: RippleWrapperProps) {
   const ink = useInkRipple(onTap !== undefined);
   return (
     <div
       role={onTap ? 'button' : undefined}
       tabIndex={onTap ? 0 : undefined}
       aria-label={label}
+      class={className}
       style={{
         position: 'relative',
         overflow: 'hidden',

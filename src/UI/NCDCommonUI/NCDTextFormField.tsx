@@ -117,6 +117,7 @@ function ClearButton({ onClear }: { onClear: () => void }) {
       type="button"
       aria-label="Clear"
       data-testid="clear-button"
+      class="tap-target"
       tabIndex={-1}
       style={{
         width: 30,

@@ -78,7 +78,7 @@ export function NCDGuestMobilePanView({ openGuestBook }: NCDGuestMobilePanViewPr
           <h1>{t.text('pan_mobile_screen_header')}</h1>
           <button
             type="button"
-            class="ob-icon-button"
+            class="ob-icon-button tap-target"
             data-testid="close-tracker"
             aria-label={t.text('pan_mobile_screen_header')}
             onClick={() => nav.pop()}

@@ -56,6 +56,7 @@ export function NCDOverviewHeaderView({ state }: { state: NCDOverviewHeaderViewS
             <button
               type="button"
               data-testid="learn-more"
+              class="tap-target"
               onClick={learnMore}
               style={{ ...textButton, color: '#ffffff', flex: 'none', whiteSpace: 'nowrap' }}
             >
@@ -64,16 +65,21 @@ export function NCDOverviewHeaderView({ state }: { state: NCDOverviewHeaderViewS
             <button
               type="button"
               data-testid="dont-show"
+              class="tap-target"
               onClick={() => void state.dontShowAgainTapped()}
-              style={{
-                ...textButton,
-                color: '#2A8FE0',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
-              }}
+              style={{ ...textButton, color: '#2A8FE0' }}
             >
-              {t.text('dont_show')}
+              {/* Cut inside the button, whose tap area reaches past its box. */}
+              <span
+                style={{
+                  display: 'block',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  whiteSpace: 'nowrap',
+                }}
+              >
+                {t.text('dont_show')}
+              </span>
             </button>
           </div>
         </div>

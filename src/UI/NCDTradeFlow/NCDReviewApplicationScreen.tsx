@@ -70,6 +70,7 @@ function editButton(title: string, onPressed: () => void, onCard = false): Compo
       buttonPadding={onCard ? { left: 10, right: 10 } : undefined}
       fontSize={14}
       onPressed={onPressed}
+      className="tap-target"
     />
   );
 }

@@ -1,0 +1,66 @@
+// What a user sees and touches, measured in the page: tap areas, clipped texts, overlapping boxes.
+import type { Locator } from '@playwright/test';
+
+export const MIN_TAP = 44;
+
+/**
+ * The points of a MIN_TAP square centred on the control (kept on the screen) where a tap would not
+ * reach it; empty when the whole square does.
+ */
+export function pointsMissingTap(control: Locator): Promise<string[]> {
+  return control.evaluate((el, size) => {
+    const r = el.getBoundingClientRect();
+    const cx = r.left + r.width / 2;
+    const cy = r.top + r.height / 2;
+    const half = size / 2 - 0.5;
+    const missing: string[] = [];
+    for (const dx of [-half, 0, half])
+      for (const dy of [-half, 0, half]) {
+        const x = Math.min(Math.max(cx + dx, 0), innerWidth - 1);
+        const y = Math.min(Math.max(cy + dy, 0), innerHeight - 1);
+        const hit = document.elementFromPoint(x, y);
+        if (!hit || !el.contains(hit))
+          missing.push(`(${Math.round(x)}, ${Math.round(y)}) → ${hit?.outerHTML.slice(0, 60)}`);
+      }
+    return missing;
+  }, MIN_TAP);
+}
+
+/** The descendants (or the element) whose text is cut: wider or taller than their box lets them show. */
+export function clippedTexts(root: Locator): Promise<string[]> {
+  return root.evaluate((el) =>
+    [el, ...el.querySelectorAll('*')]
+      .filter((e) => {
+        const s = getComputedStyle(e);
+        if (s.display === 'none' || s.visibility === 'hidden' || !e.textContent?.trim()) return false;
+        const clips = (v: string) => v !== 'visible';
+        return (
+          (clips(s.overflowX) && e.scrollWidth > e.clientWidth + 1) ||
+          (clips(s.overflowY) && e.scrollHeight > e.clientHeight + 1)
+        );
+      })
+      .map((e) => (e.textContent ?? '').trim().slice(0, 80)),
+  );
+}
+
+/** How many lines the element's text takes. */
+export function lineCount(el: Locator): Promise<number> {
+  return el.evaluate((e) => {
+    const range = document.createRange();
+    range.selectNodeContents(e);
+    const tops = new Set(
+      [...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)),
+    );
+    return tops.size;
+  });
+}
+
+/** Whether two elements' boxes overlap by more than a pixel. */
+export async function overlap(a: Locator, b: Locator): Promise<boolean> {
+  const [ra, rb] = [await a.boundingBox(), await b.boundingBox()];
+  if (!ra || !rb) return false;
+  return (
+    Math.min(ra.x + ra.width, rb.x + rb.width) - Math.max(ra.x, rb.x) > 1 &&
+    Math.min(ra.y + ra.height, rb.y + rb.height) - Math.max(ra.y, rb.y) > 1
+  );
+}
