@@ -196,6 +196,9 @@ for (const lang of ['en', 'hi', 'ta', 'gu']) {
     await proceedWithFirstSeries(page);
     await expect(page.getByTestId('bank-dropdown')).toContainText('Axis Bank');
     await page.screenshot({ path: `${SHOTS}/applicant-${lang}.png` });
+    // Its end, under the bar that stays.
+    await form(page).evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await page.screenshot({ path: `${SHOTS}/applicant-${lang}-end.png` });
     await page.getByTestId('applicant-proceed').getByRole('button').scrollIntoViewIfNeeded();
     await page.getByTestId('pincode-field').getByRole('textbox').fill('1');
     await page.getByTestId('applicant-proceed').getByRole('button').click();

@@ -53,6 +53,7 @@ export function CustomAppBar({
   return (
     <div
       dir="ltr"
+      class="app-bar"
       style={{
         boxSizing: 'border-box',
         width: '100%',
