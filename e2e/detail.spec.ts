@@ -53,6 +53,30 @@ async function opfsFile(page: Page, name: string): Promise<string | null> {
   }, name);
 }
 
+test('screenshots of the overview, the tutorial and the comparison on a 320 px phone', async ({ page }) => {
+  test.skip(!SHOTS, 'screenshots only on request');
+  test.setTimeout(120_000);
+  await page.setViewportSize({ width: 320, height: 640 });
+  for (const lang of ['en', 'hi', 'ta', 'gu']) {
+    await FakeHost.install(page, {
+      select: 'NCD',
+      answers: investorAnswers({ getCurrentLocale: { value: lang } }),
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('intro-card')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/narrow-overview-${lang}.png` });
+    await page.getByTestId('learn-more').click();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${SHOTS}/narrow-tutorial-${lang}.png` });
+    await page.getByTestId('tutorial-back').click();
+    await page.getByText('Acme Finance NCD', { exact: true }).first().click();
+    await expect(page.getByTestId('detail-body')).toBeVisible();
+    await page.getByRole('tab').nth(1).click();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${SHOTS}/narrow-comparison-${lang}.png` });
+  }
+});
+
 test('screenshots of every section and sheet in the four languages', async ({ page }) => {
   test.skip(!SHOTS, 'screenshots only on request');
   test.setTimeout(240_000);

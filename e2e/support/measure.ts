@@ -64,3 +64,33 @@ export async function overlap(a: Locator, b: Locator): Promise<boolean> {
     Math.min(ra.y + ra.height, rb.y + rb.height) - Math.max(ra.y, rb.y) > 1
   );
 }
+
+/** The words of the element's text that a line break cuts in two. */
+export function brokenWords(root: Locator): Promise<string[]> {
+  return root.evaluate((el) => {
+    const broken: string[] = [];
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      // A break after a hyphen is a break between words.
+      for (const m of text.matchAll(/[^\s-]+-?/g)) {
+        const range = document.createRange();
+        range.setStart(node, m.index);
+        range.setEnd(node, m.index + m[0].length);
+        const tops = new Set(
+          [...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)),
+        );
+        if (tops.size > 1) broken.push(m[0]);
+      }
+    }
+    return broken;
+  });
+}
+
+/** The left-to-right gaps between the boxes of `items` that share a line; negative where they overlap. */
+export function gapsBetween(items: Locator): Promise<number[]> {
+  return items.evaluateAll((els) => {
+    const boxes = els.map((e) => e.getBoundingClientRect()).sort((a, b) => a.left - b.left);
+    return boxes.slice(1).map((b, i) => Math.round((b.left - boxes[i].right) * 10) / 10);
+  });
+}

@@ -67,19 +67,10 @@ export function NCDOverviewHeaderView({ state }: { state: NCDOverviewHeaderViewS
               data-testid="dont-show"
               class="tap-target"
               onClick={() => void state.dontShowAgainTapped()}
-              style={{ ...textButton, color: '#2A8FE0' }}
+              // Its text takes a second line where one is too short for it, rather than being cut.
+              style={{ ...textButton, color: '#2A8FE0', textAlign: 'right' }}
             >
-              {/* Cut inside the button, whose tap area reaches past its box. */}
-              <span
-                style={{
-                  display: 'block',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                  whiteSpace: 'nowrap',
-                }}
-              >
-                {t.text('dont_show')}
-              </span>
+              {t.text('dont_show')}
             </button>
           </div>
         </div>

@@ -70,7 +70,9 @@ export function NCDTutorialScreen() {
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            padding: '0 50px 30px 50px',
+            // 50 on each side while the card stays 273 wide (a text column of 220, which the guide's longest
+            // Tamil word needs at 16); a narrower phone gives up margin rather than cut the word.
+            padding: '0 clamp(15px, calc(50vw - 136.5px), 50px) 30px',
           }}
         >
           <div
