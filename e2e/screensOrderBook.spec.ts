@@ -83,6 +83,19 @@ for (const lang of LANGS) {
       await shot(page, `detail-physical-end-${lang}`);
     });
 
+    test('rows whose rating is long', async ({ page }) => {
+      await page.route(BOOK, async (route) => {
+        const res = await route.fetch();
+        const body = (await res.json()) as { data: { ordLst: Record<string, unknown>[] } };
+        for (const o of body.data.ordLst)
+          o.bondRtg = 'CRISIL AA+/Stable, ICRA AA+ (Stable), CARE AA+; Stable';
+        await route.fulfill({ response: res, json: body });
+      });
+      await open(page, lang);
+      await expect(page.getByTestId('order-row').first()).toBeVisible({ timeout: 20_000 });
+      await shot(page, `list-long-rating-${lang}`);
+    });
+
     test('an empty book and a stored error', async ({ page }) => {
       let answer: object = { data: { ordLst: [] } };
       await page.route(BOOK, (r) => r.fulfill({ json: answer }));

@@ -27,6 +27,11 @@ test('screenshots of the pickup screen and the review in the four languages', as
     await page.screenshot({ path: `${SHOTS}/pickup-${lang}.png` });
     await screen.locator('.pickup-body').evaluate((el) => (el.scrollTop = 9999));
     await page.screenshot({ path: `${SHOTS}/pickup-${lang}-slots.png` });
+    // A narrow phone: the title's third line, the address wrapped.
+    await page.setViewportSize({ width: 320, height: 640 });
+    await screen.locator('.pickup-body').evaluate((el) => (el.scrollTop = 0));
+    await page.screenshot({ path: `${SHOTS}/pickup-${lang}-320.png` });
+    await page.setViewportSize({ width: 360, height: 780 });
     await screen.locator('.pickup-submit').getByRole('button').click();
     await page.getByTestId('review-screen').waitFor();
     await page.screenshot({ path: `${SHOTS}/review-${lang}.png` });

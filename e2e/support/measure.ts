@@ -94,3 +94,29 @@ export function gapsBetween(items: Locator): Promise<number[]> {
     return boxes.slice(1).map((b, i) => Math.round((b.left - boxes[i].right) * 10) / 10);
   });
 }
+
+/** The text fields under `root` whose value is wider than the field shows. */
+export function clippedFields(root: Locator): Promise<string[]> {
+  return root.evaluate((el) =>
+    [...el.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')]
+      .filter((f) => f.scrollWidth > f.clientWidth + 1 || f.scrollHeight > f.clientHeight + 1)
+      .map((f) => f.value),
+  );
+}
+
+/** The share of its box that an SVG icon paints, drawn at 4×: about 0.79 for a plain disc. */
+export function paintedShare(svg: Locator): Promise<number> {
+  return svg.evaluate(async (el) => {
+    const { width, height } = el.getBoundingClientRect();
+    const image = new Image();
+    image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(new XMLSerializer().serializeToString(el))}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.round(width * 4);
+    canvas.height = Math.round(height * 4);
+    const ctx = canvas.getContext('2d')!;
+    ctx.drawImage(image, 0, 0, canvas.width, canvas.height);
+    const alpha = ctx.getImageData(0, 0, canvas.width, canvas.height).data.filter((_, i) => i % 4 === 3);
+    return alpha.reduce((n, a) => n + (a > 127 ? 1 : 0), 0) / alpha.length;
+  });
+}

@@ -48,6 +48,8 @@ export interface AppTextFormFieldProps {
   suffixTextColor?: string;
   textCapitalization?: TextCapitalization;
   textStyle?: TextStyleSpec;
+  /** The text wraps onto as many lines as it needs. */
+  multiline?: boolean;
 }
 
 const DEFAULT_TEXT: TextStyleSpec = { color: WHITE, fontSize: 14, fontFamily: 'RobotoRegular' };
@@ -93,6 +95,7 @@ export function AppTextFormField({
   suffixTextColor = WHITE,
   textCapitalization = 'none',
   textStyle = DEFAULT_TEXT,
+  multiline,
 }: AppTextFormFieldProps) {
   const ownFocus = useMemo(() => new FocusNode(), []);
   useEffect(() => () => ownFocus.dispose(), [ownFocus]);
@@ -147,6 +150,7 @@ export function AppTextFormField({
         onSubmitted={onFieldSubmitted}
         ariaDescribedBy={field.hasError ? `${id}-error` : undefined}
         ariaInvalid={field.hasError}
+        multiline={multiline}
       />
     </InputDecorator>
   );

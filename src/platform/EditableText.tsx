@@ -45,7 +45,16 @@ export interface EditableTextProps {
   ariaDescribedBy?: string;
   ariaInvalid?: boolean;
   inputRef?: Ref<HTMLInputElement>;
+  /** One paragraph that wraps and grows to show the whole text (Enter still submits). */
+  multiline?: boolean;
 }
+
+const MULTILINE_STYLE = {
+  display: 'block',
+  resize: 'none',
+  overflow: 'hidden',
+  fieldSizing: 'content',
+} as unknown as CSSProperties;
 
 export function EditableText({
   controller,
@@ -65,6 +74,7 @@ export function EditableText({
   ariaDescribedBy,
   ariaInvalid,
   inputRef,
+  multiline = false,
 }: EditableTextProps) {
   const el = useRef<HTMLInputElement | null>(null);
   const ownFocus = useMemo(() => new FocusNode(), []);
@@ -138,8 +148,10 @@ export function EditableText({
     }
   };
 
+  // A textarea offers the input's value and selection under the same names.
+  const Field = (multiline ? 'textarea' : 'input') as 'input';
   return (
-    <input
+    <Field
       ref={(node) => {
         el.current = node;
         if (typeof inputRef === 'function') inputRef(node);
@@ -147,7 +159,8 @@ export function EditableText({
       }}
       id={id}
       name={name}
-      type={(obscureText ? 'password' : 'text') as 'text'}
+      type={multiline ? undefined : ((obscureText ? 'password' : 'text') as 'text')}
+      {...(multiline ? { rows: 1 } : {})}
       inputMode={inputModes[keyboardType] as 'text'}
       autoCapitalize={textCapitalization === 'none' ? 'off' : textCapitalization}
       autoComplete="off"
@@ -169,6 +182,7 @@ export function EditableText({
         font: 'inherit',
         color: 'inherit',
         caretColor: 'currentColor',
+        ...(multiline ? MULTILINE_STYLE : {}),
         ...style,
       }}
       onInput={onEdit}
@@ -192,7 +206,9 @@ export function EditableText({
       }}
       onBlur={() => focus.setFocus(false)}
       onKeyDown={(e) => {
-        if (e.key === 'Enter' && !composing.current.active) latest.current.onSubmitted?.(controller.text);
+        if (e.key !== 'Enter' || composing.current.active) return;
+        if (multiline) e.preventDefault();
+        latest.current.onSubmitted?.(controller.text);
       }}
     />
   );

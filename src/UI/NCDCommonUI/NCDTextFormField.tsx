@@ -56,6 +56,8 @@ export interface NCDTextFormFieldProps {
   staticIconOnRight?: ComponentChildren;
   textCapitalization?: TextCapitalization;
   textStyle?: TextStyleSpec;
+  /** The text wraps onto as many lines as it needs. */
+  multiline?: boolean;
 }
 
 /** The default change handler: an over-long text is cut to `maxCharacterCount`. */
@@ -89,6 +91,7 @@ export function NCDTextFormField(p: NCDTextFormFieldProps) {
         hintText={p.hintText}
         prefixText={p.prefixText}
         textStyle={p.textStyle}
+        multiline={p.multiline}
         fieldKey={p.fieldKey}
         inputFormatter={p.inputFormatter}
         maxLength={p.maxLength}

@@ -34,10 +34,7 @@ export function NCDBankListScreen() {
           color: WHITE,
           fontSize: 20,
           fontFamily: 'RobotoBold, Roboto, sans-serif',
-          display: '-webkit-box',
-          WebkitBoxOrient: 'vertical',
-          WebkitLineClamp: 2,
-          overflow: 'hidden',
+          // As many lines as the sentence needs: Tamil takes three, and a cut would lose its verb.
           overflowWrap: 'anywhere',
         }}
       >

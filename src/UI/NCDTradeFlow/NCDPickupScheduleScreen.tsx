@@ -31,6 +31,8 @@ import { showFlowAlert } from './flowAlert';
 
 const css = `
 .pickup-screen { position: absolute; inset: 0; display: flex; flex-direction: column; background: ${Palette.almostBlackNCDBgColor}; color: ${WHITE}; font-family: RobotoRegular, Roboto, sans-serif; }
+/* The bar grows with a title of three lines rather than let it spill over the body. */
+.pickup-screen > .app-bar { height: auto !important; min-height: 50px; flex: none; }
 .pickup-body { flex: 1; min-height: 0; overflow-y: auto; display: flex; flex-direction: column; padding-bottom: 20px; }
 .pickup-location { padding: 10px 15px 0 15px; display: flex; flex-direction: column; gap: 10px; }
 .pickup-pin-row { display: flex; align-items: flex-end; gap: 12px; }
@@ -66,8 +68,15 @@ const CALENDAR = icon(
   13,
   'rgba(255, 255, 255, 0.38)',
 );
+// A ring and its hands: one filled outline would draw a plain disc.
 const CLOCK = icon(
-  <path d="M8 0a8 8 0 1 0 0 16A8 8 0 0 0 8 0zm1 8.4V3H7v6.2l4 2.4 1-1.7-3-1.5z" />,
+  <>
+    <path
+      fill-rule="evenodd"
+      d="M8 0a8 8 0 1 0 0 16A8 8 0 0 0 8 0zm0 1.5a6.5 6.5 0 1 1 0 13 6.5 6.5 0 0 1 0-13z"
+    />
+    <path d="M8.75 3.5h-1.5v5.2l3.7 2.2.77-1.28-2.97-1.77z" />
+  </>,
   16,
   WHITE,
 );
@@ -176,6 +185,8 @@ function PickupLocationWidget({ state, t }: { state: NCDPickupScheduleScreenStat
         keyboardType="text"
         labelText={t.text('flat_num')}
         showSuffixIconOnFocusOnly
+        // A default address of 50 characters is wider than a phone: it wraps rather than hide its end.
+        multiline
       />
       <NCDTextFormField
         controller={state.landmarkController}
@@ -184,6 +195,8 @@ function PickupLocationWidget({ state, t }: { state: NCDPickupScheduleScreenStat
         keyboardType="text"
         labelText={t.text('landmark')}
         showSuffixIconOnFocusOnly
+        // A default address of 50 characters is wider than a phone: it wraps rather than hide its end.
+        multiline
       />
     </div>
   );
@@ -215,7 +228,8 @@ export function NCDPickupScheduleScreen() {
           <CustomAppBar
             title={interpolate(t.text('schedule_pickup_for'), [state.issueName])}
             titleStyle={{ color: WHITE, fontSize: 17, fontFamily: 'RobotoRegular' }}
-            titleMaxLines={2}
+            // Tamil on a narrow phone needs three; two would cut the verb at the end.
+            titleMaxLines={3}
             titlePadding={{ left: 10 }}
             backButtonColor={Palette.textFieldLabelColor}
             backgroundColor="transparent"
