@@ -172,6 +172,22 @@ describe('applicant form', () => {
     expect(m.applicationInfo?.dpId).toBe('IN300200');
   });
 
+  // An earlier Proceed saved the first PAN; the guest then went back and corrected it on the basic form.
+  test.each([
+    ["a new application: the basic form's", NCDApplyMode.INITIAL, 'BCDPK5678Q'],
+    ['an edit, where the PAN is editable here: the saved', NCDApplyMode.EDIT, 'ABCPE1234F'],
+  ])('%s PAN is shown and saved', async (_name, mode, pan) => {
+    const info = new NCDApplicationInfoModel({ depositoryType: DepositoryType.NSDL, pan: 'ABCPE1234F' });
+    const m = record({ info, mode });
+    m.basicInfo.pan = 'BCDPK5678Q';
+    const { state, fill } = form(m, true);
+    expect(state.controllers.panNumber.text).toBe(pan);
+    state.setDateOfBirth(new Date(1990, 10, 5));
+    fill(VALID);
+    await state.proceedTapped();
+    expect(m.applicationInfo?.pan).toBe(pan);
+  });
+
   test('outside INITIAL the PAN must have the PAN format', () => {
     const { state, fill } = form(record({ mode: NCDApplyMode.EDIT }));
     state.setDateOfBirth(new Date(1990, 10, 5));

@@ -97,7 +97,9 @@ export class NCDApplicationInfoFormState extends ScreenState {
         ? translationKey('ncd_pan_dp_mismatch')
         : translationKey('ncd_pan_ben_mismatch');
     const c = this.controllers;
-    c.panNumber.text = info.pan ?? applyModel.basicInfo.pan ?? '';
+    // Read-only in a new application, the PAN is the one the basic form proved: a guest may have gone
+    // back and corrected it after an earlier Proceed here saved the first one.
+    c.panNumber.text = (this.isPanEnabled ? info.pan : undefined) ?? applyModel.basicInfo.pan ?? '';
     c.flatNoAddress.text = info.flatNo ?? '';
     c.landmarkAddress.text = info.landmark ?? '';
     c.pincodeAddress.text = info.pincode ?? '';
