@@ -170,6 +170,21 @@ test('validation on Proceed: the messages, the GA event even when invalid, no da
   await expect(errorOf(page, 'Beneficiary ID')).toHaveText('Please Enter a Valid Beneficiary ID Number');
 });
 
+test("master data's 16-character client id in the 8-character NSDL field is refused until corrected", async ({
+  page,
+}) => {
+  await seriesPageAsClient(page, 'secondInvestor', 'Orchid Flow Finance');
+  await proceedWithFirstSeries(page);
+  await expect(field(page, 'Client ID')).toHaveValue('1208160012345678');
+  await field(page, 'DP ID').fill('IN300100');
+  await page.getByTestId('applicant-proceed').getByRole('button').click();
+  await expect(errorOf(page, 'Client ID')).toHaveText('Please Enter a Valid Client ID Number');
+  await expect(page.getByTestId('bank-list-sheet')).toHaveCount(0);
+  await field(page, 'Client ID').fill('10234567');
+  await page.getByTestId('applicant-proceed').getByRole('button').click();
+  await expect(page.getByTestId('bank-list-sheet')).toBeVisible();
+});
+
 test('a corrected DP id stays after a date is picked', async ({ page }) => {
   await seriesPageAsClient(page, 'secondInvestor', 'Ruby Paper Credit');
   await proceedWithFirstSeries(page);

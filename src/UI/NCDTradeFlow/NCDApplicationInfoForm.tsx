@@ -24,6 +24,7 @@ import { showKnowMoreInfoSheet } from './KnowMoreInfoWidget';
 import { FlowProceedButton, FlowScreenFrame } from './FlowScreenFrame';
 import { NCDApplyModel } from './NCDApplyModel';
 import {
+  CLIENT_ID_LENGTH,
   FIXED_TEXT_FIELDS,
   NCDApplicationInfoFormState,
   idLength,
@@ -260,7 +261,7 @@ export function NCD_DPDetailsWidget({ state }: NCD_DPDetailsWidgetProps) {
             keyboardType="text"
             labelText={t.text('client_id')}
             inputFormatter={CLIENT_ID_FORMATTERS}
-            maxLength={8}
+            maxLength={CLIENT_ID_LENGTH}
             showStaticIconOnRight
             staticIconOnRight={learnMore(() => state.showClientIdKnowMore(), 'client-id-learn-more')}
           />

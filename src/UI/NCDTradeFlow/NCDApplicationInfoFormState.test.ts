@@ -95,6 +95,9 @@ describe('applicant form', () => {
     ['dpId', '', 'Please Enter a DP ID Number'],
     ['clientId', '1234567', 'Please Enter a Valid Client ID Number'],
     ['clientId', '', 'Please Enter a Client ID Number'],
+    // Longer than the depository allows, as a prefill from master data can be.
+    ['clientId', '1208160012345678', 'Please Enter a Valid Client ID Number'],
+    ['dpId', 'IN3001001', 'Please Enter a Valid DP ID Number'],
     ['pincodeAddress', '56000', 'enter_val_pin'],
     ['accountNumber', '1234567', 'enter_val_acc'],
     ['IMCRCode', '56024001', 'enter_val_micr'],
@@ -116,6 +119,9 @@ describe('applicant form', () => {
     expect([state.controllers.dpId.text, state.showsClientId]).toEqual(['', false]);
     state.setDateOfBirth(new Date(1990, 10, 5));
     fill({ ...VALID, dpId: '120816001234567' });
+    expect(state.validate()).toBe(false);
+    expect(state.errors).toEqual({ dpId: 'Please Enter a Valid Beneficiary ID Number' });
+    fill({ dpId: '12081600123456789' });
     expect(state.validate()).toBe(false);
     expect(state.errors).toEqual({ dpId: 'Please Enter a Valid Beneficiary ID Number' });
     fill({ dpId: '1208160012345678' });

@@ -48,19 +48,24 @@ export interface ApplicationInfoFormPort {
   openReview(): void;
 }
 
+/** The NSDL client id's length. */
+export const CLIENT_ID_LENGTH = 8;
+
 export function idLength(depository: DepositoryType): number {
   return depository === DepositoryType.NSDL ? 8 : 16;
 }
 
+// An id must have its depository's exact length: a prefill from master data (a 16-character client
+// id for an 8-character field) is not cut to the field's limit.
 export function isBeneficiaryIdValid(text: string): string | undefined {
   if (text === '') return 'Please Enter a Beneficiary ID Number';
-  if (text.length < 16) return 'Please Enter a Valid Beneficiary ID Number';
+  if (text.length !== idLength(DepositoryType.CDSL)) return 'Please Enter a Valid Beneficiary ID Number';
   return undefined;
 }
 
 export function isClientIdValid(text: string): string | undefined {
   if (text === '') return 'Please Enter a Client ID Number';
-  if (text.length < 8) return 'Please Enter a Valid Client ID Number';
+  if (text.length !== CLIENT_ID_LENGTH) return 'Please Enter a Valid Client ID Number';
   return undefined;
 }
 
