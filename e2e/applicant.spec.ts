@@ -185,6 +185,24 @@ test("master data's 16-character client id in the 8-character NSDL field is refu
   await expect(page.getByTestId('bank-list-sheet')).toBeVisible();
 });
 
+test('the address lines take 50 characters, pasted or typed, without control or direction-override characters', async ({
+  page,
+  request,
+}) => {
+  await seriesPageAsGuest(page, request, 'Orchid Flow Finance', '9812345632');
+  await proceedWithFirstSeries(page);
+  const pasted = `12\u0000 Lake\u202e View\u2066, ${'Koramangala '.repeat(1000)}`;
+  const kept = `12 Lake View, ${'Koramangala '.repeat(4)}`.slice(0, 50);
+  for (const label of ['Flat / House No., Building, Street', 'Landmark, Area, City']) {
+    await field(page, label).click();
+    await page.keyboard.insertText(pasted);
+    await expect(field(page, label)).toHaveValue(kept);
+    await field(page, label).fill('');
+    await field(page, label).pressSequentially('4B\u0000 Near\u202e park');
+    await expect(field(page, label)).toHaveValue('4B Near park');
+  }
+});
+
 test('a corrected DP id stays after a date is picked', async ({ page }) => {
   await seriesPageAsClient(page, 'secondInvestor', 'Ruby Paper Credit');
   await proceedWithFirstSeries(page);

@@ -48,6 +48,13 @@ export interface ApplicationInfoFormPort {
   openReview(): void;
 }
 
+/**
+ * The flat number's and the landmark's length. The service keeps the address as one text and the
+ * flow cuts it into lines of this length (the flat number its first 50 characters), so a typed line
+ * takes no more.
+ */
+export const ADDRESS_LINE_LENGTH = 50;
+
 /** The NSDL client id's length. */
 export const CLIENT_ID_LENGTH = 8;
 
