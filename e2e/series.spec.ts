@@ -130,6 +130,19 @@ test('a client at exactly 500000 on a both-active issue: the bank sheet once, th
   await expect(page.getByTestId('upi-page')).toBeVisible();
 });
 
+test('a double tap on Proceed opens the bank sheet once and leaves it up for its own choice', async ({
+  page,
+}) => {
+  await openSeries(page, BOTH);
+  await bid(page, '1', '11000');
+  await page.getByTestId('series-proceed').getByRole('button').dblclick();
+  const sheet = page.getByTestId('bank-list-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(page.locator('[data-route="NCDBankListScreen"]')).toHaveCount(1);
+  await sheet.getByTestId('bank-list-okay').getByRole('button').click();
+  await expect(page.getByTestId('upi-page')).toBeVisible();
+});
+
 test('1,000,000 without pickup opens the review with only the shell below', async ({ page }) => {
   const host = await openSeries(page, BOTH);
   await bid(page, '1', '1000000');
