@@ -1,7 +1,13 @@
 import { format, subYears } from 'date-fns';
 import { expect, test } from './support/test';
-import { armScenario, callerAnswers, FakeHost, standInRequests } from './support/fakeHost';
-import { GUEST_PAN, proceedWithFirstSeries, seriesPageAsClient, seriesPageAsGuest } from './support/flowPath';
+import { armScenario, callerAnswers, FakeHost, STANDIN_URL, standInRequests } from './support/fakeHost';
+import {
+  GUEST_PAN,
+  proceedWithFirstSeries,
+  seriesPageAsClient,
+  seriesPageAsGuest,
+  throughApplicantForm,
+} from './support/flowPath';
 import type { Page } from '@playwright/test';
 
 // The applicant form and the bank lists, reached through the real flow: "Ruby Paper Credit" is a
@@ -66,6 +72,46 @@ test('a physical guest: one bank list request, "Axis Bank" preselected and saved
   expect(banks.map((r) => r.body)).toEqual([{ path: 'ipo/bankbranch' }]);
 });
 
+test('a guest who goes back to correct the PAN files under the corrected PAN everywhere', async ({
+  page,
+  request,
+}) => {
+  const mobile = '9812345631';
+  const corrected = 'BCDPK5678Q';
+  const host = await seriesPageAsGuest(page, request, 'Orchid Flow Finance', mobile);
+  await proceedWithFirstSeries(page);
+  await throughApplicantForm(page, true);
+  for (const screen of ['applicant-form', 'series-page', 'basic-info-form']) {
+    await host.popRoute();
+    await expect(page.getByTestId(screen)).toBeVisible();
+  }
+  const since = Date.now();
+  await page.getByTestId('basic-info-form').getByLabel('PAN', { exact: true }).fill(corrected);
+  await page.getByTestId('basic-info-proceed').click();
+  await expect(page.getByTestId('guest-otp-screen')).toBeVisible();
+  const codes = (await (await request.get(`${STANDIN_URL}/__control/ncd/otp`)).json()) as Record<
+    string,
+    string
+  >;
+  await page.getByLabel('Verify OTP').fill(codes[mobile]);
+  // The series page starts from the record's choice.
+  await page.getByTestId('series-proceed').getByRole('button').click();
+  await expect(field(page, 'PAN Number')).toHaveValue(corrected);
+  await page.getByTestId('applicant-proceed').getByRole('button').click();
+  await expect(page.getByTestId('upi-page')).toBeVisible();
+  await expect.poll(async () => (await standInRequests(request, 'ipo/upilist', since)).length).toBe(1);
+  const [lookup] = await standInRequests(request, 'ipo/upilist', since);
+  expect(lookup.body).toEqual({ usrId: corrected, reg: false });
+
+  await page.getByTestId('upi-id-field').getByRole('textbox').pressSequentially('ravi');
+  await page.getByTestId('upi-proceed').getByRole('button').click();
+  await expect(page.getByTestId('review-personal')).toContainText(corrected);
+  await page.getByTestId('review-screen').getByRole('button', { name: 'Confirm', exact: true }).click();
+  await expect.poll(async () => (await standInRequests(request, 'ipo/apply', since)).length).toBe(1);
+  const [sent] = await standInRequests(request, 'ipo/apply', since);
+  expect(sent.body).toMatchObject({ pan: corrected, clientTelephone: mobile });
+});
+
 test('validation on Proceed: the messages, the GA event even when invalid, no date under 18 years', async ({
   page,
 }) => {
@@ -122,6 +168,39 @@ test('validation on Proceed: the messages, the GA event even when invalid, no da
   await field(page, 'Beneficiary ID').fill('120816001234567');
   await page.getByTestId('applicant-proceed').getByRole('button').click();
   await expect(errorOf(page, 'Beneficiary ID')).toHaveText('Please Enter a Valid Beneficiary ID Number');
+});
+
+test("master data's 16-character client id in the 8-character NSDL field is refused until corrected", async ({
+  page,
+}) => {
+  await seriesPageAsClient(page, 'secondInvestor', 'Orchid Flow Finance');
+  await proceedWithFirstSeries(page);
+  await expect(field(page, 'Client ID')).toHaveValue('1208160012345678');
+  await field(page, 'DP ID').fill('IN300100');
+  await page.getByTestId('applicant-proceed').getByRole('button').click();
+  await expect(errorOf(page, 'Client ID')).toHaveText('Please Enter a Valid Client ID Number');
+  await expect(page.getByTestId('bank-list-sheet')).toHaveCount(0);
+  await field(page, 'Client ID').fill('10234567');
+  await page.getByTestId('applicant-proceed').getByRole('button').click();
+  await expect(page.getByTestId('bank-list-sheet')).toBeVisible();
+});
+
+test('the address lines take 50 characters, pasted or typed, without control or direction-override characters', async ({
+  page,
+  request,
+}) => {
+  await seriesPageAsGuest(page, request, 'Orchid Flow Finance', '9812345632');
+  await proceedWithFirstSeries(page);
+  const pasted = `12\u0000 Lake\u202e View\u2066, ${'Koramangala '.repeat(1000)}`;
+  const kept = `12 Lake View, ${'Koramangala '.repeat(4)}`.slice(0, 50);
+  for (const label of ['Flat / House No., Building, Street', 'Landmark, Area, City']) {
+    await field(page, label).click();
+    await page.keyboard.insertText(pasted);
+    await expect(field(page, label)).toHaveValue(kept);
+    await field(page, label).fill('');
+    await field(page, label).pressSequentially('4B\u0000 Near\u202e park');
+    await expect(field(page, label)).toHaveValue('4B Near park');
+  }
 });
 
 test('a corrected DP id stays after a date is picked', async ({ page }) => {

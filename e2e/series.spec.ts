@@ -55,6 +55,25 @@ test('amount rules: no message before the first change, a wrong multiple, totals
   await expect(page.getByTestId('series-proceed')).toHaveCSS('opacity', '1');
 });
 
+test('a field that shows no number after "12000" counts none: the totals drop and Proceed is off', async ({
+  page,
+}) => {
+  await openSeries(page, BOTH);
+  await bid(page, '1', '12000');
+  for (const text of [',', ',.', ',,,']) {
+    await amount(page, '1').fill('12000');
+    await page.getByTestId('series-limits').click();
+    await expect(total(page)).toHaveText('₹ 12,000.00');
+    await expect(page.getByTestId('series-proceed')).toHaveAttribute('data-enabled', 'true');
+    await amount(page, '1').fill(text);
+    await page.getByTestId('series-limits').click();
+    await expect(amount(page, '1')).toHaveValue(text);
+    await expect(total(page)).toHaveText('₹ 0.00');
+    await expect(message(page)).toHaveText('Amount for each series should be at least ₹ 10,000.0');
+    await expect(page.getByTestId('series-proceed')).toHaveAttribute('data-enabled', 'false');
+  }
+});
+
 test('a digital-only issue refuses more than 5 lakh', async ({ page }) => {
   await openSeries(page, DIGITAL_ONLY);
   await bid(page, '1', '501000');
@@ -108,6 +127,19 @@ test('a client at exactly 500000 on a both-active issue: the bank sheet once, th
   await page.mouse.click(180, 40);
   await expect(page.getByTestId('bank-list-sheet')).toHaveCount(0);
   await page.getByTestId('series-proceed').getByRole('button').click();
+  await expect(page.getByTestId('upi-page')).toBeVisible();
+});
+
+test('a double tap on Proceed opens the bank sheet once and leaves it up for its own choice', async ({
+  page,
+}) => {
+  await openSeries(page, BOTH);
+  await bid(page, '1', '11000');
+  await page.getByTestId('series-proceed').getByRole('button').dblclick();
+  const sheet = page.getByTestId('bank-list-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(page.locator('[data-route="NCDBankListScreen"]')).toHaveCount(1);
+  await sheet.getByTestId('bank-list-okay').getByRole('button').click();
   await expect(page.getByTestId('upi-page')).toBeVisible();
 });
 

@@ -1,5 +1,6 @@
 // Formatters of the amount and name fields.
 import type { TextInputFormatter } from '../platform/TextInput';
+import { dropControlCharacters } from './controlCharacters';
 
 /** At most two digits after the point; a lone "." becomes "0.". */
 export const DecimalTextInputFormatter: TextInputFormatter = (oldValue, newValue) => {
@@ -31,7 +32,14 @@ export const AmountCharactersFormatter: TextInputFormatter = (oldValue, newValue
 /** Keeps only what `pattern` matches, the matches joined; the caret keeps its place among them. */
 export function allowMatchesFormatter(pattern: RegExp): TextInputFormatter {
   const re = new RegExp(pattern.source, pattern.flags.includes('g') ? pattern.flags : pattern.flags + 'g');
-  const keep = (text: string) => (text.match(re) ?? []).join('');
+  return keepingFormatter((text) => (text.match(re) ?? []).join(''));
+}
+
+/** Control and bidirectional-override characters go, typed or pasted. */
+export const ControlCharactersFormatter: TextInputFormatter = keepingFormatter(dropControlCharacters);
+
+/** The text `keep` leaves of an edit; the caret goes after what `keep` leaves of the text before it. */
+function keepingFormatter(keep: (text: string) => string): TextInputFormatter {
   return (_oldValue, newValue) => {
     const text = keep(newValue.text);
     if (text === newValue.text) return newValue;

@@ -40,6 +40,8 @@ describe('validators', () => {
     ['isDpIdValid', 'IN123456', undefined],
     ['isDpIdValid', 'IN12345', 'Please Enter a Valid DP ID Number'],
     ['isDpIdValid', '12345678', 'Please Enter a Valid DP ID Number'],
+    ['isDpIdValid', 'IN1234567', 'Please Enter a Valid DP ID Number'],
+    ['isDpIdValid', 'IN30010010234567', 'Please Enter a Valid DP ID Number'],
   ] as const)('%s(%j) gives %j', (fn, text, result) => {
     expect(NcdUtility[fn](text)).toBe(result);
   });

@@ -28,7 +28,8 @@ export const NcdUtility = {
 
   isDpIdValid(text: string): string | undefined {
     if (text === '') return 'Please Enter a DP ID Number';
-    if (text.length < 8 || !text.startsWith('IN')) return 'Please Enter a Valid DP ID Number';
+    // Longer is as wrong as shorter: a prefill from master data is not cut to the field's length.
+    if (text.length !== 8 || !text.startsWith('IN')) return 'Please Enter a Valid DP ID Number';
     return undefined;
   },
 

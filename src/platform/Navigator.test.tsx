@@ -6,6 +6,7 @@ import {
   NavigatorHost,
   NavigatorState,
   rootNavigator,
+  showDialog,
   showModalBottomSheet,
   useCloseOnBack,
   useIsCurrentRoute,
@@ -136,6 +137,27 @@ describe('NavigatorHost', () => {
     fireEvent.click(document.querySelector('.nav-barrier')!);
     expect(screen.getByText('sheet')).toBeTruthy();
   });
+
+  // A double tap on a button that opens a sheet or a dialog lands its second tap on the new barrier.
+  test.each([
+    ['sheet', showModalBottomSheet, '.nav-barrier'],
+    ['dialog', showDialog, '.nav-dialog[role=dialog]'],
+  ] as const)(
+    'a %s stays on the later taps of a multi-tap and closes on a single tap',
+    async (_k, show, at) => {
+      const nav = setup();
+      let result: Promise<unknown> | undefined;
+      act(() => {
+        result = show(nav, () => <p>opened</p>);
+      });
+      fireEvent.click(document.querySelector(at)!, { detail: 2 });
+      fireEvent.click(document.querySelector(at)!, { detail: 3 });
+      expect(screen.getByText('opened')).toBeTruthy();
+      fireEvent.click(document.querySelector(at)!, { detail: 1 });
+      await expect(result).resolves.toBeUndefined();
+      expect(screen.queryByText('opened')).toBeNull();
+    },
+  );
 
   test('the mounted host is the root navigator until it unmounts', () => {
     const nav = new NavigatorState({ builder: () => null });

@@ -326,7 +326,10 @@ interface LayerProps {
 }
 
 const RouteLayer = memo(function RouteLayer({ route, covered, hidden }: LayerProps) {
-  const dismiss = () => {
+  const dismiss = (e: MouseEvent) => {
+    // The later taps of a double tap that opened this route land on its barrier; they belong to the
+    // tap that is still being handled, so the route is not closed before it has been seen.
+    if (e.detail > 1) return;
     if (route.spec.barrierDismissible ?? true) route.navigator.removeRoute(route);
   };
   const barrier = route.spec.barrierColor ?? DEFAULT_BARRIER;
@@ -346,7 +349,7 @@ const RouteLayer = memo(function RouteLayer({ route, covered, hidden }: LayerPro
           justifyContent: 'center',
         }}
         onClick={(e) => {
-          if (e.target === e.currentTarget) dismiss();
+          if (e.target === e.currentTarget) dismiss(e);
         }}
       >
         <RouteBody route={route} />

@@ -14,7 +14,7 @@ import { useNavigator, type NavigatorState, type RouteSpec } from '../../platfor
 import { useProvided } from '../../platform/Provider';
 import { digitsOnly, filteringFormatter, type TextInputFormatter } from '../../platform/TextInput';
 import { useTranslations, type AppTranslations } from '../../Utils/AppTranslations';
-import { UpperCaseTextFormatter } from '../../Utils/InputFormatters';
+import { ControlCharactersFormatter, UpperCaseTextFormatter } from '../../Utils/InputFormatters';
 import { Palette } from '../../Utils/Palette';
 import { useScreenState } from '../../Utils/ScreenState';
 import { interpolate } from '../../Utils/StringExtension';
@@ -24,6 +24,8 @@ import { showKnowMoreInfoSheet } from './KnowMoreInfoWidget';
 import { FlowProceedButton, FlowScreenFrame } from './FlowScreenFrame';
 import { NCDApplyModel } from './NCDApplyModel';
 import {
+  ADDRESS_LINE_LENGTH,
+  CLIENT_ID_LENGTH,
   FIXED_TEXT_FIELDS,
   NCDApplicationInfoFormState,
   idLength,
@@ -42,6 +44,7 @@ import './applicantForm.css';
 const CLIENT_ID_FORMATTERS: TextInputFormatter[] = [filteringFormatter(/[a-zA-Z0-9]/)];
 const IFSC_FORMATTERS: TextInputFormatter[] = [UpperCaseTextFormatter, filteringFormatter(/[a-zA-Z0-9]/)];
 const MICR_FORMATTERS: TextInputFormatter[] = [filteringFormatter(/[a-zA-Z0-9]/)];
+const ADDRESS_FORMATTERS: TextInputFormatter[] = [ControlCharactersFormatter];
 const DEPOSITORIES = [DepositoryType.NSDL, DepositoryType.CDSL];
 const ignoreChange = () => {};
 
@@ -122,12 +125,16 @@ export function NCDApplicationInfoForm(_props: NCDApplicationInfoFormProps) {
                 {...field('flatNoAddress')}
                 keyboardType="text"
                 labelText={t.text('flat_num')}
+                inputFormatter={ADDRESS_FORMATTERS}
+                maxLength={ADDRESS_LINE_LENGTH}
                 showSuffixIconOnFocusOnly
               />
               <NCDTextFormField
                 {...field('landmarkAddress')}
                 keyboardType="text"
                 labelText={t.text('landmark')}
+                inputFormatter={ADDRESS_FORMATTERS}
+                maxLength={ADDRESS_LINE_LENGTH}
                 showSuffixIconOnFocusOnly
               />
               <div data-testid="pincode-field">
@@ -260,7 +267,7 @@ export function NCD_DPDetailsWidget({ state }: NCD_DPDetailsWidgetProps) {
             keyboardType="text"
             labelText={t.text('client_id')}
             inputFormatter={CLIENT_ID_FORMATTERS}
-            maxLength={8}
+            maxLength={CLIENT_ID_LENGTH}
             showStaticIconOnRight
             staticIconOnRight={learnMore(() => state.showClientIdKnowMore(), 'client-id-learn-more')}
           />

@@ -95,6 +95,9 @@ describe('applicant form', () => {
     ['dpId', '', 'Please Enter a DP ID Number'],
     ['clientId', '1234567', 'Please Enter a Valid Client ID Number'],
     ['clientId', '', 'Please Enter a Client ID Number'],
+    // Longer than the depository allows, as a prefill from master data can be.
+    ['clientId', '1208160012345678', 'Please Enter a Valid Client ID Number'],
+    ['dpId', 'IN3001001', 'Please Enter a Valid DP ID Number'],
     ['pincodeAddress', '56000', 'enter_val_pin'],
     ['accountNumber', '1234567', 'enter_val_acc'],
     ['IMCRCode', '56024001', 'enter_val_micr'],
@@ -116,6 +119,9 @@ describe('applicant form', () => {
     expect([state.controllers.dpId.text, state.showsClientId]).toEqual(['', false]);
     state.setDateOfBirth(new Date(1990, 10, 5));
     fill({ ...VALID, dpId: '120816001234567' });
+    expect(state.validate()).toBe(false);
+    expect(state.errors).toEqual({ dpId: 'Please Enter a Valid Beneficiary ID Number' });
+    fill({ dpId: '12081600123456789' });
     expect(state.validate()).toBe(false);
     expect(state.errors).toEqual({ dpId: 'Please Enter a Valid Beneficiary ID Number' });
     fill({ dpId: '1208160012345678' });
@@ -170,6 +176,22 @@ describe('applicant form', () => {
     expect(state.errors).toEqual({});
     expect(opened).toEqual(['review']);
     expect(m.applicationInfo?.dpId).toBe('IN300200');
+  });
+
+  // An earlier Proceed saved the first PAN; the guest then went back and corrected it on the basic form.
+  test.each([
+    ["a new application: the basic form's", NCDApplyMode.INITIAL, 'BCDPK5678Q'],
+    ['an edit, where the PAN is editable here: the saved', NCDApplyMode.EDIT, 'ABCPE1234F'],
+  ])('%s PAN is shown and saved', async (_name, mode, pan) => {
+    const info = new NCDApplicationInfoModel({ depositoryType: DepositoryType.NSDL, pan: 'ABCPE1234F' });
+    const m = record({ info, mode });
+    m.basicInfo.pan = 'BCDPK5678Q';
+    const { state, fill } = form(m, true);
+    expect(state.controllers.panNumber.text).toBe(pan);
+    state.setDateOfBirth(new Date(1990, 10, 5));
+    fill(VALID);
+    await state.proceedTapped();
+    expect(m.applicationInfo?.pan).toBe(pan);
   });
 
   test('outside INITIAL the PAN must have the PAN format', () => {

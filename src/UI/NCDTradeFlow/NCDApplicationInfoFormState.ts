@@ -48,19 +48,31 @@ export interface ApplicationInfoFormPort {
   openReview(): void;
 }
 
+/**
+ * The flat number's and the landmark's length. The service keeps the address as one text and the
+ * flow cuts it into lines of this length (the flat number its first 50 characters), so a typed line
+ * takes no more.
+ */
+export const ADDRESS_LINE_LENGTH = 50;
+
+/** The NSDL client id's length. */
+export const CLIENT_ID_LENGTH = 8;
+
 export function idLength(depository: DepositoryType): number {
   return depository === DepositoryType.NSDL ? 8 : 16;
 }
 
+// An id must have its depository's exact length: a prefill from master data (a 16-character client
+// id for an 8-character field) is not cut to the field's limit.
 export function isBeneficiaryIdValid(text: string): string | undefined {
   if (text === '') return 'Please Enter a Beneficiary ID Number';
-  if (text.length < 16) return 'Please Enter a Valid Beneficiary ID Number';
+  if (text.length !== idLength(DepositoryType.CDSL)) return 'Please Enter a Valid Beneficiary ID Number';
   return undefined;
 }
 
 export function isClientIdValid(text: string): string | undefined {
   if (text === '') return 'Please Enter a Client ID Number';
-  if (text.length < 8) return 'Please Enter a Valid Client ID Number';
+  if (text.length !== CLIENT_ID_LENGTH) return 'Please Enter a Valid Client ID Number';
   return undefined;
 }
 
@@ -97,7 +109,9 @@ export class NCDApplicationInfoFormState extends ScreenState {
         ? translationKey('ncd_pan_dp_mismatch')
         : translationKey('ncd_pan_ben_mismatch');
     const c = this.controllers;
-    c.panNumber.text = info.pan ?? applyModel.basicInfo.pan ?? '';
+    // Read-only in a new application, the PAN is the one the basic form proved: a guest may have gone
+    // back and corrected it after an earlier Proceed here saved the first one.
+    c.panNumber.text = (this.isPanEnabled ? info.pan : undefined) ?? applyModel.basicInfo.pan ?? '';
     c.flatNoAddress.text = info.flatNo ?? '';
     c.landmarkAddress.text = info.landmark ?? '';
     c.pincodeAddress.text = info.pincode ?? '';

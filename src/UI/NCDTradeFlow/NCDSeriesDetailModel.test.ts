@@ -199,14 +199,15 @@ test.each<[string, Json, Json[]]>([
   expect(m.checkCategoryCompatibility(0)).toBe(true);
 });
 
-test('a text that is no number leaves the amount and the totals as they were', () => {
+// The field shows no number, so the totals hold none and Proceed stays off.
+test.each(['', ',', ',.', ',,,', '.'])('%j after "12000" counts as no amount', (text) => {
   const m = model();
-  choose(m, { 0: '11000' });
-  m.controllerList[0].text = ',';
-  expect(m.totalBidAmount).toBe(11000);
-  m.controllerList[0].text = '';
-  expect(m.seriesAmounts[0]).toBe(0);
+  choose(m, { 0: '12000' });
+  expect(m.isValidToProceed).toBe(true);
+  m.controllerList[0].text = text;
+  expect([m.seriesAmounts[0], m.totalBidAmount, m.totalPayableAmount]).toEqual([0, 0, 0]);
   expect(m.validationMessage).toBe('amt_shdb_grt[10,000.0|%2$]');
+  expect(m.isValidToProceed).toBe(false);
 });
 
 test('every change notifies, and a caret move alone recomputes nothing', () => {

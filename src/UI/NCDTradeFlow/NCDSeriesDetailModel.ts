@@ -175,14 +175,9 @@ export class NCDSeriesDetailModel extends ChangeNotifier {
     // A caret move notifies too; only a changed text is a change of the amount.
     if (text === this.lastTexts[index]) return;
     this.lastTexts[index] = text;
-    if (text === '') {
-      this.amountsPaise[index] = 0;
-    } else {
-      const paise = amountTextToPaise(text);
-      // A text that is no number yet leaves the amount and the totals as they were.
-      if (paise === undefined) return;
-      this.amountsPaise[index] = paise;
-    }
+    // A text that reads no number ("", ",", ",.") is no amount: the totals never keep a number the
+    // field no longer shows.
+    this.amountsPaise[index] = amountTextToPaise(text) ?? 0;
     this.calculateAndUpdateTotalAmount();
   }
 
