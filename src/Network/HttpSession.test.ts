@@ -360,6 +360,33 @@ describe('answers over HTTP', () => {
   });
 });
 
+describe('what the request log never shows', () => {
+  test('addresses, depository and account codes, the request signature and the client code are masked', async () => {
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((t: string) => lines.push(t));
+    host.answers.jnHeaders = {
+      value: { AppIdKey: 'app-key-1', 'X-Req-Sig': 'sig-77aa09', ClientCode: 'AB1234' },
+    };
+    const params = {
+      adr: '12 MG Road Pune',
+      client: { curAdr: 'Flat 9 Baner', permAddr: 'Plot 4 Kothrud', dpAccNum: '10234567' },
+      AccountCode: 'ACC9',
+      qty: 5,
+    };
+    (config as { printLog: boolean }).printLog = true;
+    try {
+      await new APIRequest(op(NSEServiceRequest, 'foundation/echo', params), new Echo()).doPost();
+    } finally {
+      (config as { printLog: boolean }).printLog = false;
+    }
+    const all = lines.join('\n');
+    expect(all).toContain('qty: 5');
+    for (const secret of ['sig-77aa09', 'AB1234', '12 MG Road', 'Flat 9', 'Plot 4', '10234567', 'ACC9']) {
+      expect(all).not.toContain(secret);
+    }
+  });
+});
+
 describe('reading the body from its stream', () => {
   /** A client whose answer arrives in `chunks`, then closes or, with `fail`, breaks off. */
   const streamed = (chunks: Uint8Array[], fail = false) =>
