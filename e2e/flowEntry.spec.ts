@@ -200,18 +200,45 @@ test.describe('the self choice', () => {
     await expect(picker(page)).toBeVisible();
   });
 
-  for (const [name, scenario] of [
-    ['a 503 page', { match: 'ipo/details', kind: 'html', status: 503, times: 1 }],
-    ['a wrong type', { match: 'ipo/details', kind: 'raw', body: '{"data":{"valid":"true"}}', times: 1 }],
-  ] as const) {
-    test(`${name} leaves no veil and the picker usable`, async ({ page, request }) => {
-      await armScenario(request, scenario);
+  // Each fault once: the next Proceed reaches the stand-in.
+  const lookupFaults: [string, (page: Page, request: APIRequestContext) => Promise<unknown>, string][] = [
+    [
+      'no connection',
+      (page) => page.route('**/ipo/details?**', (r) => r.abort('internetdisconnected'), { times: 1 }),
+      'No internet connection. Please ensure there is internet for the app to function smoothly',
+    ],
+    [
+      'a 503 page',
+      (_, request) => armScenario(request, { match: 'ipo/details', kind: 'html', status: 503, times: 1 }),
+      'Unexpected response type',
+    ],
+    [
+      'a wrong type',
+      (_, request) =>
+        armScenario(request, {
+          match: 'ipo/details',
+          kind: 'raw',
+          body: '{"data":{"valid":"true"}}',
+          times: 1,
+        }),
+      'Unexpected response type',
+    ],
+  ];
+  for (const [name, fault, message] of lookupFaults) {
+    test(`${name} says so in the alert; the picker stays and Proceed works again`, async ({
+      page,
+      request,
+    }) => {
+      await fault(page, request);
       await openApply(page, 'investor');
       await picker(page).getByRole('button', { name: 'Proceed' }).click();
-      await expect
-        .poll(async () => (await standInRequests(request, 'ipo/details')).length)
-        .toBeGreaterThan(0);
+      const dialog = page.getByRole('alertdialog');
+      await expect(dialog).toContainText('Alert');
+      await expect(dialog).toContainText(message);
       await expect(veil(page)).toHaveCount(0);
+      await dialog.getByRole('button', { name: 'OK' }).click();
+      await expect(dialog).toHaveCount(0);
+      await expect(picker(page)).toBeVisible();
       await picker(page).getByRole('button', { name: 'Proceed' }).click();
       await expect(seriesPage(page)).toBeVisible();
     });

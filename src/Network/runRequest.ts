@@ -77,8 +77,12 @@ export function failureKind(cause: unknown): string {
 }
 
 /** The text a screen shows for a call that brought no record: the error's own message, else the fixed one. */
-export function failureText(outcome: Exclude<RequestOutcome<unknown>, { status: 'ok' }>): string {
-  const message = outcome.status === 'error' ? outcome.error.errMsg.trim() : '';
+export function failureText(
+  failure: ErrorResponse | Exclude<RequestOutcome<unknown>, { status: 'ok' }>,
+): string {
+  const error =
+    failure instanceof ErrorResponse ? failure : failure.status === 'error' ? failure.error : undefined;
+  const message = error?.errMsg.trim() ?? '';
   return message !== '' ? message : UNEXPECTED_RESPONSE;
 }
 
