@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { expect, test } from './support/test';
 import { format, parse } from 'date-fns';
 import { PICKUP_PINCODES } from '../server/fixtures/clients';
@@ -74,6 +74,40 @@ test('the pickup guards: a not-served pincode, an edit after a check, an empty f
   expect((await host.popRoute()).result).toBe(true);
   await expect(page.locator('[data-section="Ongoing"]')).toBeVisible();
 });
+
+const PINCODE_CHECK = '**/NCDIPO/CheckPincode_V1';
+for (const [name, fault, message] of [
+  [
+    'no connection',
+    (route: Route) => route.abort('internetdisconnected'),
+    'No internet connection. Please ensure there is internet for the app to function smoothly',
+  ],
+  [
+    'a 503 page',
+    (route: Route) => route.fulfill({ status: 503, contentType: 'text/html', body: '<html>503</html>' }),
+    'Unexpected response type',
+  ],
+  [
+    'a wrong type',
+    (route: Route) => route.fulfill({ json: { data: { Pincode: '400050', sts: 'yes' } } }),
+    'Unexpected response type',
+  ],
+] as const) {
+  test(`a pincode check failing with ${name} keeps what was typed and says why`, async ({ page }) => {
+    await openPickup(page);
+    await page.route(PINCODE_CHECK, fault, { times: 1 });
+    await pin(page).fill('400050');
+    await flat(page).fill('Flat 9, Carter Road');
+    await check(page).click();
+    await expect(status(page)).toContainText(message);
+    await expect(pin(page)).toHaveValue('400050');
+    await expect(flat(page)).toHaveValue('Flat 9, Carter Road');
+    await expect(page.getByTestId('progress-veil')).toHaveCount(0);
+    // Check stays on for another try, which the stand-in answers.
+    await check(page).click();
+    await expect(status(page)).toContainText('Pickup is available at this pincode');
+  });
+}
 
 test('a physical client with pickup: the chosen date and raw slot, the drop point and the address split', async ({
   page,
