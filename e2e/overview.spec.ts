@@ -281,6 +281,46 @@ test.describe('error convention of the list fetch', () => {
   });
 });
 
+test.describe('a failed refresh keeps the lists shown and says it failed', () => {
+  for (const [name, fault, message] of [
+    [
+      'no connection',
+      (route: Route) => route.abort('internetdisconnected'),
+      'No internet connection. Please ensure there is internet for the app to function smoothly',
+    ],
+    [
+      'a 503 HTML page',
+      (route: Route) => route.fulfill({ status: 503, contentType: 'text/html', body: '<html>503</html>' }),
+      'Something went wrong while loading. Pull down to try again.',
+    ],
+    [
+      'a wrongly typed member',
+      (route: Route) => json(route, { data: { NCDOngoing: [{ ...issue(1), IssuePrice: 'one thousand' }] } }),
+      'Something went wrong while loading. Pull down to try again.',
+    ],
+  ] as const) {
+    test(name, async ({ page }) => {
+      await openOverview(page);
+      const rows = await page.getByTestId('ncd-row').count();
+      expect(rows).toBeGreaterThan(0);
+      await page.route(OVERVIEW, fault, { times: 1 });
+      await pullToRefresh(page);
+      await expect(page.getByTestId('overview-error')).toHaveText(message);
+      await expect(veil(page)).toHaveCount(0);
+      await expect(page.getByTestId('overview-section')).toHaveCount(4);
+      await expect(page.getByTestId('ncd-row')).toHaveCount(rows);
+      // The next refresh that answers clears the message. (A mouse pull selects text, which a second
+      // pull would drag; a finger selects nothing.)
+      await page.evaluate(() => getSelection()?.removeAllRanges());
+      const again = page.waitForRequest(OVERVIEW);
+      await pullToRefresh(page);
+      await again;
+      await expect(page.getByTestId('overview-error')).toHaveCount(0);
+      await expect(page.getByTestId('ncd-row')).toHaveCount(rows);
+    });
+  }
+});
+
 test('switching tabs does not fetch the lists again', async ({ page }) => {
   let fetches = 0;
   page.on('request', (r) => {
