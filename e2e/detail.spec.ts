@@ -1,4 +1,4 @@
-import { type APIRequestContext, type Page } from '@playwright/test';
+import { type APIRequestContext, type Page, type Route } from '@playwright/test';
 import { expect, test } from './support/test';
 import { FakeHost, investorAnswers, armScenario, standInRequests, type AnswerSpec } from './support/fakeHost';
 
@@ -349,24 +349,54 @@ test('Apply sends its analytics and opens the flow with the fetched details', as
   });
 });
 
-test('an error answer shows its message under a header with only the back button', async ({ page }) => {
-  await page.route(DETAIL, (route) =>
-    route.fulfill({ json: { error: { errCd: 'E1', errMsg: 'Details are not available now', actCd: '0' } } }),
-  );
-  await FakeHost.install(page, {
-    select: 'NCD',
-    answers: { getCurrentLocale: { value: 'en' }, appEnv: { value: 'UAT' } },
+for (const [name, fault, message] of [
+  [
+    'an error answer',
+    (route: Route) =>
+      route.fulfill({
+        json: { error: { errCd: 'E1', errMsg: 'Details are not available now', actCd: '0' } },
+      }),
+    'Details are not available now',
+  ],
+  [
+    'no connection',
+    (route: Route) => route.abort('internetdisconnected'),
+    'No internet connection. Please ensure there is internet for the app to function smoothly',
+  ],
+  [
+    'a 503 HTML page',
+    (route: Route) => route.fulfill({ status: 503, contentType: 'text/html', body: '<html>503</html>' }),
+    'The issue details could not be loaded.',
+  ],
+  [
+    'a wrongly typed answer',
+    (route: Route) => route.fulfill({ json: { data: { NCDStaticData: { Name: 5 } } } }),
+    'The issue details could not be loaded.',
+  ],
+] as const) {
+  test(`${name}: the message under the title alone, the back button and Try again, which loads the details`, async ({
+    page,
+  }) => {
+    await page.route(DETAIL, fault, { times: 1 });
+    await FakeHost.install(page, {
+      select: 'NCD',
+      answers: { getCurrentLocale: { value: 'en' }, appEnv: { value: 'UAT' } },
+    });
+    await page.goto('/');
+    await page.getByText('Acme Finance NCD', { exact: true }).first().click();
+    await expect(page.getByTestId('detail-message')).toHaveText(message);
+    await expect(page.getByTestId('detail-title')).toHaveText('Acme Finance NCD');
+    await expect(page.getByRole('tab')).toHaveCount(0);
+    await expect(page.getByTestId('set-alert-button')).toHaveCount(0);
+    await expect(page.getByTestId('download-button')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByTestId('detail-title')).toHaveText(/^Acme Finance NCD - Series \S+$/);
+    await expect(page.getByRole('tab').first()).toBeVisible();
+    await expect(page.getByTestId('detail-message')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await expect(page.locator('[data-route="NCDDataScreen"]')).toHaveCount(0);
   });
-  await page.goto('/');
-  await page.getByText('Acme Finance NCD', { exact: true }).first().click();
-  await expect(page.getByTestId('detail-message')).toHaveText('Details are not available now');
-  await expect(page.getByTestId('detail-title')).toHaveText('Acme Finance NCD - ');
-  await expect(page.getByRole('tab')).toHaveCount(0);
-  await expect(page.getByTestId('set-alert-button')).toHaveCount(0);
-  await expect(page.getByTestId('download-button')).toHaveCount(0);
-  await page.getByRole('button', { name: 'Back' }).first().click();
-  await expect(page.locator('[data-route="NCDDataScreen"]')).toHaveCount(0);
-});
+}
 
 for (const lang of ['en', 'ta']) {
   test(`comparison cells in "${lang}" keep words whole and scale what does not fit, never cut`, async ({

@@ -32,6 +32,7 @@ export const ALLOTMENT_DAY = 'Allotment Day';
 export const UNEXPECTED_RESPONSE = 'Unexpected response type';
 /** Shown when an answer could not be read at all. */
 export const DETAIL_LOAD_FAILED_KEY = translationKey('ncd_detail_load_failed');
+export const TRY_AGAIN_KEY = translationKey('ncd_try_again');
 
 export type SectionKind = 'offer' | 'comparison' | 'performance';
 
@@ -160,6 +161,8 @@ export class NCDDataScreenState extends ScreenState {
     switch (outcome.status) {
       case 'ok': {
         const answer = outcome.value;
+        // A retry that brings the details leaves no failure behind.
+        this.errorResponse = undefined;
         this.failureKey = undefined;
         this.details = answer;
         this.applyModel.ncdData = answer;
@@ -172,9 +175,12 @@ export class NCDDataScreenState extends ScreenState {
       }
       case 'error':
         // A hand-over leaves "No data to display" behind the host's own screen.
-        if (!outcome.handedOver) this.errorResponse = outcome.error;
+        if (outcome.handedOver) break;
+        this.errorResponse = outcome.error;
+        this.failureKey = undefined;
         break;
       case 'failed':
+        this.errorResponse = undefined;
         this.failureKey = DETAIL_LOAD_FAILED_KEY;
         break;
     }
