@@ -264,6 +264,36 @@ test('set alert sends the chosen days and shows the answer, for success and erro
   expect(await host.callsOf('handleSessionTimeOut')).toHaveLength(0);
 });
 
+test('one alert at a time: while one is in flight the set-alert tap opens nothing and sends nothing', async ({
+  page,
+}) => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let sent = 0;
+  await page.route('**/ipo/alerts', async (route) => {
+    sent++;
+    await held;
+    await route.fulfill({ json: { data: { sts: true, msg: 'Alert has been set successfully' } } });
+  });
+  await openDetail(page, 'Acme Finance NCD');
+  await page.getByTestId('set-alert-button').click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect.poll(() => sent).toBe(1);
+  await expect(page.getByTestId('alert-row')).toHaveCount(0);
+  await page.getByTestId('set-alert-button').click();
+  await page.getByTestId('set-alert-button').click();
+  // The taps went to the screen, which answers them with nothing while the first alert waits.
+  await expect(page.getByTestId('alert-row')).toHaveCount(0);
+  release();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('Alert has been set successfully');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  expect(sent).toBe(1);
+  // Answered, the next tap opens the sheet again.
+  await page.getByTestId('set-alert-button').click();
+  await expect(page.getByTestId('alert-row')).toHaveCount(2);
+});
+
 test('the form downloads with its auth header and opens in the viewer', async ({ page, request }) => {
   const since = Date.now();
   const host = await openDetail(page, 'Acme Finance NCD');

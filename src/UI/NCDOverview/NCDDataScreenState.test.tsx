@@ -418,6 +418,33 @@ describe('set alert', () => {
     expect(port.showAlert).toHaveBeenCalledWith(text);
   });
 
+  test('one alert at a time: taps and sends while one is in flight do nothing, a later one goes', async () => {
+    const answers: ((a: NCDAlertResponse) => void)[] = [];
+    const { s, sent } = services(details());
+    s.sendAlert = vi.fn(
+      (r: NCDSetAlertRequest) =>
+        new Promise<NCDAlertResponse>((resolve) => {
+          sent.push(r);
+          answers.push(resolve);
+        }),
+    );
+    const port = fakePort({ alerts: -1 });
+    const state = new NCDDataScreenState(ongoing(), NCDType.ongoing, port, s, fakeCore());
+    await state.fetchNCDSpecificData();
+    const first = state.showUpiSelectorBottomSheet();
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    await state.showUpiSelectorBottomSheet();
+    expect(await state.setAlert()).toBeUndefined();
+    expect([sent.length, port.chooseAlerts.mock.calls.length]).toEqual([1, 1]);
+    answers[0](new NCDAlertResponse().fromJson({ msg: 'Alert set' }));
+    await first;
+    expect(port.showAlert.mock.calls).toEqual([['Alert set']]);
+    const again = state.setAlert();
+    await vi.waitFor(() => expect(sent).toHaveLength(2));
+    answers[1](new NCDAlertResponse().fromJson({ msg: 'Alert set' }));
+    expect(await again).toBe('Alert set');
+  });
+
   test('the guest category is used when neither login is held', async () => {
     const core = fakeCore({ isUserLoggedIn: vi.fn(async () => false) });
     const { state } = await fetched(ongoing(), NCDType.ongoing, details(), core);
