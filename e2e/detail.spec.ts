@@ -1,6 +1,7 @@
 import { type APIRequestContext, type Page, type Route } from '@playwright/test';
 import { expect, test } from './support/test';
 import { FakeHost, investorAnswers, armScenario, standInRequests, type AnswerSpec } from './support/fakeHost';
+import { failWith, NO_INTERNET } from './support/faults';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
 
@@ -379,30 +380,15 @@ test('Apply sends its analytics and opens the flow with the fetched details', as
   });
 });
 
+const DETAIL_FAILED = 'The issue details could not be loaded.';
+const anErrorAnswer = (route: Route) =>
+  route.fulfill({ json: { error: { errCd: 'E1', errMsg: 'Details are not available now', actCd: '0' } } });
+const wrongDetails = { data: { NCDStaticData: { Name: 5 } } };
 for (const [name, fault, message] of [
-  [
-    'an error answer',
-    (route: Route) =>
-      route.fulfill({
-        json: { error: { errCd: 'E1', errMsg: 'Details are not available now', actCd: '0' } },
-      }),
-    'Details are not available now',
-  ],
-  [
-    'no connection',
-    (route: Route) => route.abort('internetdisconnected'),
-    'No internet connection. Please ensure there is internet for the app to function smoothly',
-  ],
-  [
-    'a 503 HTML page',
-    (route: Route) => route.fulfill({ status: 503, contentType: 'text/html', body: '<html>503</html>' }),
-    'The issue details could not be loaded.',
-  ],
-  [
-    'a wrongly typed answer',
-    (route: Route) => route.fulfill({ json: { data: { NCDStaticData: { Name: 5 } } } }),
-    'The issue details could not be loaded.',
-  ],
+  ['an error answer', anErrorAnswer, 'Details are not available now'],
+  ['no connection', failWith('no connection', wrongDetails), NO_INTERNET],
+  ['a 503 HTML page', failWith('a 503 HTML page', wrongDetails), DETAIL_FAILED],
+  ['a 2xx answer of the wrong type', failWith('a 2xx answer of the wrong type', wrongDetails), DETAIL_FAILED],
 ] as const) {
   test(`${name}: the message under the title alone, the back button and Try again, which loads the details`, async ({
     page,

@@ -7,6 +7,7 @@ import {
   STANDIN_URL,
   type AnswerSpec,
 } from './support/fakeHost';
+import { failWith, NO_INTERNET, UNEXPECTED } from './support/faults';
 import { hostHeadersOf, type CallerName } from '../server/callers';
 
 // The first screens of an application: the self-or-guest picker, the basic form with its PAN check,
@@ -201,35 +202,13 @@ test.describe('the self choice', () => {
   });
 
   // Each fault once: the next Proceed reaches the stand-in.
-  const lookupFaults: [string, (page: Page, request: APIRequestContext) => Promise<unknown>, string][] = [
-    [
-      'no connection',
-      (page) => page.route('**/ipo/details?**', (r) => r.abort('internetdisconnected'), { times: 1 }),
-      'No internet connection. Please ensure there is internet for the app to function smoothly',
-    ],
-    [
-      'a 503 page',
-      (_, request) => armScenario(request, { match: 'ipo/details', kind: 'html', status: 503, times: 1 }),
-      'Unexpected response type',
-    ],
-    [
-      'a wrong type',
-      (_, request) =>
-        armScenario(request, {
-          match: 'ipo/details',
-          kind: 'raw',
-          body: '{"data":{"valid":"true"}}',
-          times: 1,
-        }),
-      'Unexpected response type',
-    ],
-  ];
-  for (const [name, fault, message] of lookupFaults) {
-    test(`${name} says so in the alert; the picker stays and Proceed works again`, async ({
-      page,
-      request,
-    }) => {
-      await fault(page, request);
+  for (const [fault, message] of [
+    ['no connection', NO_INTERNET],
+    ['a 503 HTML page', UNEXPECTED],
+    ['a 2xx answer of the wrong type', UNEXPECTED],
+  ] as const) {
+    test(`${fault} says so in the alert; the picker stays and Proceed works again`, async ({ page }) => {
+      await page.route('**/ipo/details?**', failWith(fault, { data: { valid: 'true' } }), { times: 1 });
       await openApply(page, 'investor');
       await picker(page).getByRole('button', { name: 'Proceed' }).click();
       const dialog = page.getByRole('alertdialog');

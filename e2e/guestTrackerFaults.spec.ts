@@ -1,7 +1,8 @@
 // The guest tracker's OTP request when it fails: what shows under the field, and asking again.
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { armScenario, FakeHost, investorAnswers } from './support/fakeHost';
+import { FakeHost, investorAnswers } from './support/fakeHost';
+import { failWith, NO_INTERNET, UNEXPECTED } from './support/faults';
 
 const OTP = '**/otp/register/ipo';
 // A mobile of its own: codes are per mobile, and tests run side by side.
@@ -20,33 +21,15 @@ async function openTracker(page: Page): Promise<void> {
   await page.getByTestId('login-check-guest').click({ timeout: 20_000 });
 }
 
-const faults: [string, (page: Page, request: APIRequestContext) => Promise<unknown>, string, boolean][] = [
-  [
-    'no connection',
-    (page) => page.route(OTP, (r) => r.abort('internetdisconnected'), { times: 1 }),
-    'No internet connection. Please ensure there is internet for the app to function smoothly',
-    false,
-  ],
-  [
-    'a 503 page',
-    (_, request) => armScenario(request, { match: 'otp/register/ipo', kind: 'html', status: 503, times: 1 }),
-    'Unexpected response type',
-    true,
-  ],
-  [
-    'a numeric "mobNo"',
-    (page) =>
-      page.route(OTP, (r) => r.fulfill({ json: { data: { mobNo: 9811100091 } } }), {
-        times: 1,
-      }),
-    'Unexpected response type',
-    true,
-  ],
-];
-
-for (const [name, fault, message, asksAgain] of faults) {
-  test(`an OTP request failing with ${name} says so under the field`, async ({ page, request }) => {
-    await fault(page, request);
+for (const [fault, message] of [
+  ['no connection', NO_INTERNET],
+  ['a 503 HTML page', UNEXPECTED],
+  ['a 2xx answer of the wrong type', UNEXPECTED],
+] as const) {
+  // A raised failure lets the same number be asked again; an error answer waits for an edit.
+  const asksAgain = fault !== 'no connection';
+  test(`an OTP request failing with ${fault} says so under the field`, async ({ page }) => {
+    await page.route(OTP, failWith(fault, { data: { mobNo: 9811100091 } }), { times: 1 });
     await openTracker(page);
     const field = page.getByTestId('tracker-field');
     const input = field.locator('input');

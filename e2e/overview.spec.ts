@@ -2,6 +2,9 @@ import { type Page, type Route } from '@playwright/test';
 import { expect, test } from './support/test';
 import { format } from 'date-fns';
 import { FakeHost, type AnswerSpec } from './support/fakeHost';
+import { failWith, NO_INTERNET } from './support/faults';
+
+const LOAD_FAILED = 'Something went wrong while loading. Pull down to try again.';
 
 // The stand-in's fixtures are dated from its own today; the page sees 10:00 of that day in India.
 const today = new Date();
@@ -282,28 +285,17 @@ test.describe('error convention of the list fetch', () => {
 });
 
 test.describe('a failed refresh keeps the lists shown and says it failed', () => {
-  for (const [name, fault, message] of [
-    [
-      'no connection',
-      (route: Route) => route.abort('internetdisconnected'),
-      'No internet connection. Please ensure there is internet for the app to function smoothly',
-    ],
-    [
-      'a 503 HTML page',
-      (route: Route) => route.fulfill({ status: 503, contentType: 'text/html', body: '<html>503</html>' }),
-      'Something went wrong while loading. Pull down to try again.',
-    ],
-    [
-      'a wrongly typed member',
-      (route: Route) => json(route, { data: { NCDOngoing: [{ ...issue(1), IssuePrice: 'one thousand' }] } }),
-      'Something went wrong while loading. Pull down to try again.',
-    ],
+  for (const [fault, message] of [
+    ['no connection', NO_INTERNET],
+    ['a 503 HTML page', LOAD_FAILED],
+    ['a 2xx answer of the wrong type', LOAD_FAILED],
   ] as const) {
-    test(name, async ({ page }) => {
+    test(fault, async ({ page }) => {
       await openOverview(page);
       const rows = await page.getByTestId('ncd-row').count();
       expect(rows).toBeGreaterThan(0);
-      await page.route(OVERVIEW, fault, { times: 1 });
+      const wrongType = { data: { NCDOngoing: [{ ...issue(1), IssuePrice: 'one thousand' }] } };
+      await page.route(OVERVIEW, failWith(fault, wrongType), { times: 1 });
       await pullToRefresh(page);
       await expect(page.getByTestId('overview-error')).toHaveText(message);
       await expect(veil(page)).toHaveCount(0);

@@ -1,8 +1,9 @@
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { format, parse } from 'date-fns';
 import { PICKUP_PINCODES } from '../server/fixtures/clients';
 import { standInRequests } from './support/fakeHost';
+import { failWith, NO_INTERNET, UNEXPECTED } from './support/faults';
 import { recordConsole } from './support/flowPath';
 import { bid, openSeries } from './support/seriesFlow';
 
@@ -76,26 +77,16 @@ test('the pickup guards: a not-served pincode, an edit after a check, an empty f
 });
 
 const PINCODE_CHECK = '**/NCDIPO/CheckPincode_V1';
-for (const [name, fault, message] of [
-  [
-    'no connection',
-    (route: Route) => route.abort('internetdisconnected'),
-    'No internet connection. Please ensure there is internet for the app to function smoothly',
-  ],
-  [
-    'a 503 page',
-    (route: Route) => route.fulfill({ status: 503, contentType: 'text/html', body: '<html>503</html>' }),
-    'Unexpected response type',
-  ],
-  [
-    'a wrong type',
-    (route: Route) => route.fulfill({ json: { data: { Pincode: '400050', sts: 'yes' } } }),
-    'Unexpected response type',
-  ],
+for (const [fault, message] of [
+  ['no connection', NO_INTERNET],
+  ['a 503 HTML page', UNEXPECTED],
+  ['a 2xx answer of the wrong type', UNEXPECTED],
 ] as const) {
-  test(`a pincode check failing with ${name} keeps what was typed and says why`, async ({ page }) => {
+  test(`a pincode check failing with ${fault} keeps what was typed and says why`, async ({ page }) => {
     await openPickup(page);
-    await page.route(PINCODE_CHECK, fault, { times: 1 });
+    await page.route(PINCODE_CHECK, failWith(fault, { data: { Pincode: '400050', sts: 'yes' } }), {
+      times: 1,
+    });
     await pin(page).fill('400050');
     await flat(page).fill('Flat 9, Carter Road');
     await check(page).click();
