@@ -1,6 +1,7 @@
-import { type APIRequestContext, type Page } from '@playwright/test';
+import { type APIRequestContext, type Page, type Route } from '@playwright/test';
 import { expect, test } from './support/test';
 import { FakeHost, investorAnswers, armScenario, standInRequests, type AnswerSpec } from './support/fakeHost';
+import { failWith, NO_INTERNET } from './support/faults';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
 
@@ -288,6 +289,36 @@ test('set alert sends the chosen days and shows the answer, for success and erro
   expect(await host.callsOf('handleSessionTimeOut')).toHaveLength(0);
 });
 
+test('one alert at a time: while one is in flight the set-alert tap opens nothing and sends nothing', async ({
+  page,
+}) => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let sent = 0;
+  await page.route('**/ipo/alerts', async (route) => {
+    sent++;
+    await held;
+    await route.fulfill({ json: { data: { sts: true, msg: 'Alert has been set successfully' } } });
+  });
+  await openDetail(page, 'Acme Finance NCD');
+  await page.getByTestId('set-alert-button').click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect.poll(() => sent).toBe(1);
+  await expect(page.getByTestId('alert-row')).toHaveCount(0);
+  await page.getByTestId('set-alert-button').click();
+  await page.getByTestId('set-alert-button').click();
+  // The taps went to the screen, which answers them with nothing while the first alert waits.
+  await expect(page.getByTestId('alert-row')).toHaveCount(0);
+  release();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('Alert has been set successfully');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  expect(sent).toBe(1);
+  // Answered, the next tap opens the sheet again.
+  await page.getByTestId('set-alert-button').click();
+  await expect(page.getByTestId('alert-row')).toHaveCount(2);
+});
+
 test('the form downloads with its auth header and opens in the viewer', async ({ page, request }) => {
   const since = Date.now();
   const host = await openDetail(page, 'Acme Finance NCD');
@@ -373,24 +404,39 @@ test('Apply sends its analytics and opens the flow with the fetched details', as
   });
 });
 
-test('an error answer shows its message under a header with only the back button', async ({ page }) => {
-  await page.route(DETAIL, (route) =>
-    route.fulfill({ json: { error: { errCd: 'E1', errMsg: 'Details are not available now', actCd: '0' } } }),
-  );
-  await FakeHost.install(page, {
-    select: 'NCD',
-    answers: { getCurrentLocale: { value: 'en' }, appEnv: { value: 'UAT' } },
+const DETAIL_FAILED = 'The issue details could not be loaded.';
+const anErrorAnswer = (route: Route) =>
+  route.fulfill({ json: { error: { errCd: 'E1', errMsg: 'Details are not available now', actCd: '0' } } });
+const wrongDetails = { data: { NCDStaticData: { Name: 5 } } };
+for (const [name, fault, message] of [
+  ['an error answer', anErrorAnswer, 'Details are not available now'],
+  ['no connection', failWith('no connection', wrongDetails), NO_INTERNET],
+  ['a 503 HTML page', failWith('a 503 HTML page', wrongDetails), DETAIL_FAILED],
+  ['a 2xx answer of the wrong type', failWith('a 2xx answer of the wrong type', wrongDetails), DETAIL_FAILED],
+] as const) {
+  test(`${name}: the message under the title alone, the back button and Try again, which loads the details`, async ({
+    page,
+  }) => {
+    await page.route(DETAIL, fault, { times: 1 });
+    await FakeHost.install(page, {
+      select: 'NCD',
+      answers: { getCurrentLocale: { value: 'en' }, appEnv: { value: 'UAT' } },
+    });
+    await page.goto('/');
+    await page.getByText('Acme Finance NCD', { exact: true }).first().click();
+    await expect(page.getByTestId('detail-message')).toHaveText(message);
+    await expect(page.getByTestId('detail-title')).toHaveText('Acme Finance NCD');
+    await expect(page.getByRole('tab')).toHaveCount(0);
+    await expect(page.getByTestId('set-alert-button')).toHaveCount(0);
+    await expect(page.getByTestId('download-button')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByTestId('detail-title')).toHaveText(/^Acme Finance NCD - Series \S+$/);
+    await expect(page.getByRole('tab').first()).toBeVisible();
+    await expect(page.getByTestId('detail-message')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await expect(page.locator('[data-route="NCDDataScreen"]')).toHaveCount(0);
   });
-  await page.goto('/');
-  await page.getByText('Acme Finance NCD', { exact: true }).first().click();
-  await expect(page.getByTestId('detail-message')).toHaveText('Details are not available now');
-  await expect(page.getByTestId('detail-title')).toHaveText('Acme Finance NCD - ');
-  await expect(page.getByRole('tab')).toHaveCount(0);
-  await expect(page.getByTestId('set-alert-button')).toHaveCount(0);
-  await expect(page.getByTestId('download-button')).toHaveCount(0);
-  await page.getByRole('button', { name: 'Back' }).first().click();
-  await expect(page.locator('[data-route="NCDDataScreen"]')).toHaveCount(0);
-});
+}
 
 for (const lang of ['en', 'ta']) {
   test(`comparison cells in "${lang}" keep words whole and scale what does not fit, never cut`, async ({

@@ -7,6 +7,7 @@ import {
   STANDIN_URL,
   type AnswerSpec,
 } from './support/fakeHost';
+import { failWith, NO_INTERNET, UNEXPECTED } from './support/faults';
 import { hostHeadersOf, type CallerName } from '../server/callers';
 
 // The first screens of an application: the self-or-guest picker, the basic form with its PAN check,
@@ -200,18 +201,23 @@ test.describe('the self choice', () => {
     await expect(picker(page)).toBeVisible();
   });
 
-  for (const [name, scenario] of [
-    ['a 503 page', { match: 'ipo/details', kind: 'html', status: 503, times: 1 }],
-    ['a wrong type', { match: 'ipo/details', kind: 'raw', body: '{"data":{"valid":"true"}}', times: 1 }],
+  // Each fault once: the next Proceed reaches the stand-in.
+  for (const [fault, message] of [
+    ['no connection', NO_INTERNET],
+    ['a 503 HTML page', UNEXPECTED],
+    ['a 2xx answer of the wrong type', UNEXPECTED],
   ] as const) {
-    test(`${name} leaves no veil and the picker usable`, async ({ page, request }) => {
-      await armScenario(request, scenario);
+    test(`${fault} says so in the alert; the picker stays and Proceed works again`, async ({ page }) => {
+      await page.route('**/ipo/details?**', failWith(fault, { data: { valid: 'true' } }), { times: 1 });
       await openApply(page, 'investor');
       await picker(page).getByRole('button', { name: 'Proceed' }).click();
-      await expect
-        .poll(async () => (await standInRequests(request, 'ipo/details')).length)
-        .toBeGreaterThan(0);
+      const dialog = page.getByRole('alertdialog');
+      await expect(dialog).toContainText('Alert');
+      await expect(dialog).toContainText(message);
       await expect(veil(page)).toHaveCount(0);
+      await dialog.getByRole('button', { name: 'OK' }).click();
+      await expect(dialog).toHaveCount(0);
+      await expect(picker(page)).toBeVisible();
       await picker(page).getByRole('button', { name: 'Proceed' }).click();
       await expect(seriesPage(page)).toBeVisible();
     });

@@ -2,6 +2,9 @@ import { type Page, type Route } from '@playwright/test';
 import { expect, test } from './support/test';
 import { format } from 'date-fns';
 import { FakeHost, type AnswerSpec } from './support/fakeHost';
+import { failWith, NO_INTERNET } from './support/faults';
+
+const LOAD_FAILED = 'Something went wrong while loading. Pull down to try again.';
 
 // The stand-in's fixtures are dated from its own today; the page sees 10:00 of that day in India.
 const today = new Date();
@@ -279,6 +282,35 @@ test.describe('error convention of the list fetch', () => {
     await expect(page.getByTestId('overview-error')).toBeVisible();
     await expect(veil(page)).toHaveCount(0);
   });
+});
+
+test.describe('a failed refresh keeps the lists shown and says it failed', () => {
+  for (const [fault, message] of [
+    ['no connection', NO_INTERNET],
+    ['a 503 HTML page', LOAD_FAILED],
+    ['a 2xx answer of the wrong type', LOAD_FAILED],
+  ] as const) {
+    test(fault, async ({ page }) => {
+      await openOverview(page);
+      const rows = await page.getByTestId('ncd-row').count();
+      expect(rows).toBeGreaterThan(0);
+      const wrongType = { data: { NCDOngoing: [{ ...issue(1), IssuePrice: 'one thousand' }] } };
+      await page.route(OVERVIEW, failWith(fault, wrongType), { times: 1 });
+      await pullToRefresh(page);
+      await expect(page.getByTestId('overview-error')).toHaveText(message);
+      await expect(veil(page)).toHaveCount(0);
+      await expect(page.getByTestId('overview-section')).toHaveCount(4);
+      await expect(page.getByTestId('ncd-row')).toHaveCount(rows);
+      // The next refresh that answers clears the message. (A mouse pull selects text, which a second
+      // pull would drag; a finger selects nothing.)
+      await page.evaluate(() => getSelection()?.removeAllRanges());
+      const again = page.waitForRequest(OVERVIEW);
+      await pullToRefresh(page);
+      await again;
+      await expect(page.getByTestId('overview-error')).toHaveCount(0);
+      await expect(page.getByTestId('ncd-row')).toHaveCount(rows);
+    });
+  }
 });
 
 test('switching tabs does not fetch the lists again', async ({ page }) => {

@@ -3,6 +3,7 @@ import { expect, test } from './support/test';
 import { format, parse } from 'date-fns';
 import { PICKUP_PINCODES } from '../server/fixtures/clients';
 import { standInRequests } from './support/fakeHost';
+import { failWith, NO_INTERNET, UNEXPECTED } from './support/faults';
 import { recordConsole } from './support/flowPath';
 import { bid, openSeries } from './support/seriesFlow';
 
@@ -74,6 +75,30 @@ test('the pickup guards: a not-served pincode, an edit after a check, an empty f
   expect((await host.popRoute()).result).toBe(true);
   await expect(page.locator('[data-section="Ongoing"]')).toBeVisible();
 });
+
+const PINCODE_CHECK = '**/NCDIPO/CheckPincode_V1';
+for (const [fault, message] of [
+  ['no connection', NO_INTERNET],
+  ['a 503 HTML page', UNEXPECTED],
+  ['a 2xx answer of the wrong type', UNEXPECTED],
+] as const) {
+  test(`a pincode check failing with ${fault} keeps what was typed and says why`, async ({ page }) => {
+    await openPickup(page);
+    await page.route(PINCODE_CHECK, failWith(fault, { data: { Pincode: '400050', sts: 'yes' } }), {
+      times: 1,
+    });
+    await pin(page).fill('400050');
+    await flat(page).fill('Flat 9, Carter Road');
+    await check(page).click();
+    await expect(status(page)).toContainText(message);
+    await expect(pin(page)).toHaveValue('400050');
+    await expect(flat(page)).toHaveValue('Flat 9, Carter Road');
+    await expect(page.getByTestId('progress-veil')).toHaveCount(0);
+    // Check stays on for another try, which the stand-in answers.
+    await check(page).click();
+    await expect(status(page)).toContainText('Pickup is available at this pincode');
+  });
+}
 
 test('a physical client with pickup: the chosen date and raw slot, the drop point and the address split', async ({
   page,

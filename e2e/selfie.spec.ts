@@ -255,6 +255,62 @@ test.describe('guidance and permissions', () => {
     });
   }
 
+  test.describe('after the permissions, the camera or the position fails', () => {
+    test.use({ cameraCase: 'in', permissions: ['camera', 'geolocation'], geolocation: MUMBAI });
+
+    test('a camera that cannot be opened says so, with Retry and the way back', async ({ page }) => {
+      // The first stream is the permission's; the second, the preview's, is refused once.
+      await page.addInitScript(() => {
+        const devices = navigator.mediaDevices;
+        const real = devices.getUserMedia.bind(devices);
+        let calls = 0;
+        devices.getUserMedia = (c) =>
+          ++calls === 2
+            ? Promise.reject(new DOMException('Could not start video source', 'NotReadableError'))
+            : real(c);
+      });
+      const host = await openSelfie(page, 'startFaceSDK');
+      await page.getByRole('button', { name: 'CAPTURE' }).click();
+      const problem = page.getByTestId('camera-problem');
+      await expect(problem).toContainText('The camera could not be opened. Retry to open it again.', {
+        timeout: 20_000,
+      });
+      await expect(problem.getByRole('button', { name: 'Back' })).toBeVisible();
+      await problem.getByRole('button', { name: 'Retry' }).click();
+      await expect(guidance(page)).toHaveText('You can capture your selfie now', { timeout: 20_000 });
+      await page.getByRole('button', { name: 'Back' }).click();
+      await host.waitForCall('sendSelfieResult');
+      expect(await selfieResults(host)).toEqual([EMPTY]);
+    });
+
+    test('a position that never comes ends the wait with its message and the way back', async ({ page }) => {
+      // The permission's fix is answered; the page's own read never is.
+      await page.addInitScript(() => {
+        const geo = navigator.geolocation;
+        const real = geo.getCurrentPosition.bind(geo);
+        const w = window as unknown as { positionReads: number };
+        w.positionReads = 0;
+        geo.getCurrentPosition = (ok, fail, o) => {
+          if (++w.positionReads === 1) real(ok, fail, o);
+        };
+      });
+      await page.clock.install();
+      const host = await openSelfie(page, 'startFaceSDK');
+      await page.getByRole('button', { name: 'CAPTURE' }).click();
+      await page.clock.runFor(500);
+      await expect
+        .poll(() => page.evaluate(() => (window as unknown as { positionReads: number }).positionReads))
+        .toBe(2);
+      await expect(page.getByText('Selfie Tips')).toBeVisible();
+      await page.clock.runFor(35_000);
+      const problem = page.getByTestId('camera-problem');
+      await expect(problem).toContainText('Your location could not be found. Retry to try again.');
+      await problem.getByRole('button', { name: 'Back' }).click();
+      await host.waitForCall('sendSelfieResult');
+      expect(await selfieResults(host)).toEqual([EMPTY]);
+    });
+  });
+
   test.describe('permissions denied', () => {
     test.use({ cameraCase: 'in', permissions: [] });
 

@@ -92,6 +92,16 @@ afterEach(() => {
 
 const arm = (s: Scenario) => state.scenarios.push(s);
 
+/** Runs `send` with the request log switched on. */
+async function withRequestLog(send: () => Promise<unknown>): Promise<void> {
+  (config as { printLog: boolean }).printLog = true;
+  try {
+    await send();
+  } finally {
+    (config as { printLog: boolean }).printLog = false;
+  }
+}
+
 describe('the wire request', () => {
   test.each([
     [AppEnv.DEV, ContentServiceRequest, '/tolvmw-content-dev/content/'],
@@ -341,12 +351,9 @@ describe('answers over HTTP', () => {
     );
     await new APIRequest(op(NSEServiceRequest, 'foundation/echo', params), new Echo()).doPost();
     expect(lines).toEqual([]);
-    (config as { printLog: boolean }).printLog = true;
-    try {
-      await new APIRequest(op(NSEServiceRequest, 'foundation/echo', params), new Echo()).doPost();
-    } finally {
-      (config as { printLog: boolean }).printLog = false;
-    }
+    await withRequestLog(() =>
+      new APIRequest(op(NSEServiceRequest, 'foundation/echo', params), new Echo()).doPost(),
+    );
     const all = lines.join('\n');
     expect(lines[0]).toBe('Sending APIRequest with :');
     expect(all).toMatch(/with headers -----> \{.*AppIdKey: \*+/);
@@ -357,6 +364,30 @@ describe('answers over HTTP', () => {
       expect(all).not.toContain(secret);
     }
     expect(lines.every((l) => l.length <= 1020)).toBe(true);
+  });
+});
+
+describe('what the request log never shows', () => {
+  test('addresses, depository and account codes, the request signature and the client code are masked', async () => {
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((t: string) => lines.push(t));
+    host.answers.jnHeaders = {
+      value: { AppIdKey: 'app-key-1', 'X-Req-Sig': 'sig-77aa09', ClientCode: 'AB1234' },
+    };
+    const params = {
+      adr: '12 MG Road Pune',
+      client: { curAdr: 'Flat 9 Baner', permAddr: 'Plot 4 Kothrud', dpAccNum: '10234567' },
+      AccountCode: 'ACC9',
+      qty: 5,
+    };
+    await withRequestLog(() =>
+      new APIRequest(op(NSEServiceRequest, 'foundation/echo', params), new Echo()).doPost(),
+    );
+    const all = lines.join('\n');
+    expect(all).toContain('qty: 5');
+    for (const secret of ['sig-77aa09', 'AB1234', '12 MG Road', 'Flat 9', 'Plot 4', '10234567', 'ACC9']) {
+      expect(all).not.toContain(secret);
+    }
   });
 });
 

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { ProgressBar } from '../Components/ProgressBar';
 import { ErrorResponse } from './ErrorResponse';
+import { UnreadableSuccessAnswer } from './HttpSession';
 import type { QIMDartCore } from './QIMDartCore';
 import { LatestRequest, runRequest } from './runRequest';
 
@@ -74,7 +75,30 @@ describe('runRequest', () => {
     expect(outcome.status).toBe('failed');
     expect(outcome.status === 'failed' && outcome.cause).toBeInstanceOf(Error);
     expect(loading.isLoading).toBe(false);
-    expect(warn.mock.calls[0][0]).toBe('issue details failed');
+    expect(warn.mock.calls[0][0]).toMatch(/^issue details failed/);
+  });
+
+  test('the warning of a raised failure names the operation and the kind, never the answer text', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const unreadable = (text: string) => {
+      try {
+        JSON.parse(text);
+      } catch (e) {
+        return new UnreadableSuccessAnswer(200, e);
+      }
+      throw new Error('parsed');
+    };
+    const faults: unknown[] = [
+      unreadable('{"pan": ABCPE1234F}'),
+      unreadable('ABCPE1234F'),
+      new TypeError('"mobNo" is no text: 9876543210'),
+    ];
+    for (const fault of faults) await runRequest(() => Promise.reject(fault), { label: 'guest OTP' });
+    expect(warn.mock.calls).toEqual([
+      ['guest OTP failed: unreadable answer (200, SyntaxError)'],
+      ['guest OTP failed: unreadable answer (200, SyntaxError)'],
+      ['guest OTP failed: TypeError'],
+    ]);
   });
 });
 

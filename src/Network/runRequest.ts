@@ -21,7 +21,11 @@
 import type { ProgressBar } from '../Components/ProgressBar';
 import { applyErrorConvention } from './ErrorConvention';
 import { ErrorResponse } from './ErrorResponse';
+import { UnreadableSuccessAnswer } from './HttpSession';
 import type { QIMDartCore } from './QIMDartCore';
+
+/** Said of a call that brought neither a record nor an error with a message of its own. */
+export const UNEXPECTED_RESPONSE = 'Unexpected response type';
 
 export type RequestOutcome<T> =
   | { status: 'ok'; value: T }
@@ -52,7 +56,8 @@ export async function runRequest<T>(
   try {
     answer = options.loading ? await options.loading.run(send) : await send();
   } catch (cause) {
-    console.warn(`${options.label ?? 'request'} failed`, cause);
+    // Never the cause itself: its message may quote the answer, personal data and all.
+    console.warn(`${options.label ?? 'request'} failed: ${failureKind(cause)}`);
     return { status: 'failed', cause };
   }
   if (answer instanceof ErrorResponse) {
@@ -61,6 +66,24 @@ export async function runRequest<T>(
     return { status: 'error', error: answer, handedOver };
   }
   return { status: 'ok', value: answer };
+}
+
+/** What a raised failure was, named without any of its message. */
+export function failureKind(cause: unknown): string {
+  if (cause instanceof UnreadableSuccessAnswer)
+    return `unreadable answer (${cause.status}, ${failureKind(cause.reason)})`;
+  if (cause instanceof Error) return cause.name;
+  return typeof cause;
+}
+
+/** The text a screen shows for a call that brought no record: the error's own message, else the fixed one. */
+export function failureText(
+  failure: ErrorResponse | Exclude<RequestOutcome<unknown>, { status: 'ok' }>,
+): string {
+  const error =
+    failure instanceof ErrorResponse ? failure : failure.status === 'error' ? failure.error : undefined;
+  const message = error?.errMsg.trim() ?? '';
+  return message !== '' ? message : UNEXPECTED_RESPONSE;
 }
 
 /** Runs a call that may overlap itself; the newest call's outcome wins. */

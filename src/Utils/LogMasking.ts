@@ -5,10 +5,11 @@ import { isDecimalKey, markDecimalKeys } from '../Network/JsonText';
 export const MASK = '********';
 
 const CREDENTIAL_HEADERS = new Set(['authorization', 'appidkey', 'gauth']);
-const CREDENTIAL_HEADER_PART = /auth|token|key|secret|cookie|session/i;
+// A signature ("X-Req-Sig") is as good as a credential for as long as it is valid.
+const CREDENTIAL_HEADER_PART = /auth|token|key|secret|cookie|session|signature|(^|[-_])sig($|[-_])/i;
 
 // Personal entries by key (lower case, without "_", "-" and blanks): OTP, PAN, phone and mobile,
-// e-mail, date of birth, bank account, IFSC and MICR, UPI ids and lists, Aadhaar, a person's names and
+// e-mail, date of birth, bank and depository accounts and account codes, IFSC and MICR, UPI ids and lists, Aadhaar, a person's names and
 // addresses, depository, beneficiary, client, user and profile ids (the application bodies' spellings too).
 const PERSONAL_KEY = new RegExp(
   '^(' +
@@ -32,6 +33,7 @@ const PERSONAL_KEY = new RegExp(
       '.*(bnk|bank)ac.*',
       '.*accountn(o|um|umber)',
       '.*acno',
+      '.*acc(t|ount)?(no|num(ber)?|code|cd)',
       '.*ifsc.*',
       '.*micr.*',
       '.*upi(id)?',
@@ -42,7 +44,7 @@ const PERSONAL_KEY = new RegExp(
       'name',
       '(f|m|l)name',
       '.*(first|middle|last|full|applicant|appl|investor|holder|guest|father|mother|spouse|nominee|cust|customer|client|user|person)name',
-      '.*addr(ess)?.*',
+      '.*ad(d)?r.*',
       '.*dp(id|clientid)',
       'dp',
       '.*(ben|beneficiary|bo)(id|accno)',
@@ -80,9 +82,10 @@ export function maskPersonalText(text: string): string {
   return out;
 }
 
+/** Credentials, and the client's own ids ("ClientCode"), which some hosts send as headers. */
 export function maskHeaders(headers: Record<string, string>): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(headers)) out[k] = isCredentialHeader(k) ? MASK : v;
+  for (const [k, v] of Object.entries(headers)) out[k] = isCredentialHeader(k) || isPersonalKey(k) ? MASK : v;
   return out;
 }
 

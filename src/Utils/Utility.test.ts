@@ -130,6 +130,8 @@ describe('request log', () => {
     'Cookie',
     'sessionId',
     'client-secret-key',
+    'X-Req-Sig',
+    'x-signature',
   ])('header %s counts as a credential', (name) => expect(isCredentialHeader(name)).toBe(true));
 
   test('personal entries are masked at any depth, other entries kept', () => {
@@ -174,6 +176,12 @@ describe('masking', () => {
     'prfId',
     'ccode',
     'ClientCode',
+    'adr',
+    'curAdr',
+    'permAddr',
+    'dpAccNum',
+    'AccountCode',
+    'accNo',
   ])('%s is a personal key', (key) => expect(maskPersonal({ [key]: 'v' })).toEqual({ [key]: '********' }));
 
   test.each(['companyName', 'seriesName', 'ipoNm', 'pdfName', 'qty', 'price', 'sym', 'BONDName', 'co_code'])(

@@ -50,18 +50,16 @@ export function FaceSdkScreen(props: FaceSdkScreenProps) {
   let body;
   if (state.instructionsShown) {
     body = <Instructions onCapture={() => state.leaveInstructions()} />;
-  } else if (state.cameraEnded) {
+  } else if (state.cameraProblem !== null) {
     body = (
-      <div class="kit-centre" style={{ color: invert }} data-testid="camera-ended">
+      <div class="kit-centre" style={{ color: invert }} data-testid="camera-problem">
         <p style={{ font: `400 14px ${FONT}`, textAlign: 'center', margin: '0 16px 16px' }}>
-          The camera stopped. Retry to open it again.
+          {state.cameraProblem}
         </p>
         <button type="button" class="kit-raised" onClick={() => state.retryCamera()}>
           Retry
         </button>
-        <button type="button" class="kit-raised" style={{ marginTop: '12px' }} onClick={() => state.back()}>
-          Back
-        </button>
+        <BackButton onBack={() => state.back()} />
       </div>
     );
   } else if (!state.live) {
@@ -74,6 +72,7 @@ export function FaceSdkScreen(props: FaceSdkScreenProps) {
           <button type="button" class="kit-raised" onClick={() => state.requestAgain()}>
             Request Again
           </button>
+          <BackButton onBack={() => state.back()} />
         </div>
       );
     } else if (state.uploading) {
@@ -93,6 +92,14 @@ export function FaceSdkScreen(props: FaceSdkScreenProps) {
         </div>
       )}
     </div>
+  );
+}
+
+function BackButton({ onBack }: { onBack: () => void }) {
+  return (
+    <button type="button" class="kit-raised" style={{ marginTop: '12px' }} onClick={onBack}>
+      Back
+    </button>
   );
 }
 

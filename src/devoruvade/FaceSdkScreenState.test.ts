@@ -4,8 +4,12 @@ import type { DetectedFace } from '../platform/FaceDetector';
 import type { ErrorLog } from './ErrorLog';
 import {
   FaceSdkScreenState,
+  MSG_CAMERA_ENDED,
+  MSG_CAMERA_UNOPENED,
   MSG_GENERIC,
   MSG_NO_FACE,
+  MSG_NO_POSITION,
+  POSITION_WAIT_MS,
   decimalText,
   type FaceSdkServices,
 } from './FaceSdkScreenState';
@@ -142,14 +146,14 @@ describe('opening', () => {
     await goLive(t);
     expect(t.state.live).toBe(true);
     t.camera.ended?.();
-    expect([t.state.cameraEnded, t.state.live, t.state.canCapture, t.camera.disposed]).toEqual([
-      true,
+    expect([t.state.cameraProblem, t.state.live, t.state.canCapture, t.camera.disposed]).toEqual([
+      MSG_CAMERA_ENDED,
       false,
       false,
       true,
     ]);
     t.state.retryCamera();
-    expect(t.state.cameraEnded).toBe(false);
+    expect(t.state.cameraProblem).toBeNull();
     await vi.advanceTimersByTimeAsync(2500);
     expect(t.services.createCamera).toHaveBeenCalledTimes(2);
     expect(t.state.live).toBe(true);
@@ -170,20 +174,55 @@ describe('opening', () => {
     expect(t.state.live).toBe(true);
   });
 
-  test('no position or no camera shows the permission panel; a camera that will not open keeps the tips page', async () => {
+  test('a failed position read or no camera shows the permission panel', async () => {
     const noPosition = setup();
     noPosition.services.getCurrentPosition = async () => Promise.reject(new Error('timeout'));
     const noCamera = setup();
     noCamera.services.availableCameras = async () => [];
-    const broken = setup();
-    broken.camera.initialize = async () => Promise.reject(new Error('NotReadableError'));
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    for (const t of [noPosition, noCamera, broken]) t.state.start();
+    for (const t of [noPosition, noCamera]) t.state.start();
     await vi.advanceTimersByTimeAsync(3000);
     expect(noPosition.state.permissionDenied).toBe(true);
     expect(noCamera.state.permissionDenied).toBe(true);
-    expect(broken.state.permissionDenied).toBe(false);
-    expect(broken.state.live).toBe(false);
+  });
+
+  test.each([
+    [
+      'a camera that will not open',
+      (t: ReturnType<typeof setup>) => {
+        t.camera.initialize = async () => Promise.reject(new Error('NotReadableError'));
+      },
+      500,
+      MSG_CAMERA_UNOPENED,
+    ],
+    [
+      'a position that never comes',
+      (t: ReturnType<typeof setup>) => {
+        t.services.getCurrentPosition = () => new Promise(() => {});
+      },
+      500 + POSITION_WAIT_MS,
+      MSG_NO_POSITION,
+    ],
+  ])('%s leaves the tips page with its message, Retry and back', async (_n, breakIt, after, message) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const t = setup();
+    const working = { ...t.services };
+    breakIt(t);
+    t.state.start();
+    t.state.leaveInstructions();
+    await vi.advanceTimersByTimeAsync(after - 1);
+    expect([t.state.cameraProblem, t.state.live, t.state.permissionDenied]).toEqual([null, false, false]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect([t.state.cameraProblem, t.state.live, t.state.permissionDenied]).toEqual([message, false, false]);
+    expect(t.state.controller).toBeNull();
+    // Retry, the device working again, goes live; back leaves without a result.
+    t.services.getCurrentPosition = working.getCurrentPosition;
+    t.camera.initialize = FakeCamera.prototype.initialize;
+    t.state.retryCamera();
+    expect(t.state.cameraProblem).toBeNull();
+    await vi.advanceTimersByTimeAsync(2500);
+    expect(t.state.live).toBe(true);
+    t.state.back();
+    expect(t.pop).toHaveBeenCalledWith(undefined);
   });
 
   test('one analysis at a time: frames arriving meanwhile are dropped', async () => {

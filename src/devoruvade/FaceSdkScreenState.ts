@@ -33,6 +33,13 @@ export const MSG_NO_FACE = "Can't detect face in the picture, please try again";
 export const MSG_GENERIC = 'Something went wrong. Close and retry.';
 const ACCEPTED_REMARK = 'Face Analysis Successful';
 const SNACK_MS = 4000;
+export const MSG_CAMERA_ENDED = 'The camera stopped. Retry to open it again.';
+export const MSG_CAMERA_UNOPENED = 'The camera could not be opened. Retry to open it again.';
+export const MSG_NO_POSITION = 'Your location could not be found. Retry to try again.';
+/** Longer than the position read's own limit, which answers first wherever it works. */
+export const POSITION_WAIT_MS = 35_000;
+
+class PositionTimeout extends Error {}
 
 /** Decimal text as the peer expects it: shortest form, whole values keep one zero. */
 export function decimalText(n: number): string {
@@ -71,8 +78,8 @@ export class FaceSdkScreenState extends ChangeNotifier {
 
   instructionsShown = true;
   permissionDenied = false;
-  /** The camera feed ended by itself: a message with Retry and back shows. */
-  cameraEnded = false;
+  /** What stopped the camera or the position read after the permissions: shown with Retry and back. */
+  cameraProblem: string | null = null;
   live = false;
   uploading = false;
   success = false;
@@ -149,11 +156,33 @@ export class FaceSdkScreenState extends ChangeNotifier {
     this.pop(undefined);
   }
 
-  /** After the feed ended: opens the camera again. */
+  /** After a camera problem: opens the camera again. */
   retryCamera(): void {
-    this.cameraEnded = false;
+    this.cameraProblem = null;
     this.rebuild();
     void this.startLive();
+  }
+
+  private showCameraProblem(message: string): void {
+    if (this.closed) return;
+    this.cameraProblem = message;
+    this.rebuild();
+  }
+
+  /** The position, or a PositionTimeout when none came in time. */
+  private readPosition(): Promise<Position> {
+    return new Promise((resolve, reject) => {
+      const t = setTimeout(() => reject(new PositionTimeout()), POSITION_WAIT_MS);
+      this.timers.add(t);
+      const settle = () => {
+        clearTimeout(t);
+        this.timers.delete(t);
+      };
+      this.services.getCurrentPosition().then(
+        (p) => (settle(), resolve(p)),
+        (e: unknown) => (settle(), reject(e)),
+      );
+    });
   }
 
   private cameraLost(controller: CameraController): void {
@@ -162,8 +191,7 @@ export class FaceSdkScreenState extends ChangeNotifier {
     this.controller = null;
     this.live = false;
     this.canCapture = false;
-    this.cameraEnded = true;
-    this.rebuild();
+    this.showCameraProblem(MSG_CAMERA_ENDED);
   }
 
   private async startLive(): Promise<void> {
@@ -177,20 +205,25 @@ export class FaceSdkScreenState extends ChangeNotifier {
     }
     let camera: CameraDescription;
     try {
-      this.position = await this.services.getCurrentPosition();
+      this.position = await this.readPosition();
       if (this.cameras.length === 0) this.cameras = await this.services.availableCameras();
       const front = this.cameras.findIndex((c) => c.lensDirection === 'front');
       this.cameraIndex = front >= 0 ? front : 0;
       camera = this.cameras[this.cameraIndex];
       if (!camera) throw new Error('No camera');
-    } catch {
+    } catch (e) {
       if (this.closed) return;
+      if (e instanceof PositionTimeout) return this.showCameraProblem(MSG_NO_POSITION);
       this.permissionDenied = true;
       this.rebuild();
       return;
     }
-    // A camera that cannot be opened leaves the tips page as it is.
-    await this.startLiveFeed(camera).catch((e) => console.log('Camera could not be started', e));
+    await this.startLiveFeed(camera).catch((e: unknown) => {
+      console.log('Camera could not be started', e);
+      this.controller?.dispose();
+      this.controller = null;
+      this.showCameraProblem(MSG_CAMERA_UNOPENED);
+    });
   }
 
   private async startLiveFeed(camera: CameraDescription): Promise<void> {

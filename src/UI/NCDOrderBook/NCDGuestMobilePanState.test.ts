@@ -1,6 +1,7 @@
-import { describe, expect, test, vi } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { ErrorResponse } from '../../Network/ErrorResponse';
 import { NCDRegisterModel, type NCDOtpRequestModel } from '../NCDTradeFlow/NCDSharedRequests';
+import { answerJson, answerWith, clearFault, FAULT_KINDS } from '../../test/requestFaults';
 import { isPANValid, maskedMobile, NCDGuestMobilePanState, OPTION_PAN } from './NCDGuestMobilePanState';
 
 function setUp(answer: () => unknown = () => new NCDRegisterModel({ mobNo: '9811122233' })) {
@@ -22,6 +23,8 @@ function setUp(answer: () => unknown = () => new NCDRegisterModel({ mobNo: '9811
   };
   return { state, bodies, opened, send, type };
 }
+
+afterEach(() => clearFault());
 
 const errorAnswer = () => new ErrorResponse(200, '0', 'OTP03', 'Please enter a valid mobile number');
 
@@ -83,6 +86,28 @@ describe('requests', () => {
     expect(state.validateMobilePAN()).toBeUndefined();
     await type('1234567890');
     expect(send).toHaveBeenCalledTimes(2);
+  });
+
+  test.each(FAULT_KINDS)('an OTP request that fails with %s shows %j under the field', async (kind, text) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    answerWith(kind, { data: { mobNo: 9811122233 } });
+    const opened: string[] = [];
+    const state = new NCDGuestMobilePanState(
+      { showSpinner: () => () => {}, openOtpPage: (m) => opened.push(m) },
+      { text: (k) => `t:${k}` },
+    );
+    const validate = vi.spyOn(state.form, 'validate');
+    state.selectOption(OPTION_PAN);
+    state.inputController.text = 'AAAPL1234C';
+    state.onChanged();
+    await vi.waitFor(() => expect(state.validateMobilePAN()).toBe(text));
+    expect(validate).toHaveBeenCalled();
+    // A raised failure lets the same PAN be asked again; an error answer waits for an edit.
+    expect(state.isApiCalled).toBe(kind === 'no connection');
+    answerJson({ data: { mobNo: '9811122233' } });
+    state.onSubmitted();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(opened).toEqual(kind === 'no connection' ? [] : ['9811122233']);
   });
 
   test('switching the option empties the field and clears the error', async () => {

@@ -1,13 +1,13 @@
 // The guest tracker's first page: mobile number or PAN, whose tenth character asks for an OTP. The
 // number the OTP went to comes back from the service for a PAN; the page shows it masked.
 import type { ErrorResponse } from '../../Network/ErrorResponse';
-import { runRequest } from '../../Network/runRequest';
+import { failureText, runRequest, UNEXPECTED_RESPONSE } from '../../Network/runRequest';
 import { FormState } from '../../platform/Form';
 import { FocusNode, TextEditingController } from '../../platform/TextInput';
 import { translationKey } from '../../Utils/AppTranslations';
 import { printLog } from '../../Utils/Utility';
 import { ScreenState } from '../../Utils/ScreenState';
-import { UNEXPECTED_RESPONSE, type SpinnerPort } from '../NCDCommonUI/GuestOtpState';
+import type { SpinnerPort } from '../NCDCommonUI/GuestOtpState';
 import { NCDOtpRequestModel, requestOtp, type NCDRegisterModel } from '../NCDTradeFlow/NCDSharedRequests';
 import type { Translator } from './NCDOrderViewModel';
 
@@ -144,10 +144,10 @@ export class NCDGuestMobilePanState extends ScreenState {
       this.notify();
       return;
     }
-    if (outcome.status === 'error') {
-      this.serverError = outcome.error.errMsg;
-      this.showValidation();
-    }
+    this.serverError = failureText(outcome);
+    // A raise says nothing of the number: it may be asked again as it stands.
+    if (outcome.status === 'failed') this.isApiCalled = false;
+    this.showValidation();
     // The spinner took the focus; the guest goes on editing where they were.
     this.inputFocusNode.requestFocus();
   }

@@ -1,3 +1,4 @@
+import type { ComponentChildren } from 'preact';
 import { memo } from 'preact/compat';
 import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import { AppButton } from '../../Components/AppButton';
@@ -23,6 +24,7 @@ import { NCDDataScreenDialogs } from './NCDDataScreenDialogs';
 import { NCDDataScreenHeader } from './NCDDataScreenHeader';
 import {
   NCDDataScreenState,
+  TRY_AGAIN_KEY,
   type NCDDataScreenPort,
   defaultServices,
   withSentDetails,
@@ -84,9 +86,19 @@ export function detailScreenPort(nav: NavigatorState): NCDDataScreenPort {
   };
 }
 
-function centred(text: string) {
+function centred(text: string, action?: ComponentChildren) {
   return (
-    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 20 }}>
+    <div
+      style={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 20,
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: 20,
+      }}
+    >
       <div
         data-testid="detail-message"
         style={{
@@ -102,6 +114,7 @@ function centred(text: string) {
       >
         {text}
       </div>
+      {action}
     </div>
   );
 }
@@ -237,7 +250,17 @@ export function NCDDataScreen({ issueRecord, ncdType, services, sentDetails }: N
     content = (
       <>
         <NCDDataScreenHeader {...headerProps} />
-        {centred(message)}
+        {centred(
+          message,
+          <AppButton
+            title={t.text(TRY_AGAIN_KEY)}
+            buttonColor={Palette.raiseButtonBgColor}
+            fontSize={14}
+            buttonHeight={40}
+            buttonPadding={{ left: 20, right: 20, top: 2, bottom: 2 }}
+            onPressed={() => void state.fetchNCDSpecificData()}
+          />,
+        )}
       </>
     );
   } else if (state.isFetched && !state.staticData) {

@@ -90,11 +90,13 @@ export function NCDDataScreenHeader(props: NCDDataScreenHeaderProps) {
           overflow: 'hidden',
         }}
       >
-        {`${title} - ${seriesTitle}`}
+        {seriesTitle === '' ? title : `${title} - ${seriesTitle}`}
       </span>
-      <svg width={14} height={14} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
-        <path d="M5 8l7 8 7-8z" fill={WHITE} />
-      </svg>
+      {onSeriesTap && (
+        <svg width={14} height={14} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
+          <path d="M5 8l7 8 7-8z" fill={WHITE} />
+        </svg>
+      )}
     </div>
   );
   return (

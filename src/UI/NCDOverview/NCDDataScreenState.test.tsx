@@ -1,6 +1,7 @@
-import { describe, expect, test, vi } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { NCDType } from '../../extensions/NCDType';
-import { ErrorResponse } from '../../Network/ErrorResponse';
+import { ErrorResponse, NO_INTERNET_MESSAGE } from '../../Network/ErrorResponse';
+import { answerJson, answerWith, clearFault, FAULT_KINDS } from '../../test/requestFaults';
 import type { QIMDartCore } from '../../Network/QIMDartCore';
 import { NCDAboutListResponseData } from '../../ResponseModel/NCDAboutListResponseData';
 import { NCDAlertResponse } from '../../ResponseModel/NCDAlertResponse';
@@ -13,6 +14,7 @@ import {
   ALLOTMENT_DAY,
   CLOSING_DAY,
   DETAIL_LOAD_FAILED_KEY,
+  defaultServices,
   NCDDataScreenState,
   UNEXPECTED_RESPONSE,
   retailDiscountText,
@@ -26,6 +28,11 @@ import { offerRows } from './NCDDataOfferView';
 import { sectionAtOffset } from './NCDDataScreen';
 
 type Json = Record<string, unknown>;
+
+afterEach(() => {
+  clearFault();
+  vi.restoreAllMocks();
+});
 
 const STATIC: Json = {
   Name: 'Acme Finance NCD',
@@ -229,6 +236,33 @@ describe('fetch and default series', () => {
     expect(state.failureKey).toBe(DETAIL_LOAD_FAILED_KEY);
   });
 
+  test.each(FAULT_KINDS)(
+    'a load failing with %s shows why; a retry that answers shows the details',
+    async (kind) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      answerWith(kind, { data: { NCDStaticData: { Name: 5 } } });
+      const state = new NCDDataScreenState(
+        ongoing(),
+        NCDType.ongoing,
+        fakePort(),
+        defaultServices,
+        fakeCore(),
+      );
+      await state.fetchNCDSpecificData();
+      expect([state.isFetched, state.showsError]).toEqual([true, true]);
+      expect(state.errorText((k) => `<${k}>`)).toBe(
+        kind === 'no connection' ? NO_INTERNET_MESSAGE : `<${DETAIL_LOAD_FAILED_KEY}>`,
+      );
+      answerJson({ data: { NCDStaticData: STATIC } });
+      await state.fetchNCDSpecificData();
+      expect([state.showsError, state.staticData?.name, state.canSetAlert]).toEqual([
+        false,
+        'Acme Finance NCD',
+        true,
+      ]);
+    },
+  );
+
   test('an answer after the screen closed is dropped', async () => {
     let release!: (v: NCDSpecificDetails) => void;
     const s = services(undefined).s;
@@ -382,6 +416,33 @@ describe('set alert', () => {
     await state.fetchNCDSpecificData();
     expect(await state.setAlert()).toBe(text);
     expect(port.showAlert).toHaveBeenCalledWith(text);
+  });
+
+  test('one alert at a time: taps and sends while one is in flight do nothing, a later one goes', async () => {
+    const answers: ((a: NCDAlertResponse) => void)[] = [];
+    const { s, sent } = services(details());
+    s.sendAlert = vi.fn(
+      (r: NCDSetAlertRequest) =>
+        new Promise<NCDAlertResponse>((resolve) => {
+          sent.push(r);
+          answers.push(resolve);
+        }),
+    );
+    const port = fakePort({ alerts: -1 });
+    const state = new NCDDataScreenState(ongoing(), NCDType.ongoing, port, s, fakeCore());
+    await state.fetchNCDSpecificData();
+    const first = state.showUpiSelectorBottomSheet();
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    await state.showUpiSelectorBottomSheet();
+    expect(await state.setAlert()).toBeUndefined();
+    expect([sent.length, port.chooseAlerts.mock.calls.length]).toEqual([1, 1]);
+    answers[0](new NCDAlertResponse().fromJson({ msg: 'Alert set' }));
+    await first;
+    expect(port.showAlert.mock.calls).toEqual([['Alert set']]);
+    const again = state.setAlert();
+    await vi.waitFor(() => expect(sent).toHaveLength(2));
+    answers[1](new NCDAlertResponse().fromJson({ msg: 'Alert set' }));
+    expect(await again).toBe('Alert set');
   });
 
   test('the guest category is used when neither login is held', async () => {

@@ -1,7 +1,7 @@
 import { ScreenState } from '../../Utils/ScreenState';
 import type { ErrorResponse } from '../../Network/ErrorResponse';
 import { QIMDartCore } from '../../Network/QIMDartCore';
-import { runRequest } from '../../Network/runRequest';
+import { runRequest, UNEXPECTED_RESPONSE } from '../../Network/runRequest';
 import { NCDType } from '../../extensions/NCDType';
 import { NCDSpecificDetailRequest } from '../../ResponseModel/NCDSpecificDetailRequest';
 import type {
@@ -29,9 +29,10 @@ export type NCDIssueRecord =
 
 export const CLOSING_DAY = 'Closing Day';
 export const ALLOTMENT_DAY = 'Allotment Day';
-export const UNEXPECTED_RESPONSE = 'Unexpected response type';
+export { UNEXPECTED_RESPONSE };
 /** Shown when an answer could not be read at all. */
 export const DETAIL_LOAD_FAILED_KEY = translationKey('ncd_detail_load_failed');
+export const TRY_AGAIN_KEY = translationKey('ncd_try_again');
 
 export type SectionKind = 'offer' | 'comparison' | 'performance';
 
@@ -106,6 +107,8 @@ export class NCDDataScreenState extends ScreenState {
   selectionState: number[] = [];
 
   private readonly detailsRequest = this.latestRequest<NCDSpecificDetails>();
+  /** An alert is being chosen or sent. */
+  private alertBusy = false;
 
   constructor(
     readonly issueRecord: NCDIssueRecord,
@@ -160,6 +163,8 @@ export class NCDDataScreenState extends ScreenState {
     switch (outcome.status) {
       case 'ok': {
         const answer = outcome.value;
+        // A retry that brings the details leaves no failure behind.
+        this.errorResponse = undefined;
         this.failureKey = undefined;
         this.details = answer;
         this.applyModel.ncdData = answer;
@@ -172,9 +177,12 @@ export class NCDDataScreenState extends ScreenState {
       }
       case 'error':
         // A hand-over leaves "No data to display" behind the host's own screen.
-        if (!outcome.handedOver) this.errorResponse = outcome.error;
+        if (outcome.handedOver) break;
+        this.errorResponse = outcome.error;
+        this.failureKey = undefined;
         break;
       case 'failed':
+        this.errorResponse = undefined;
         this.failureKey = DETAIL_LOAD_FAILED_KEY;
         break;
     }
@@ -328,20 +336,47 @@ export class NCDDataScreenState extends ScreenState {
   }
 
   async showUpiSelectorBottomSheet(): Promise<void> {
-    const name = this.issueRecord.name;
-    void this.core.configureGAEvent('NCD', 'NCD_Set_Alert', name, 'Click on Set Alert', 'NCD|Overview');
-    const loggedIn = await this.core.isUserLoggedIn();
-    const simplified = await this.core.isSimplifiedUser();
-    const category = loggedIn || simplified ? 'Apply as yourself' : 'Apply as guest/friend';
-    void this.core.configureCTEvent('NCD - Set Alert', 'Click on Set Alert', name, category, 'NCD | Detail');
-    if (!this.staticData || this.isDisposed) return;
-    this.createSetAlertStrings();
-    const result = await this.port.chooseAlerts(this.setAlertStrings, this.dateStrings, this.selectionState);
-    if (result === -1 && !this.isDisposed) await this.setAlert();
+    // One alert at a time: a tap while one is being chosen or sent does nothing.
+    if (this.alertBusy) return;
+    this.alertBusy = true;
+    try {
+      const name = this.issueRecord.name;
+      void this.core.configureGAEvent('NCD', 'NCD_Set_Alert', name, 'Click on Set Alert', 'NCD|Overview');
+      const loggedIn = await this.core.isUserLoggedIn();
+      const simplified = await this.core.isSimplifiedUser();
+      const category = loggedIn || simplified ? 'Apply as yourself' : 'Apply as guest/friend';
+      void this.core.configureCTEvent(
+        'NCD - Set Alert',
+        'Click on Set Alert',
+        name,
+        category,
+        'NCD | Detail',
+      );
+      if (!this.staticData || this.isDisposed) return;
+      this.createSetAlertStrings();
+      const result = await this.port.chooseAlerts(
+        this.setAlertStrings,
+        this.dateStrings,
+        this.selectionState,
+      );
+      if (result === -1 && !this.isDisposed) await this.sendAlert();
+    } finally {
+      this.alertBusy = false;
+    }
   }
 
-  /** Sends the alert and answers the dialog's text. */
+  /** Sends the alert and answers the dialog's text; nothing while another alert is in flight. */
   async setAlert(): Promise<string | undefined> {
+    if (this.alertBusy) return undefined;
+    this.alertBusy = true;
+    try {
+      return await this.sendAlert();
+    } finally {
+      this.alertBusy = false;
+    }
+  }
+
+  private async sendAlert(): Promise<string | undefined> {
     await this.core.isUserLoggedIn();
     const profileId = await this.core.getProfileId();
     const request = this.buildAlertRequest(profileId);

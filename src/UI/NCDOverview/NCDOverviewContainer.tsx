@@ -24,38 +24,40 @@ export function NCDOverviewContainer() {
   const showsHeader = useShownOneTaskApart(2, header.isSettled ? 2 : 1) === 2;
   const listsMayShow = showsHeader && header.isSettled;
 
+  // A failed refresh keeps the lists it found and says so above them.
   const error = listsMayShow ? state.errorText((k) => t.text(k)) : undefined;
-  let content = null;
-  if (error !== undefined) {
-    content = (
-      <p
-        data-testid="overview-error"
-        style={{
-          margin: 0,
-          padding: '15px',
-          textAlign: 'center',
-          color: '#ffffff',
-          fontSize: '14px',
-          fontFamily: 'RobotoRegular, Roboto, sans-serif',
-          display: '-webkit-box',
-          WebkitLineClamp: 5,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
-        {error}
-      </p>
-    );
-  } else if (listsMayShow && state.ongoingList) {
-    content = (
-      <NCDOverviewListView
-        ongoingList={state.ongoingList}
-        upcomingList={state.upcomingList ?? []}
-        aboutList={state.aboutList ?? []}
-        listedList={state.listedList ?? []}
-      />
-    );
-  }
+  const content = (
+    <>
+      {error !== undefined && (
+        <p
+          data-testid="overview-error"
+          role={state.ongoingList ? 'status' : undefined}
+          style={{
+            margin: 0,
+            padding: '15px',
+            textAlign: 'center',
+            color: '#ffffff',
+            fontSize: '14px',
+            fontFamily: 'RobotoRegular, Roboto, sans-serif',
+            display: '-webkit-box',
+            WebkitLineClamp: 5,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {error}
+        </p>
+      )}
+      {listsMayShow && state.ongoingList && (
+        <NCDOverviewListView
+          ongoingList={state.ongoingList}
+          upcomingList={state.upcomingList ?? []}
+          aboutList={state.aboutList ?? []}
+          listedList={state.listedList ?? []}
+        />
+      )}
+    </>
+  );
 
   return (
     <NormalScreenWrapper>

@@ -3,7 +3,9 @@ import { ProgressBar } from '../../Components/ProgressBar';
 import { ErrorResponse } from '../../Network/ErrorResponse';
 import { QIMDartCore } from '../../Network/QIMDartCore';
 import { NCDOverviewDataResponse } from '../../ResponseModel/NCDOverviewDataResponse';
+import { answerJson, answerWith, clearFault, FAULT_KINDS } from '../../test/requestFaults';
 import { LOAD_FAILED_KEY, NCDOverviewContainerState } from './NCDOverviewContainerState';
+import { fetchOverview } from './overviewFetch';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -25,7 +27,10 @@ beforeEach(() => {
   QIMDartCore.resetForTesting();
   core = QIMDartCore.getInstance();
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  clearFault();
+  vi.restoreAllMocks();
+});
 
 type Answer = NCDOverviewDataResponse | ErrorResponse;
 
@@ -99,6 +104,19 @@ describe('NCDOverviewContainerState', () => {
     await state.fetchNCDData();
     expect(progressBar.isLoading).toBe(false);
     expect(state.errorText((k) => `t:${k}`)).toBe(`t:${LOAD_FAILED_KEY}`);
+  });
+
+  test.each(FAULT_KINDS)('a refresh failing with %s keeps the lists and says so', async (kind) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { state } = makeState(fetchOverview);
+    answerJson({ data: oneOngoing });
+    await state.fetchNCDData();
+    answerWith(kind, { data: { NCDOngoing: [{ Name: 'Acme', IssuePrice: 'one thousand' }] } });
+    await state.fetchNCDData();
+    expect(state.ongoingList?.map((r) => r.name)).toEqual(['Acme']);
+    expect(state.errorText((k) => `t:${k}`)).toBe(
+      kind === 'no connection' ? ErrorResponse.noInternet().errMsg : `t:${LOAD_FAILED_KEY}`,
+    );
   });
 
   test('only the newest of overlapping fetches applies, and the veil stays until both settle', async () => {

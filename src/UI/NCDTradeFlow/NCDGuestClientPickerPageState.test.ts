@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { BroadcastStream } from '../../Network/BroadcastStream';
 import { ErrorResponse } from '../../Network/ErrorResponse';
 import type { QIMDartCore } from '../../Network/QIMDartCore';
@@ -7,6 +7,7 @@ import { NCDApplicantType } from '../../extensions/NCDApplicantType';
 import { NCDSpecificDetails } from '../../ResponseModel/NCDSpecificDetails';
 import { GetClientDetailsForNcdResponse } from '../../ResponseModel/NCDTradeFlow/NCDLookupRecords';
 import { AppTranslations } from '../../Utils/AppTranslations';
+import { answerJson, answerWith, clearFault, FAULT_KINDS } from '../../test/requestFaults';
 import type { NCDApplyModel } from './NCDApplyModel';
 import {
   mapApplicationFormDetailsFromClientResponse,
@@ -17,6 +18,7 @@ import {
 } from './NCDGuestClientPickerPageState';
 
 beforeAll(() => AppTranslations.load('en'));
+afterEach(() => clearFault());
 
 const ADDRESS = 'Flat 12B, Sunshine Apartments, Link Road, Andheri East, Mumbai 400069 Maharashtra';
 
@@ -226,7 +228,8 @@ describe('the self choice', () => {
     ['E1', '52', [], 'handleSessionTimeOut'],
     ['E1', '53', [], 'handleAppMaintenance'],
     ['E1', '57', [], 'handleLoggedInMaintenance'],
-    ['E1', '0', [], null],
+    ['E1', '0', [['Alert', 'You already have an application.', 'OK']], null],
+    ['E1', '54', [['Alert', 'You already have an application.', 'OK']], null],
   ] as const)('error %s with action %s', async (errCd, actCd, expectedAlerts, hostCall) => {
     const { state, core, alerts, opened } = setup(
       new ErrorResponse(0, actCd, errCd, 'You already have an application.'),
@@ -240,6 +243,38 @@ describe('the self choice', () => {
     else if (hostCall) expect(core[hostCall]).toHaveBeenCalled();
     else expect(core.handleSessionTimeOut).not.toHaveBeenCalled();
   });
+
+  test.each(FAULT_KINDS)(
+    'a lookup that fails with %s says so in the alert and the picker stays',
+    async (kind, text) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      answerWith(kind, { data: { valid: 'yes' } });
+      const { core, asCore } = fakeCore();
+      const alerts: string[][] = [];
+      const opened: string[] = [];
+      const state = new NCDGuestClientPickerPageState(
+        issue(true, true),
+        'NCD | Detail',
+        {
+          replaceWithSeriesPage: () => opened.push('series'),
+          replaceWithBasicForm: () => opened.push('basic'),
+          showAlert: (...a) => alerts.push(a),
+        },
+        undefined,
+        undefined,
+        asCore,
+      );
+      await state.updateLoggedInDetails();
+      await state.selfTapped();
+      expect(alerts).toEqual([['Alert', text, 'OK']]);
+      expect(opened).toEqual([]);
+      expect(core.handleSessionTimeOut).not.toHaveBeenCalled();
+      // The picker stays: the next tap asks again and goes on.
+      answerJson({ data: { valid: true } });
+      await state.selfTapped();
+      expect(opened).toEqual(['series']);
+    },
+  );
 
   test('a raised failure leaves the picker usable', async () => {
     const { state, fetch, opened } = setup(new TypeError('"valid" is no truth value'));

@@ -5,7 +5,7 @@ import { NCDApplicantType } from '../../extensions/NCDApplicantType';
 import { applyErrorConvention } from '../../Network/ErrorConvention';
 import type { ErrorResponse } from '../../Network/ErrorResponse';
 import { QIMDartCore } from '../../Network/QIMDartCore';
-import { runRequest } from '../../Network/runRequest';
+import { failureText, runRequest } from '../../Network/runRequest';
 import type { NCDSpecificDetails } from '../../ResponseModel/NCDSpecificDetails';
 import { NCDApplicationInfoModel } from '../../ResponseModel/NCDTradeFlow/DummyModel';
 import type { GetClientDetailsForNcdResponse } from '../../ResponseModel/NCDTradeFlow/NCDLookupRecords';
@@ -205,6 +205,8 @@ export class NCDGuestClientPickerPageState extends ScreenState {
       }
     } else if (outcome.status === 'error') {
       this.handleError(outcome.error);
+    } else {
+      this.showAlertCard(failureText(outcome));
     }
   }
 
@@ -213,13 +215,18 @@ export class NCDGuestClientPickerPageState extends ScreenState {
       this.port.showAlert('Alert', error.errMsg, 'Ok');
       return;
     }
-    // Time-outs and maintenance go to the host; other errors show nothing.
-    applyErrorConvention(error, '0', this.core);
+    // Time-outs and maintenance go to the host; any other error says why Proceed led nowhere.
+    if (!applyErrorConvention(error, '0', this.core)) this.showAlertCard(failureText(error));
   }
 
   private showCommodityAlert(): void {
+    this.showAlertCard(AppTranslations.of().text('ncd_only_for_eq_error'));
+  }
+
+  /** The flow's alert card; the picker stays, so the choice can be made again. */
+  private showAlertCard(message: string): void {
     const t = AppTranslations.of();
-    this.port.showAlert(t.text('qim_alert_text'), t.text('ncd_only_for_eq_error'), t.text('qim_Ok_text'));
+    this.port.showAlert(t.text('qim_alert_text'), message, t.text('qim_Ok_text'));
   }
 
   private sendChoiceEvents(who: 'Self' | 'Guest', category: string): void {

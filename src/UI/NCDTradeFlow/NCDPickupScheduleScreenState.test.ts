@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { ProgressBar } from '../../Components/ProgressBar';
 import { ErrorResponse } from '../../Network/ErrorResponse';
 import type { QIMDartCore } from '../../Network/QIMDartCore';
@@ -11,6 +11,12 @@ import { NCDSpecificDetails } from '../../ResponseModel/NCDSpecificDetails';
 import { NCDApplicantType } from '../../extensions/NCDApplicantType';
 import { NCDApplyModel } from './NCDApplyModel';
 import { defaultAddress, NCDPickupScheduleScreenState } from './NCDPickupScheduleScreenState';
+import { answerWith, clearFault, FAULT_KINDS } from '../../test/requestFaults';
+
+afterEach(() => {
+  clearFault();
+  vi.restoreAllMocks();
+});
 
 const ADR_120 = 'A'.repeat(50) + 'B'.repeat(70);
 
@@ -130,7 +136,7 @@ describe('the pincode check', () => {
     expect(state.canCheck).toBe(!verified);
   });
 
-  test('an error keeps the last message and the stored answer', async () => {
+  test('an error answer says why and keeps the stored answer', async () => {
     const m = record();
     const first = served();
     const { state } = setup(m, [
@@ -143,8 +149,34 @@ describe('the pincode check', () => {
     state.pincodeController.text = '400051';
     await state._checkPincodeAPI();
     await state._checkPincodeAPI();
-    expect([state.verified, state.message, m.pincodeResponse]).toEqual([false, 'No pickup here', first]);
+    expect([state.verified, state.message, m.pincodeResponse]).toEqual([false, 'Down', first]);
   });
+
+  test.each(FAULT_KINDS)(
+    'a check that fails with %s keeps what was typed and says %j',
+    async (kind, text) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      answerWith(kind, { data: { sts: 'yes' } });
+      const m = record();
+      const state = new NCDPickupScheduleScreenState(
+        m,
+        { showAlert: () => {}, openReview: () => {} },
+        new ProgressBar(),
+        undefined,
+        { configureGAEvent: async () => {}, configureCTEvent: async () => {} } as unknown as QIMDartCore,
+      );
+      state.pincodeController.text = '400050';
+      state.flatNoController.text = 'Flat 9';
+      await state._checkPincodeAPI();
+      expect([state.verified, state.showsStatus, state.message]).toEqual([false, true, text]);
+      expect([state.pincode, state.flatNoController.text, state.canCheck]).toEqual([
+        '400050',
+        'Flat 9',
+        true,
+      ]);
+      expect(m.pincodeResponse).toBeUndefined();
+    },
+  );
 
   test('check needs six digits and is off while verified; each edit resets', async () => {
     const { state, sent } = setup(record(), [served()]);

@@ -4,7 +4,7 @@
 import type { ProgressBar } from '../../Components/ProgressBar';
 import type { ErrorResponse } from '../../Network/ErrorResponse';
 import { QIMDartCore } from '../../Network/QIMDartCore';
-import { runRequest } from '../../Network/runRequest';
+import { failureText, runRequest } from '../../Network/runRequest';
 import { NCDPickupScheduleModel } from '../../ResponseModel/NCDTradeFlow/DummyModel';
 import { checkPincode } from '../../ResponseModel/NCDTradeFlow/NCDLookupRequests';
 import type { NCDCheckPincodeResponse } from '../../ResponseModel/NCDTradeFlow/NCDLookupRecords';
@@ -61,7 +61,7 @@ export class NCDPickupScheduleScreenState extends ScreenState {
   readonly flatNoController: TextEditingController;
   readonly landmarkController: TextEditingController;
   verified = false;
-  /** The last not-served answer's message. */
+  /** The last not-served answer's message, or why the last check failed. */
   message = '';
   dateIndex = 0;
   timeIndex = 0;
@@ -154,7 +154,11 @@ export class NCDPickupScheduleScreenState extends ScreenState {
       // An answer for a pincode edited meanwhile decides nothing.
       if (this.isDisposed || pincode !== this.pincode) return;
       this.verified = false;
-      if (outcome.status !== 'ok') return;
+      if (outcome.status !== 'ok') {
+        // What was typed stays; the status row says why it is not checked.
+        this.message = failureText(outcome);
+        return;
+      }
       // A missing "sts" counts as served.
       if (outcome.value.sts !== false) {
         this.verified = true;
