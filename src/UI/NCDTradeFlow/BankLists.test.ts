@@ -49,7 +49,13 @@ describe('bank drop-down', () => {
     ['', 0],
     ['HDFC Bank', 1],
     ['  state bank of INDIA ', 2],
-    ['Yes Bank', 0],
+    ['HDFC BANK LTD', 1],
+    ['Hdfc  Bank Limited', 1],
+    ['axis bank ltd.', 0],
+    ['StateBank of India', 2],
+    ['Yes Bank', -1],
+    ['HDFC', -1],
+    ['LTD', -1],
   ])('saved name %j selects row %i', (saved, index) => {
     expect(bankIndexOf(names, saved)).toBe(index);
   });
@@ -83,6 +89,20 @@ describe('bank drop-down', () => {
     state.choose('State Bank of India');
     expect(reported).toEqual(['Axis Bank', 'State Bank of India']);
   });
+
+  test.each([
+    ['HDFC BANK LTD', 1, 'HDFC Bank'],
+    ['Yes Bank', -1, ''],
+  ])(
+    'a saved %j preselects row %i and reports %j; a choice then reports its name',
+    async (saved, index, first) => {
+      const { state, reported } = dropDown(saved, names);
+      await state.fetchBanks();
+      expect(state.selectedIndex).toBe(index);
+      state.choose('State Bank of India');
+      expect(reported).toEqual([first, 'State Bank of India']);
+    },
+  );
 
   test.each([
     ['an error', new ErrorResponse(0, '0', 'EBANK03', 'down')],
