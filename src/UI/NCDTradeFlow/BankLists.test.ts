@@ -22,15 +22,25 @@ describe('banks sheet', () => {
     return state;
   };
 
+  // The UPI page offers the same apps: the built-in ones whenever the host's offer none.
   test.each([
-    ['the built-in list', builtInUpiList(), 11],
-    ['no JSON object', '["@upi"]', 0],
-    ['no JSON', 'not json', 0],
-    ['no list', '{"singleAppFlag":true}', 0],
-    ['an app that is no object', '{"bankLst":[1]}', 0],
-    ['a failing host', new Error('down'), 0],
-  ])('%s: the title counts %i apps', async (_case, config, count) => {
-    expect((await sheet(config)).count).toBe(count);
+    ['the built-in list', 11, builtInUpiList()],
+    ['an empty object', 11, '{}'],
+    ['an empty list', 11, '{"bankLst":[]}'],
+    ['no JSON object', 11, '["@upi"]'],
+    ['no JSON', 11, 'not json'],
+    ['an app that is no object', 11, '{"bankLst":[1]}'],
+    ['only apps without handles', 11, '{"bankLst":[{"bnkNm":"Empty","upiLst":[]}]}'],
+    [
+      'two apps, one without handles',
+      1,
+      '{"bankLst":[{"bnkNm":"Pay","upiLst":[{"name":"@pay"}]},{"bnkNm":"Empty"}]}',
+    ],
+    ['the single-app flag, which offers no apps', 0, '{"singleAppFlag":true}'],
+    ['a failing host', 0, new Error('down')],
+  ])('%s: the title counts %i apps', async (_case, count, config) => {
+    const state = await sheet(config);
+    expect([state.count, state.names.length]).toEqual([count, count]);
   });
 
   test('the names show only while expanded', async () => {

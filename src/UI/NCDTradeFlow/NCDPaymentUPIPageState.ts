@@ -4,10 +4,10 @@ import type { ProgressBar } from '../../Components/ProgressBar';
 import { NCDApplicantType } from '../../extensions/NCDApplicantType';
 import { NCDApplyMode } from '../../extensions/NCDApplyMode';
 import type { ErrorResponse } from '../../Network/ErrorResponse';
-import { builtInUpiList, QIMDartCore } from '../../Network/QIMDartCore';
+import { QIMDartCore } from '../../Network/QIMDartCore';
 import { FocusNode, TextEditingController } from '../../platform/TextInput';
 import {
-  parseBankListConfig,
+  usableBankListConfig,
   type BankLst,
   type NCDBankListResponse,
 } from '../../ResponseModel/NCDTradeFlow/NCDBankListResponse';
@@ -52,20 +52,6 @@ export function platformWarningKey(appName: string | undefined): string | undefi
   if (name.includes('only android') || name.includes('(android)'))
     return translationKey('upi_android_warning');
   return undefined;
-}
-
-/**
- * The apps to offer: the host's when it gives a JSON object with at least one app, else the built-in
- * list; an app without handles is left out.
- */
-export function usableConfiguration(text: string): NCDBankListResponse {
-  const withHandles = (c: NCDBankListResponse | undefined) => {
-    if (c) c.bankLst = c.bankLst?.filter((a) => a.upiLst.some((h) => h.name));
-    return c;
-  };
-  const host = withHandles(parseBankListConfig(text));
-  if (host && (host.singleAppFlag === true || (host.bankLst?.length ?? 0) > 0)) return host;
-  return withHandles(parseBankListConfig(builtInUpiList()))!;
 }
 
 export class NCDPaymentUPIPageState extends ScreenState {
@@ -117,7 +103,7 @@ export class NCDPaymentUPIPageState extends ScreenState {
   }
 
   async loadConfiguration(): Promise<void> {
-    const config = usableConfiguration(await this.core.getNCDBankListFromConfig());
+    const config = usableBankListConfig(await this.core.getNCDBankListFromConfig());
     if (this.isDisposed) return;
     this.configuration = config;
     const upiId = this.applyModel.upiId;
