@@ -24,11 +24,6 @@ import { openReviewFromFlowStart } from './flowRoutes';
 import './flowEntry.css';
 import './applicantForm.css';
 
-// The handle is added after the typed part, so a new id takes no "@" of its own.
-const NEW_ID_FORMATTERS: TextInputFormatter[] = [
-  filteringFormatter(/[a-zA-Z0-9\-._]/),
-  TextTrimmerTextFormatter,
-];
 const CHOSEN_ID_FORMATTERS: TextInputFormatter[] = [
   filteringFormatter(/[a-zA-Z0-9\-._@]/),
   TextTrimmerTextFormatter,
@@ -93,7 +88,7 @@ export function NCDPaymentUPIPage() {
             keyboardType="email"
             labelText={t.text('enter_upi_id')}
             enabled={state.isNewEntry}
-            inputFormatter={state.isNewEntry ? NEW_ID_FORMATTERS : CHOSEN_ID_FORMATTERS}
+            inputFormatter={state.isNewEntry ? state.newIdFormatters : CHOSEN_ID_FORMATTERS}
             counterStyle={{ color: WHITE, fontSize: 0 }}
             enableBorder={DEFAULT_UNDERLINE}
             focusBorder={DEFAULT_UNDERLINE}
