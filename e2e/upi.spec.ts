@@ -126,6 +126,26 @@ test('a client: the login id asks; "ravi.k@ybl" chooses its app; the picker list
   await expect(upiPage(page)).toContainText('@icici');
 });
 
+test('a slow host: the app picked and the id typed on the UPI page are what Proceed sends', async ({
+  page,
+  request,
+}) => {
+  const since = Date.now();
+  // The used ids wait for the login id, which this host is slow to give.
+  await upiPageAsClient(page, { loginId: { value: 'CD5678', delayMs: 3000 } });
+  await page.getByTestId('upi-app-field').click();
+  await page.getByTestId('bank-picker-row').filter({ hasText: 'BHIM (android & iOS)' }).click();
+  await expect(page.getByTestId('upi-id-field')).toHaveAttribute('data-mode', 'new');
+  await upiField(page).pressSequentially('anil');
+  // However late the used ids arrive, they change nothing the user chose.
+  await upiLookups(request, since);
+  await expect(page.getByTestId('progress-veil')).toHaveCount(0);
+  await expect(page.getByTestId('upi-app-field')).toHaveText('BHIM (android & iOS) - @upi');
+  await expect(upiField(page)).toHaveValue('anil');
+  await proceed(page).getByRole('button').click();
+  await expect(page.getByTestId('review-upi')).toContainText('anil@upi');
+});
+
 test('a single-app configuration: no app selector, the handle "@upi"', async ({ page, request }) => {
   await upiPageAsGuest(
     page,

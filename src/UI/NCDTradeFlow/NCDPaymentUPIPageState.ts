@@ -109,7 +109,10 @@ export class NCDPaymentUPIPageState extends ScreenState {
   }
 
   override start(): void {
-    void this.loadConfiguration();
+    // Veiled from the first host question to the prefill, however slow the host: nothing the user
+    // picks or types can be overwritten by a late answer.
+    const load = () => this.loadConfiguration().then(() => this.whenUsedIdsLoaded());
+    void (this.progressBar ? this.progressBar.run(load) : load());
   }
 
   get issueName(): string {
