@@ -47,7 +47,11 @@ export function NCDPaymentUPIPage() {
   const t = useTranslations();
   const holder = useMemo(() => ({ state: undefined as NCDPaymentUPIPageState | undefined }), []);
   const port = useMemo(() => upiPagePort(nav, model, () => holder.state?.addNewUpiTapped()), [nav, model]);
-  const state = useScreenState(() => (holder.state = new NCDPaymentUPIPageState(model, port, progressBar)));
+  // Started as it is made, so the page is veiled from its first paint.
+  const state = useScreenState(
+    () => (holder.state = new NCDPaymentUPIPageState(model, port, progressBar)),
+    'created',
+  );
   const app = state.selectedApp;
   return (
     <FlowScreenFrame testId="upi-page" title={interpolate(t.text('payment_for'), [state.issueName])}>
