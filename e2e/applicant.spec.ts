@@ -117,8 +117,8 @@ test('validation on Proceed: the messages, the GA event even when invalid, no da
 }) => {
   const host = await seriesPageAsClient(page, 'secondInvestor', 'Ruby Paper Credit');
   await proceedWithFirstSeries(page);
-  // The client's "HDFC BANK LTD" is not on the list: the first bank stands.
-  await expect(page.getByTestId('bank-dropdown')).toContainText('Axis Bank');
+  // The client's "HDFC BANK LTD" is the listed "HDFC Bank".
+  await expect(page.getByTestId('bank-dropdown')).toContainText('HDFC Bank');
 
   const today = new Date();
   await page.getByTestId('dob-open').click();
@@ -273,7 +273,7 @@ for (const lang of ['en', 'hi', 'ta', 'gu']) {
       getCurrentLocale: { value: lang },
     });
     await proceedWithFirstSeries(page);
-    await expect(page.getByTestId('bank-dropdown')).toContainText('Axis Bank');
+    await expect(page.getByTestId('bank-dropdown')).toContainText('HDFC Bank');
     await page.screenshot({ path: `${SHOTS}/applicant-${lang}.png` });
     // Its end, under the bar that stays.
     await form(page).evaluate((el) => (el.scrollTop = el.scrollHeight));

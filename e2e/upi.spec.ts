@@ -44,7 +44,7 @@ async function upiPageAsClient(page: Page, extra: Record<string, AnswerSpec> = {
   return host;
 }
 
-test('a guest: the PAN asks for stored ids, none, a new id before "@Citi" that takes no "@", remembered', async ({
+test('a guest: the PAN asks for stored ids, none, a new id before "@Citi" that a typed "@" ends, remembered', async ({
   page,
   request,
 }) => {
@@ -63,8 +63,10 @@ test('a guest: the PAN asks for stored ids, none, a new id before "@Citi" that t
   await expect(proceed(page)).toHaveAttribute('data-enabled', 'false');
   await expect(proceed(page)).toHaveCSS('opacity', '0.3');
 
-  await upiField(page).pressSequentially('ra@vi');
+  // What follows the "@" names no app offered, so it is dropped and "@Citi" stays.
+  await upiField(page).pressSequentially('ravi@vi');
   await expect(upiField(page)).toHaveValue('ravi');
+  await expect(page.getByTestId('upi-app-field')).toHaveText('Citi Mobile (android & iOS) - @citi');
   await proceed(page).getByRole('button').click();
   await expect(page.getByTestId('review-upi')).toContainText('ravi@Citi');
   // Sent with newUPIFlag, the id is the guest's next time.
@@ -108,6 +110,12 @@ test('a client: the login id asks; "ravi.k@ybl" chooses its app; the picker list
     screenName: 'NCD|Overview',
   });
 
+  // A whole id pasted keeps its name and chooses the app of its handle.
+  await upiField(page).fill('anil.sharma@okaxis');
+  await expect(upiField(page)).toHaveValue('anil.sharma');
+  await expect(page.getByTestId('upi-app-field')).toHaveText('Google Pay (android & iOS) - @okaxis');
+  await expect(upiPage(page)).toContainText('@okaxis');
+
   // An app for Android only warns.
   await page.getByTestId('upi-app-field').click();
   await page.getByTestId('bank-picker-row').filter({ hasText: 'iMobile by ICICI Bank' }).click();
@@ -116,6 +124,26 @@ test('a client: the login id asks; "ravi.k@ybl" chooses its app; the picker list
   );
   await upiField(page).click();
   await expect(upiPage(page)).toContainText('@icici');
+});
+
+test('a slow host: the app picked and the id typed on the UPI page are what Proceed sends', async ({
+  page,
+  request,
+}) => {
+  const since = Date.now();
+  // The used ids wait for the login id, which this host is slow to give.
+  await upiPageAsClient(page, { loginId: { value: 'CD5678', delayMs: 3000 } });
+  await page.getByTestId('upi-app-field').click();
+  await page.getByTestId('bank-picker-row').filter({ hasText: 'BHIM (android & iOS)' }).click();
+  await expect(page.getByTestId('upi-id-field')).toHaveAttribute('data-mode', 'new');
+  await upiField(page).pressSequentially('anil');
+  // However late the used ids arrive, they change nothing the user chose.
+  await upiLookups(request, since);
+  await expect(page.getByTestId('progress-veil')).toHaveCount(0);
+  await expect(page.getByTestId('upi-app-field')).toHaveText('BHIM (android & iOS) - @upi');
+  await expect(upiField(page)).toHaveValue('anil');
+  await proceed(page).getByRole('button').click();
+  await expect(page.getByTestId('review-upi')).toContainText('anil@upi');
 });
 
 test('a single-app configuration: no app selector, the handle "@upi"', async ({ page, request }) => {

@@ -1,6 +1,7 @@
 // The host's UPI app configuration ("NCDBankListFromConfig"): the apps whose handle completes a UPI id,
 // and whether one fixed handle serves instead. Filled from the host's text, not from a service.
 import { isJsonMap } from '../../Network/JsonReaders';
+import { builtInUpiList } from '../../Network/QIMDartCore';
 import { bool, nestedList, record, text } from '../../Network/RecordFields';
 
 /** One handle of an app, "@" included ("@upi"), with its logo address (kept, never shown). */
@@ -29,4 +30,19 @@ export function parseBankListConfig(text: string): NCDBankListResponse | undefin
     console.warn('The UPI app configuration could not be read', e);
     return undefined;
   }
+}
+
+/**
+ * The apps to offer, the same for the banks sheet and the UPI page: the host's when it gives a JSON
+ * object with at least one app (or the single-app flag), else the built-in list; an app without
+ * handles is left out.
+ */
+export function usableBankListConfig(text: string): NCDBankListResponse {
+  const withHandles = (c: NCDBankListResponse | undefined) => {
+    if (c) c.bankLst = c.bankLst?.filter((a) => a.upiLst.some((h) => h.name));
+    return c;
+  };
+  const host = withHandles(parseBankListConfig(text));
+  if (host && (host.singleAppFlag === true || (host.bankLst?.length ?? 0) > 0)) return host;
+  return withHandles(parseBankListConfig(builtInUpiList()))!;
 }

@@ -1,6 +1,6 @@
 // The bank names of a physical application form: fetched once per form, one request in flight, again
-// on a tap while the list is still empty. The chosen name is reported when the list loads and on every
-// choice.
+// on a tap while the list is still empty. The chosen name ("" for none) is reported when the list loads
+// and on every choice.
 import type { ProgressBar } from '../../Components/ProgressBar';
 import type { ErrorResponse } from '../../Network/ErrorResponse';
 import { fetchOfflineBankList } from '../../ResponseModel/NCDTradeFlow/NCDLookupRequests';
@@ -9,13 +9,23 @@ import { ScreenState } from '../../Utils/ScreenState';
 
 export type BankListFetch = (path: string) => Promise<NCDOfflineBankListResponse | ErrorResponse>;
 
-const sameBank = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
+/** A bank name as a person reads it: case, blanks and a closing "Ltd"/"Limited" aside. */
+function bankKey(name: string): string {
+  return name
+    .trim()
+    .replace(/\s+(ltd\.?|limited)$/i, '')
+    .replace(/\s+/g, '')
+    .toLowerCase();
+}
 
-/** The listed name a saved one stands for (case and outer blanks aside); else the first. */
+/**
+ * The listed name a saved one stands for; the first without a saved name, -1 when none matches (a
+ * wrong bank preselected beside the client's account would be filed as it is).
+ */
 export function bankIndexOf(names: readonly string[], saved: string): number {
   if (saved.trim() === '') return 0;
-  const i = names.findIndex((n) => sameBank(n, saved));
-  return i < 0 ? 0 : i;
+  const key = bankKey(saved);
+  return names.findIndex((n) => bankKey(n) === key);
 }
 
 export class BankDropDownListState extends ScreenState {
@@ -65,7 +75,8 @@ export class BankDropDownListState extends ScreenState {
   private select(index: number): void {
     this.selectedIndex = index;
     this.selectedName = this.bankNames[index];
-    this.onChanged(this.selectedName);
+    // Nothing chosen reports "", so the form waits for a choice.
+    this.onChanged(this.selectedName ?? '');
     this.notify();
   }
 }

@@ -22,15 +22,25 @@ describe('banks sheet', () => {
     return state;
   };
 
+  // The UPI page offers the same apps: the built-in ones whenever the host's offer none.
   test.each([
-    ['the built-in list', builtInUpiList(), 11],
-    ['no JSON object', '["@upi"]', 0],
-    ['no JSON', 'not json', 0],
-    ['no list', '{"singleAppFlag":true}', 0],
-    ['an app that is no object', '{"bankLst":[1]}', 0],
-    ['a failing host', new Error('down'), 0],
-  ])('%s: the title counts %i apps', async (_case, config, count) => {
-    expect((await sheet(config)).count).toBe(count);
+    ['the built-in list', 11, builtInUpiList()],
+    ['an empty object', 11, '{}'],
+    ['an empty list', 11, '{"bankLst":[]}'],
+    ['no JSON object', 11, '["@upi"]'],
+    ['no JSON', 11, 'not json'],
+    ['an app that is no object', 11, '{"bankLst":[1]}'],
+    ['only apps without handles', 11, '{"bankLst":[{"bnkNm":"Empty","upiLst":[]}]}'],
+    [
+      'two apps, one without handles',
+      1,
+      '{"bankLst":[{"bnkNm":"Pay","upiLst":[{"name":"@pay"}]},{"bnkNm":"Empty"}]}',
+    ],
+    ['the single-app flag, which offers no apps', 0, '{"singleAppFlag":true}'],
+    ['a failing host', 0, new Error('down')],
+  ])('%s: the title counts %i apps', async (_case, count, config) => {
+    const state = await sheet(config);
+    expect([state.count, state.names.length]).toEqual([count, count]);
   });
 
   test('the names show only while expanded', async () => {
@@ -49,7 +59,13 @@ describe('bank drop-down', () => {
     ['', 0],
     ['HDFC Bank', 1],
     ['  state bank of INDIA ', 2],
-    ['Yes Bank', 0],
+    ['HDFC BANK LTD', 1],
+    ['Hdfc  Bank Limited', 1],
+    ['axis bank ltd.', 0],
+    ['StateBank of India', 2],
+    ['Yes Bank', -1],
+    ['HDFC', -1],
+    ['LTD', -1],
   ])('saved name %j selects row %i', (saved, index) => {
     expect(bankIndexOf(names, saved)).toBe(index);
   });
@@ -83,6 +99,20 @@ describe('bank drop-down', () => {
     state.choose('State Bank of India');
     expect(reported).toEqual(['Axis Bank', 'State Bank of India']);
   });
+
+  test.each([
+    ['HDFC BANK LTD', 1, 'HDFC Bank'],
+    ['Yes Bank', -1, ''],
+  ])(
+    'a saved %j preselects row %i and reports %j; a choice then reports its name',
+    async (saved, index, first) => {
+      const { state, reported } = dropDown(saved, names);
+      await state.fetchBanks();
+      expect(state.selectedIndex).toBe(index);
+      state.choose('State Bank of India');
+      expect(reported).toEqual([first, 'State Bank of India']);
+    },
+  );
 
   test.each([
     ['an error', new ErrorResponse(0, '0', 'EBANK03', 'down')],

@@ -2,7 +2,7 @@
 // and whether the names are shown.
 import { QIMDartCore } from '../../Network/QIMDartCore';
 import {
-  parseBankListConfig,
+  usableBankListConfig,
   type NCDBankListResponse,
 } from '../../ResponseModel/NCDTradeFlow/NCDBankListResponse';
 import { ScreenState } from '../../Utils/ScreenState';
@@ -28,7 +28,7 @@ export class NCDBankListScreenState extends ScreenState {
       console.warn('The host gave no UPI app configuration', e);
       return;
     }
-    this.response = parseBankListConfig(text);
+    this.response = usableBankListConfig(text);
     this.notify();
   }
 

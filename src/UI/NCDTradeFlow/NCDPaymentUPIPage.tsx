@@ -24,11 +24,6 @@ import { openReviewFromFlowStart } from './flowRoutes';
 import './flowEntry.css';
 import './applicantForm.css';
 
-// The handle is added after the typed part, so a new id takes no "@" of its own.
-const NEW_ID_FORMATTERS: TextInputFormatter[] = [
-  filteringFormatter(/[a-zA-Z0-9\-._]/),
-  TextTrimmerTextFormatter,
-];
 const CHOSEN_ID_FORMATTERS: TextInputFormatter[] = [
   filteringFormatter(/[a-zA-Z0-9\-._@]/),
   TextTrimmerTextFormatter,
@@ -52,7 +47,11 @@ export function NCDPaymentUPIPage() {
   const t = useTranslations();
   const holder = useMemo(() => ({ state: undefined as NCDPaymentUPIPageState | undefined }), []);
   const port = useMemo(() => upiPagePort(nav, model, () => holder.state?.addNewUpiTapped()), [nav, model]);
-  const state = useScreenState(() => (holder.state = new NCDPaymentUPIPageState(model, port, progressBar)));
+  // Started as it is made, so the page is veiled from its first paint.
+  const state = useScreenState(
+    () => (holder.state = new NCDPaymentUPIPageState(model, port, progressBar)),
+    'created',
+  );
   const app = state.selectedApp;
   return (
     <FlowScreenFrame testId="upi-page" title={interpolate(t.text('payment_for'), [state.issueName])}>
@@ -93,7 +92,7 @@ export function NCDPaymentUPIPage() {
             keyboardType="email"
             labelText={t.text('enter_upi_id')}
             enabled={state.isNewEntry}
-            inputFormatter={state.isNewEntry ? NEW_ID_FORMATTERS : CHOSEN_ID_FORMATTERS}
+            inputFormatter={state.isNewEntry ? state.newIdFormatters : CHOSEN_ID_FORMATTERS}
             counterStyle={{ color: WHITE, fontSize: 0 }}
             enableBorder={DEFAULT_UNDERLINE}
             focusBorder={DEFAULT_UNDERLINE}

@@ -10,8 +10,14 @@ import {
   type GetClientUpiDetailsRequestModel,
 } from '../../ResponseModel/NCDTradeFlow/NCDLookupRecords';
 import { NCDSpecificDetails } from '../../ResponseModel/NCDSpecificDetails';
+import { applyFormatters, collapsed, type TextEditingValue } from '../../platform/TextInput';
 import { NCDApplyModel } from './NCDApplyModel';
-import { NCDPaymentUPIPageState, platformWarningKey, type UpiPagePort } from './NCDPaymentUPIPageState';
+import {
+  NCDPaymentUPIPageState,
+  platformWarningKey,
+  UPI_ID_MAX_LENGTH,
+  type UpiPagePort,
+} from './NCDPaymentUPIPageState';
 
 const SINGLE = JSON.stringify({ bankLst: [], singleAppFlag: true });
 const RAVI = {
@@ -21,6 +27,40 @@ const RAVI = {
   ],
 };
 const ETRD0009 = new ErrorResponse(0, '0', 'ETRD0009', 'No UPI ids');
+// An app with two handles: an id on the second is not the same person's id on the first.
+const TWO_HANDLES = JSON.stringify({
+  bankLst: [
+    { bnkNm: 'Citi', upiLst: [{ name: '@Citi' }] },
+    { bnkNm: 'Phone-Pe', upiLst: [{ name: '@ybl' }] },
+    { bnkNm: 'Google Pay', upiLst: [{ name: '@okaxis' }, { name: '@okhdfcbank' }] },
+  ],
+  singleAppFlag: false,
+});
+
+const value = (text: string): TextEditingValue => ({
+  text,
+  selection: collapsed(text.length),
+  composing: null,
+});
+
+/** Keys typed one by one at the end of the new-entry field: "⌫" deletes, "⇥" moves focus away. */
+function typeKeys(s: NCDPaymentUPIPageState, keys: string) {
+  for (const key of keys) {
+    if (key === '⇥') {
+      s.upiFocus.setFocus(true);
+      s.upiFocus.setFocus(false);
+      continue;
+    }
+    const old = s.upiController.value;
+    const next = key === '⌫' ? old.text.slice(0, -1) : old.text + key;
+    s.upiController.value = applyFormatters(s.newIdFormatters, old, value(next));
+  }
+}
+
+function paste(s: NCDPaymentUPIPageState, text: string) {
+  const old = s.upiController.value;
+  s.upiController.value = applyFormatters(s.newIdFormatters, old, value(old.text + text));
+}
 
 interface Setup {
   type?: NCDApplicantType;
@@ -210,6 +250,72 @@ describe('UPI page', () => {
       'Click on UPI for addition of new UPI',
       'NCD|Overview',
     ]);
+  });
+
+  test.each([
+    [
+      'a retry with an id used on the second handle, not among the used ids',
+      { mode: NCDApplyMode.RETRY_FROM_ORDER_BOOK, upiId: 'ravi@okhdfcbank', answer: RAVI },
+      { mode: 'new', field: 'ravi', ids: [] },
+    ],
+    [
+      'a retry with no ids stored',
+      { mode: NCDApplyMode.RETRY_FROM_ORDER_BOOK, upiId: 'ravi@okhdfcbank', answer: ETRD0009 },
+      { mode: 'new', field: 'ravi', ids: [] },
+    ],
+    [
+      'the latest id used, on the second handle',
+      { answer: { bnkLst: [{ bnkNm: 'GPay', upilst: ['ravi@okhdfcbank', 'ravi@okaxis'] }] } },
+      { mode: 'choose', field: 'ravi@okhdfcbank', ids: ['ravi@okhdfcbank'] },
+    ],
+  ])('%s keeps its own handle', async (_case, setup, shown) => {
+    const { state, m } = await page({ type: NCDApplicantType.CLIENT, config: TWO_HANDLES, ...setup });
+    expect(view(state)).toEqual({ app: 'Google Pay', handle: '@okhdfcbank', ...shown });
+    state.proceedTapped();
+    expect(m.upiId).toBe('ravi@okhdfcbank');
+  });
+
+  // A guest without stored ids starts in new-entry mode before "@Citi".
+  test.each([
+    ['pasted whole', 'anil.sharma@ybl', '', 'anil.sharma', '@ybl'],
+    ['typed whole', '', 'anil.sharma@ybl', 'anil.sharma', '@ybl'],
+    ['typed in capitals', '', 'Anil@YBL', 'Anil', '@ybl'],
+    ['naming a handle written in capitals', 'anil@citi', '', 'anil', '@Citi'],
+    ['naming no handle offered', '', 'ra@vi', 'ra', '@Citi'],
+    ['naming two handles', 'anil@ybl@upi', '', 'anil', '@Citi'],
+    ['then a deletion', '', 'ravi@yb⌫k', 'ravk', '@Citi'],
+    ['then leaving the field', '', 'ravi@⇥k', 'ravik', '@Citi'],
+    ["on an app's second handle", 'ravi@okhdfcbank', '', 'ravi', '@okhdfcbank'],
+  ])('an "@" %s ends the name and may choose the app', async (_case, pasted, typed, field, handle) => {
+    const { state, m } = await page({ config: TWO_HANDLES });
+    typeKeys(state, typed);
+    paste(state, pasted);
+    expect([state.upiController.text, state.selectedHandle, state.isNewEntry]).toEqual([field, handle, true]);
+    state.proceedTapped();
+    expect(m.upiId).toBe(`${field}${handle}`);
+  });
+
+  test.each([
+    ['ten thousand letters', 'a'.repeat(10_000), 'a'.repeat(UPI_ID_MAX_LENGTH - '@Citi'.length)],
+    ['control and direction characters', 'ra\u0000\u0007vi\u009b\u202e\u2066\u200f\u2069.k', 'ravi.k'],
+    ['leading blanks', '  ravi', 'ravi'],
+  ])('a new id with %s: the field keeps what the id may hold', async (_case, pasted, field) => {
+    const { state, m } = await page();
+    paste(state, pasted);
+    expect(state.upiController.text).toBe(field);
+    state.proceedTapped();
+    expect(m.upiId!.length).toBeLessThanOrEqual(UPI_ID_MAX_LENGTH);
+  });
+
+  test('a name at full length loses what a longer handle chosen by its "@" has no room for', async () => {
+    const { state, m } = await page({ config: TWO_HANDLES });
+    paste(state, 'r'.repeat(50));
+    expect(state.upiController.text).toHaveLength(UPI_ID_MAX_LENGTH - '@Citi'.length);
+    typeKeys(state, '@okhdfcbank');
+    expect(state.selectedHandle).toBe('@okhdfcbank');
+    expect(state.upiController.text).toHaveLength(UPI_ID_MAX_LENGTH - '@okhdfcbank'.length);
+    state.proceedTapped();
+    expect(m.upiId).toHaveLength(UPI_ID_MAX_LENGTH);
   });
 
   test.each([

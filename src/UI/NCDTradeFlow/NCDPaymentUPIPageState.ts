@@ -4,10 +4,18 @@ import type { ProgressBar } from '../../Components/ProgressBar';
 import { NCDApplicantType } from '../../extensions/NCDApplicantType';
 import { NCDApplyMode } from '../../extensions/NCDApplyMode';
 import type { ErrorResponse } from '../../Network/ErrorResponse';
-import { builtInUpiList, QIMDartCore } from '../../Network/QIMDartCore';
-import { FocusNode, TextEditingController } from '../../platform/TextInput';
+import { QIMDartCore } from '../../Network/QIMDartCore';
 import {
-  parseBankListConfig,
+  collapsed,
+  filteringFormatter,
+  FocusNode,
+  lengthLimitingFormatter,
+  TextEditingController,
+  type TextEditingValue,
+  type TextInputFormatter,
+} from '../../platform/TextInput';
+import {
+  usableBankListConfig,
   type BankLst,
   type NCDBankListResponse,
 } from '../../ResponseModel/NCDTradeFlow/NCDBankListResponse';
@@ -17,10 +25,13 @@ import {
   type ClientUpiDetailsResponse,
 } from '../../ResponseModel/NCDTradeFlow/NCDLookupRecords';
 import { translationKey } from '../../Utils/AppTranslations';
+import { TextTrimmerTextFormatter } from '../../Utils/InputFormatters';
 import { ScreenState } from '../../Utils/ScreenState';
 import type { NCDApplyModel } from './NCDApplyModel';
 
 export const SINGLE_APP_HANDLE = '@upi';
+/** The exchange keeps a bid's UPI id, handle included, in 45 characters. */
+export const UPI_ID_MAX_LENGTH = 45;
 /** What the id picker closes with besides an index. */
 export const UPI_PICKER_CLOSED = -2;
 export const UPI_PICKER_ADD_NEW = -1;
@@ -54,20 +65,6 @@ export function platformWarningKey(appName: string | undefined): string | undefi
   return undefined;
 }
 
-/**
- * The apps to offer: the host's when it gives a JSON object with at least one app, else the built-in
- * list; an app without handles is left out.
- */
-export function usableConfiguration(text: string): NCDBankListResponse {
-  const withHandles = (c: NCDBankListResponse | undefined) => {
-    if (c) c.bankLst = c.bankLst?.filter((a) => a.upiLst.some((h) => h.name));
-    return c;
-  };
-  const host = withHandles(parseBankListConfig(text));
-  if (host && (host.singleAppFlag === true || (host.bankLst?.length ?? 0) > 0)) return host;
-  return withHandles(parseBankListConfig(builtInUpiList()))!;
-}
-
 export class NCDPaymentUPIPageState extends ScreenState {
   readonly upiController = new TextEditingController();
   readonly upiFocus = new FocusNode();
@@ -80,6 +77,19 @@ export class NCDPaymentUPIPageState extends ScreenState {
   chosenIndex = 0;
   remember: boolean;
   showsAppSelector = false;
+  /**
+   * While set, a typed "@" has ended the name at this text: what is typed on after it names a handle
+   * and never joins the name.
+   */
+  private endedName: string | undefined;
+  private typedHandle = '';
+  /** New-entry mode: the name only, since the handle is added after it. */
+  readonly newIdFormatters: TextInputFormatter[] = [
+    filteringFormatter(/[a-zA-Z0-9\-._@]/),
+    TextTrimmerTextFormatter,
+    (oldValue, newValue) => this.endNameAtAt(oldValue, newValue),
+    (oldValue, newValue) => lengthLimitingFormatter(this.nameMaxLength)(oldValue, newValue),
+  ];
   private readonly usedIdsRequest = this.latestRequest<ClientUpiDetailsResponse>();
   private usedIdsLoad: Promise<void> = Promise.resolve();
 
@@ -93,10 +103,16 @@ export class NCDPaymentUPIPageState extends ScreenState {
     super();
     this.remember = applyModel.newUpiFlag ?? true;
     this.upiController.addListener(() => this.notify());
+    this.upiFocus.addListener(() => {
+      if (!this.upiFocus.hasFocus) this.endedName = undefined;
+    });
   }
 
   override start(): void {
-    void this.loadConfiguration();
+    // Veiled from the first host question to the prefill, however slow the host: nothing the user
+    // picks or types can be overwritten by a late answer.
+    const load = () => this.loadConfiguration().then(() => this.whenUsedIdsLoaded());
+    void (this.progressBar ? this.progressBar.run(load) : load());
   }
 
   get issueName(): string {
@@ -111,13 +127,18 @@ export class NCDPaymentUPIPageState extends ScreenState {
     return platformWarningKey(this.selectedApp?.bnkNm);
   }
 
+  /** The longest name the selected handle leaves room for. */
+  get nameMaxLength(): number {
+    return Math.max(0, UPI_ID_MAX_LENGTH - (this.selectedHandle?.length ?? 0));
+  }
+
   /** No id, no Proceed, in either mode. */
   get canProceed(): boolean {
     return this.upiController.text.trim() !== '';
   }
 
   async loadConfiguration(): Promise<void> {
-    const config = usableConfiguration(await this.core.getNCDBankListFromConfig());
+    const config = usableBankListConfig(await this.core.getNCDBankListFromConfig());
     if (this.isDisposed) return;
     this.configuration = config;
     const upiId = this.applyModel.upiId;
@@ -132,7 +153,7 @@ export class NCDPaymentUPIPageState extends ScreenState {
     }
     this.usedIdsLoad = this.fetchUsedIds();
     if (upiId && afterLastAt(upiId) !== undefined && `@${afterLastAt(upiId)}` === this.selectedHandle)
-      this.upiController.text = upiId;
+      this.showInField(upiId);
     this.notify();
   }
 
@@ -170,11 +191,11 @@ export class NCDPaymentUPIPageState extends ScreenState {
     const picked = await this.port.showUpiPicker(this.usedIds, this.chosenIndex);
     if (picked === undefined || picked === UPI_PICKER_CLOSED || this.isDisposed) return;
     if (picked === UPI_PICKER_ADD_NEW) {
-      this.upiController.clear();
+      this.showInField('');
       this.isNewEntry = true;
     } else if (picked >= 0 && picked < this.usedIds.length) {
       this.chosenIndex = picked;
-      this.upiController.text = this.usedIds[picked];
+      this.showInField(this.usedIds[picked]);
     }
     this.notify();
   }
@@ -254,18 +275,19 @@ export class NCDPaymentUPIPageState extends ScreenState {
       const matched = this.appMatching(upiId);
       if (!matched) return this.filterByHandle();
       this.selectedApp = matched.app;
-      this.selectedHandle = matched.app.upiLst[0]?.name;
+      // The id's own handle, which need not be its app's first: another handle is another person's id.
+      this.selectedHandle = matched.handle;
     }
     this.usedIds = this.idsEndingWith(this.selectedHandle);
     const at = this.usedIds.indexOf(upiId);
     if (at >= 0) {
       this.isNewEntry = false;
       this.chosenIndex = at;
-      this.upiController.text = upiId;
+      this.showInField(upiId);
     } else {
       this.usedIds = [];
       this.isNewEntry = true;
-      this.upiController.text = upiId.split('@')[0];
+      this.showInField(upiId.split('@')[0]);
     }
     this.notify();
   }
@@ -274,13 +296,62 @@ export class NCDPaymentUPIPageState extends ScreenState {
     this.usedIds = this.idsEndingWith(this.selectedHandle);
     if (this.usedIds.length === 0) {
       this.isNewEntry = true;
-      this.upiController.clear();
+      this.showInField('');
     } else {
       this.isNewEntry = false;
       this.chosenIndex = 0;
-      this.upiController.text = this.usedIds[0];
+      this.showInField(this.usedIds[0]);
     }
     this.notify();
+  }
+
+  private showInField(text: string): void {
+    this.endedName = undefined;
+    this.upiController.text = text;
+  }
+
+  /**
+   * An "@", typed or pasted, ends the name: what follows it, then and in the keys typed on, is dropped
+   * from the field, and when it names a handle of an app offered, that app and handle are chosen.
+   */
+  private endNameAtAt(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const text = newValue.text;
+    const at = text.indexOf('@');
+    if (at >= 0) {
+      const name = text.slice(0, at);
+      this.endedName = name;
+      this.typedHandle = text.slice(at + 1);
+      this.chooseTypedHandle();
+      return { text: name, selection: collapsed(name.length), composing: null };
+    }
+    const typedOn =
+      this.endedName !== undefined &&
+      oldValue.text === this.endedName &&
+      text.length > oldValue.text.length &&
+      text.startsWith(oldValue.text) &&
+      newValue.selection.end === text.length;
+    if (!typedOn) {
+      this.endedName = undefined;
+      return newValue;
+    }
+    this.typedHandle += text.slice(oldValue.text.length);
+    this.chooseTypedHandle();
+    return oldValue;
+  }
+
+  /** Handles are typed in any case ("@citi" for "@Citi"). */
+  private chooseTypedHandle(): void {
+    if (!this.showsAppSelector) return;
+    const wanted = `@${this.typedHandle}`.toLowerCase();
+    for (const app of this.apps) {
+      const handle = app.upiLst.find((h) => h.name?.toLowerCase() === wanted);
+      if (handle?.name) {
+        this.selectedApp = app;
+        this.selectedHandle = handle.name;
+        this.notify();
+        return;
+      }
+    }
   }
 
   private idsEndingWith(handle: string | undefined): string[] {
