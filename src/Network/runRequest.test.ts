@@ -76,6 +76,25 @@ describe('runRequest', () => {
     expect(loading.isLoading).toBe(false);
     expect(warn.mock.calls[0][0]).toBe('issue details failed');
   });
+
+  test.each([
+    ['an answer', (d: ReturnType<typeof deferred<string>>) => d.resolve('record')],
+    [
+      'a raise',
+      (d: ReturnType<typeof deferred<string>>) => d.resolve(Promise.reject(new Error('x')) as never),
+    ],
+  ])('the back is held from the call until %s, then released once', async (_, settle) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const d = deferred<string>();
+    const holds: string[] = [];
+    const run = runRequest(() => d.promise, {
+      holdBack: () => (holds.push('hold'), () => holds.push('release')),
+    });
+    expect(holds).toEqual(['hold']);
+    settle(d);
+    await run;
+    expect(holds).toEqual(['hold', 'release']);
+  });
 });
 
 describe('LatestRequest', () => {
