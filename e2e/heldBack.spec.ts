@@ -9,7 +9,7 @@ import {
   type StandInScenario,
 } from './support/fakeHost';
 import { RETRY_ORDER, retryReview } from './support/flowPath';
-import { applyOnFlowIssue, bid } from './support/seriesFlow';
+import { applyOnFlowIssue, bid, throughUpiPage } from './support/seriesFlow';
 
 // While an application or a cancel is on its way to a slow service, every back is held: the host's
 // "popRoute" is answered as handled and the screen stays under its veil, as do its own back and close
@@ -40,25 +40,14 @@ async function investorWithBook(page: Page): Promise<FakeHost> {
   return host;
 }
 
-async function digitalReview(page: Page): Promise<FakeHost> {
+/** An investor's review of `issue`, reached through the UPI page for a digital application. */
+async function reviewOf(page: Page, issue: string, digital: boolean): Promise<FakeHost> {
   const host = await investorWithBook(page);
-  await applyOnFlowIssue(page, 'Orchid Flow Finance');
+  await applyOnFlowIssue(page, issue);
   await page.getByTestId('apply-self').click();
   await bid(page, '1', '11000');
   await page.getByTestId('series-proceed').getByRole('button').click();
-  await page.getByTestId('bank-list-sheet').getByTestId('bank-list-okay').getByRole('button').click();
-  await expect(page.getByTestId('upi-proceed')).toHaveAttribute('data-enabled', 'true');
-  await page.getByTestId('upi-proceed').getByRole('button').click();
-  await expect(review(page)).toBeVisible();
-  return host;
-}
-
-async function physicalReview(page: Page): Promise<FakeHost> {
-  const host = await investorWithBook(page);
-  await applyOnFlowIssue(page, 'Ruby Paper Credit');
-  await page.getByTestId('apply-self').click();
-  await bid(page, '1', '11000');
-  await page.getByTestId('series-proceed').getByRole('button').click();
+  if (digital) await throughUpiPage(page);
   await expect(review(page)).toBeVisible();
   return host;
 }
@@ -119,7 +108,7 @@ interface Arrival {
 const cases: Case[] = [
   {
     name: 'a digital application',
-    reach: digitalReview,
+    reach: (page) => reviewOf(page, 'Orchid Flow Finance', true),
     slow: { match: 'ipo/apply', method: 'POST', kind: 'delay', delayMs: SLOW_MS, times: 1 },
     send: (page) => confirm(page).click(),
     screen: review,
@@ -128,7 +117,7 @@ const cases: Case[] = [
   },
   {
     name: 'a physical application',
-    reach: physicalReview,
+    reach: (page) => reviewOf(page, 'Ruby Paper Credit', false),
     slow: { match: PHYSICAL_PATH, method: 'POST', kind: 'delay', delayMs: SLOW_MS, times: 1 },
     send: (page) => confirm(page).click(),
     screen: review,

@@ -18,7 +18,7 @@ import {
   seriesPageAsGuest,
   throughApplicantForm,
 } from './support/flowPath';
-import { applyOnFlowIssue, bid, openSeries } from './support/seriesFlow';
+import { applyOnFlowIssue, bid, openSeries, throughUpiPage } from './support/seriesFlow';
 
 // The review and its submissions, reached as a complete client on a physical-only issue: Proceed on
 // the series page opens the review directly. The stand-in files what it gets; scenarios on its
@@ -214,9 +214,7 @@ test("a client's digital application: the raw body keeps integers, decimals and 
   await bid(page, '1', '11000');
   await bid(page, '3', '11000');
   await page.getByTestId('series-proceed').getByRole('button').click();
-  await page.getByTestId('bank-list-sheet').getByTestId('bank-list-okay').getByRole('button').click();
-  await expect(page.getByTestId('upi-proceed')).toHaveAttribute('data-enabled', 'true');
-  await page.getByTestId('upi-proceed').getByRole('button').click();
+  await throughUpiPage(page);
   await expect(review(page)).toBeVisible();
   await expect(page.getByTestId('review-upi')).toContainText('anil.sharma@ybl');
   await expect(page.getByTestId('review-total')).toHaveText('₹ 21,900.0');

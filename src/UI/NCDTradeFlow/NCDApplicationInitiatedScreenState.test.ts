@@ -269,14 +269,20 @@ describe('the confirmation', () => {
     expect(c.state.showsCancel).toBe(true);
   });
 
-  test('one cancel at a time', async () => {
+  /** A confirmed cancel whose answer waits for `answer`. */
+  async function cancelOut() {
     let release!: (r: NCDOrderCancelResponse) => void;
     const c = confirmation(
       handover({ digital: digital(order({ isCancel: true })) }),
       () => new Promise((r) => (release = r)),
     );
-    const first = c.state.cancelTapped();
+    const tapped = c.state.cancelTapped();
     await vi.waitFor(() => expect(c.send).toHaveBeenCalledTimes(1));
+    return { c, tapped, answer: (r: NCDOrderCancelResponse) => release(r) };
+  }
+
+  test('one cancel at a time', async () => {
+    const { c, tapped: first, answer: release } = await cancelOut();
     await c.state.cancelTapped();
     expect(c.port.confirmCancel).toHaveBeenCalledTimes(1);
     release(new NCDOrderCancelResponse({ msg: 'done' }));
@@ -285,13 +291,7 @@ describe('the confirmation', () => {
   });
 
   test('while the cancel is out every back is held and the close cross does nothing', async () => {
-    let release!: (r: NCDOrderCancelResponse) => void;
-    const c = confirmation(
-      handover({ digital: digital(order({ isCancel: true })) }),
-      () => new Promise((r) => (release = r)),
-    );
-    const tapped = c.state.cancelTapped();
-    await vi.waitFor(() => expect(c.send).toHaveBeenCalledTimes(1));
+    const { c, tapped, answer: release } = await cancelOut();
     c.state.close();
     expect([c.holds, c.calls.includes('pop'), c.core.guestAuthToken]).toEqual([
       ['hold'],
