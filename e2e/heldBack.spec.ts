@@ -52,6 +52,14 @@ async function reviewOf(page: Page, issue: string, digital: boolean): Promise<Fa
   return host;
 }
 
+/** The confirmation of a new digital application, which offers its cancel. */
+async function digitalConfirmation(page: Page): Promise<FakeHost> {
+  const host = await reviewOf(page, 'Orchid Flow Finance', true);
+  await confirm(page).click();
+  await expect(page.getByTestId('initiated-screen')).toBeVisible({ timeout: 20_000 });
+  return host;
+}
+
 async function cancellableDetail(page: Page): Promise<FakeHost> {
   const host = await FakeHost.install(page, {
     select: 'NCD',
@@ -159,6 +167,24 @@ const cases: Case[] = [
       await row.click();
       await expect(page.getByTestId('detail-cancelled')).toBeVisible();
       await expect(page.getByTestId('detail-cancel')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'a cancel on the confirmation',
+    reach: digitalConfirmation,
+    slow: { match: 'ipo/cancel', method: 'PUT', kind: 'delay', delayMs: SLOW_MS, times: 1 },
+    send: async (page) => {
+      await page.getByRole('button', { name: 'CANCEL APPLICATION' }).click();
+      await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
+    },
+    screen: (page) => page.getByTestId('initiated-screen'),
+    ownBacks: (page) => [page.getByTestId('initiated-screen').getByRole('button', { name: 'Close' })],
+    after: async ({ page, host }) => {
+      const done = page.getByRole('alertdialog');
+      await expect(done).toContainText('Your application has been cancelled');
+      await done.getByRole('button', { name: 'OK' }).click();
+      await expect(page.getByTestId('cancelled-box')).toBeVisible();
+      expect(await host.callsOf('showRegistrationPopup')).toHaveLength(0);
     },
   },
 ];
