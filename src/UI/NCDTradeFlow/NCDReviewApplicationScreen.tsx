@@ -85,7 +85,7 @@ export function reviewPort(
   nav: NavigatorState,
   model: NCDApplyModel,
   t: AppTranslations,
-  holdBack: () => () => void = () => () => {},
+  holdBack: () => () => void,
 ): ReviewPort {
   const alert = (title: string, message: string) =>
     showDialog<boolean>(nav, () => (
