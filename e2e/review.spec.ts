@@ -18,7 +18,7 @@ import {
   seriesPageAsGuest,
   throughApplicantForm,
 } from './support/flowPath';
-import { applyOnFlowIssue, bid, openSeries } from './support/seriesFlow';
+import { applyOnFlowIssue, bid, openSeries, throughUpiPage } from './support/seriesFlow';
 
 // The review and its submissions, reached as a complete client on a physical-only issue: Proceed on
 // the series page opens the review directly. The stand-in files what it gets; scenarios on its
@@ -114,7 +114,7 @@ test('"52" hands the session to the host with no dialog; "ETRD00028" with "52" s
   await expect(page.locator('[data-section="Ongoing"]')).toBeVisible();
 });
 
-test('no internet keeps the review as typed; a 503 page leaves it usable for a second try', async ({
+test('no internet keeps the review as typed; a 503 page says why and leaves it usable for a second try', async ({
   page,
   request,
 }) => {
@@ -132,12 +132,16 @@ test('no internet keeps the review as typed; a 503 page leaves it usable for a s
   await armScenario(request, { match: PHYSICAL_PATH, kind: 'html', status: 503, times: 1 });
   await confirm(page).click();
   await expect(veil(page)).toHaveCount(0);
+  await expect(dialog(page)).toContainText('Unexpected response type');
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(dialog(page)).toHaveCount(0);
   await expect(review(page)).toBeVisible();
+  await expect(page.getByTestId('review-total')).toHaveText('₹ 11,000.0');
   await confirm(page).click();
   await expect(animation(page)).toBeVisible();
 });
 
-test('an undecodable success answer says "Unexpected response type", then the order book reloads', async ({
+test('an undecodable success answer says "Unexpected response type", then shows the order book, reloaded', async ({
   page,
   request,
 }) => {
@@ -171,7 +175,9 @@ test('an undecodable success answer says "Unexpected response type", then the or
   expect(await fetches(since)).toBe(0);
   await dialog(page).getByRole('button', { name: 'OK' }).click();
   await expect(review(page)).toHaveCount(0);
-  await expect(page.locator('[data-section="Ongoing"]')).toBeVisible();
+  // The shell shows its order-book tab, whichever tab was open before.
+  await expect(page.getByTestId('ncd-tab-1')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('order-book')).toBeInViewport();
   // The book already built takes the reload at once, and the stored request goes back to false.
   await expect.poll(() => fetches(since)).toBe(1);
   await expect
@@ -208,9 +214,7 @@ test("a client's digital application: the raw body keeps integers, decimals and 
   await bid(page, '1', '11000');
   await bid(page, '3', '11000');
   await page.getByTestId('series-proceed').getByRole('button').click();
-  await page.getByTestId('bank-list-sheet').getByTestId('bank-list-okay').getByRole('button').click();
-  await expect(page.getByTestId('upi-proceed')).toHaveAttribute('data-enabled', 'true');
-  await page.getByTestId('upi-proceed').getByRole('button').click();
+  await throughUpiPage(page);
   await expect(review(page)).toBeVisible();
   await expect(page.getByTestId('review-upi')).toContainText('anil.sharma@ybl');
   await expect(page.getByTestId('review-total')).toHaveText('₹ 21,900.0');

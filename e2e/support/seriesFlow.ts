@@ -47,3 +47,10 @@ export async function bid(page: Page, n: string, text: string) {
   await amount(page, n).fill(text);
   await page.getByTestId('series-limits').click();
 }
+
+/** A client's UPI page after the series page: the bank list's okay, then proceed with the UPI id shown. */
+export async function throughUpiPage(page: Page) {
+  await page.getByTestId('bank-list-sheet').getByTestId('bank-list-okay').getByRole('button').click();
+  await expect(page.getByTestId('upi-proceed')).toHaveAttribute('data-enabled', 'true');
+  await page.getByTestId('upi-proceed').getByRole('button').click();
+}

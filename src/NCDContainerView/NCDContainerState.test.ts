@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { QIMDartCore } from '../Network/QIMDartCore';
+import { showOrderBookTab } from '../Utils/OrderBookReload';
 import { NCDContainerState } from './NCDContainerState';
 
 let core: QIMDartCore;
@@ -47,4 +48,18 @@ test('"isLastInStack" answers whether a screen lies above the shell; other calls
   above = true;
   expect(state._handleMethod({ method: 'isLastInStack', arguments: null })).toBe(true);
   expect(state._handleMethod({ method: 'somethingElse', arguments: null })).toBeNull();
+});
+
+test('a request for the order-book tab selects it while the shell lives, and not after', async () => {
+  vi.spyOn(core, 'getCustomActionData').mockResolvedValue(null);
+  const state = new NCDContainerState(() => true, true, core);
+  state.start();
+  showOrderBookTab();
+  await Promise.resolve();
+  expect(state.index).toBe(1);
+  state.animateTo(0);
+  state.dispose();
+  showOrderBookTab();
+  await Promise.resolve();
+  expect(state.index).toBe(0);
 });

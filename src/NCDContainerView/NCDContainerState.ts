@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../platform/ChangeNotifier';
 import type { MethodCall } from '../Network/HostBridge';
 import { QIMDartCore } from '../Network/QIMDartCore';
+import { onOrderBookTabRequest } from '../Utils/OrderBookReload';
 
 export const TAB_COUNT = 2;
 
@@ -13,6 +14,7 @@ export class NCDContainerState extends ChangeNotifier {
   /** Bumped each time the second tab's content is replaced, so it is built anew. */
   orderBookGeneration = 0;
   private unsubscribe?: () => void;
+  private unsubscribeTab?: () => void;
 
   constructor(
     private readonly canPop: () => boolean,
@@ -23,7 +25,10 @@ export class NCDContainerState extends ChangeNotifier {
     this.showOrderBook = showOrderBook;
   }
 
-  /** Start-up reads and the "successfulllogin" listener; tab changes never re-run these. */
+  /**
+   * Start-up reads, the "successfulllogin" listener and the flow's requests for the order-book tab; tab
+   * changes never re-run these.
+   */
   start(): void {
     void this._loadCustomSec();
     this.unsubscribe = this.core.nativeEventController.listen((event) => {
@@ -31,10 +36,12 @@ export class NCDContainerState extends ChangeNotifier {
       this.notifyListeners();
       void this._loadCustomSec();
     });
+    this.unsubscribeTab = onOrderBookTabRequest(() => this.animateTo(1));
   }
 
   override dispose(): void {
     this.unsubscribe?.();
+    this.unsubscribeTab?.();
     super.dispose();
   }
 

@@ -100,6 +100,25 @@ describe('runRequest', () => {
       ['guest OTP failed: TypeError'],
     ]);
   });
+
+  test.each([
+    ['an answer', (d: ReturnType<typeof deferred<string>>) => d.resolve('record')],
+    [
+      'a raise',
+      (d: ReturnType<typeof deferred<string>>) => d.resolve(Promise.reject(new Error('x')) as never),
+    ],
+  ])('the back is held from the call until %s, then released once', async (_, settle) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const d = deferred<string>();
+    const holds: string[] = [];
+    const run = runRequest(() => d.promise, {
+      holdBack: () => (holds.push('hold'), () => holds.push('release')),
+    });
+    expect(holds).toEqual(['hold']);
+    settle(d);
+    await run;
+    expect(holds).toEqual(['hold', 'release']);
+  });
 });
 
 describe('LatestRequest', () => {

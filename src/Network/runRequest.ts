@@ -46,6 +46,11 @@ export interface RequestOptions {
   core?: QIMDartCore;
   /** Names the call in the warning logged when it raises. */
   label?: string;
+  /**
+   * Keeps the screen standing on every back while the call runs, for a call whose answer must reach
+   * it (a submission, a cancel); returns the release.
+   */
+  holdBack?: () => () => void;
 }
 
 export async function runRequest<T>(
@@ -53,12 +58,15 @@ export async function runRequest<T>(
   options: RequestOptions = {},
 ): Promise<RequestOutcome<T>> {
   let answer: T | ErrorResponse;
+  const release = options.holdBack?.();
   try {
     answer = options.loading ? await options.loading.run(send) : await send();
   } catch (cause) {
     // Never the cause itself: its message may quote the answer, personal data and all.
     console.warn(`${options.label ?? 'request'} failed: ${failureKind(cause)}`);
     return { status: 'failed', cause };
+  } finally {
+    release?.();
   }
   if (answer instanceof ErrorResponse) {
     const page = options.errorConvention;

@@ -82,6 +82,25 @@ describe('the back key', () => {
     expect(nav.routes.map((r) => r.name)).toEqual(['root', 'screen']);
   });
 
+  test('a held screen stays on back until its last hold is released; a dialog above it still closes', async () => {
+    const nav = new NavigatorState({ name: 'root', builder: () => null });
+    void nav.push({ name: 'screen', builder: () => null });
+    const held = nav.current!;
+    const first = held.holdBack();
+    const second = held.holdBack();
+    void nav.push({ name: 'alert', kind: 'dialog', builder: () => null });
+    await expect(nav.maybePop()).resolves.toBe(true);
+    await expect(nav.maybePop()).resolves.toBe(true);
+    expect(nav.routes.map((r) => r.name)).toEqual(['root', 'screen']);
+    first();
+    first();
+    await expect(nav.maybePop()).resolves.toBe(true);
+    expect(nav.routes.map((r) => r.name)).toEqual(['root', 'screen']);
+    second();
+    await expect(nav.maybePop()).resolves.toBe(true);
+    expect(nav.routes.map((r) => r.name)).toEqual(['root']);
+  });
+
   test('an open menu closes on back instead of the module; then back answers as before', async () => {
     function Menu() {
       const [open, setOpen] = useState(true);

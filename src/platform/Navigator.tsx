@@ -47,6 +47,7 @@ export class Route {
   readonly result: Promise<unknown>;
   private _resolve!: (value: unknown) => void;
   private _done = false;
+  private _backHolds = 0;
 
   constructor(
     readonly navigator: NavigatorState,
@@ -74,6 +75,25 @@ export class Route {
   /** Opaque routes hide what lies below them; dialogs and sheets let it show. */
   get opaque(): boolean {
     return this.kind === 'page' || this.kind === 'fullscreenDialog';
+  }
+
+  /** Whether a back action leaves this route standing (and counts as handled). */
+  get staysOnBack(): boolean {
+    return this.spec.closesOnBack === false || this._backHolds > 0;
+  }
+
+  /**
+   * Keeps the route standing on back until the returned release runs: a request whose answer must
+   * reach its screen (a submission, a cancel) holds it while it is in flight.
+   */
+  holdBack(): () => void {
+    this._backHolds++;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this._backHolds--;
+    };
   }
 
   /** @internal */
@@ -139,7 +159,7 @@ export class NavigatorState extends ChangeNotifier {
       close();
       return true;
     }
-    if (this.canPop() && this.current?.spec.closesOnBack === false) return true;
+    if (this.canPop() && this.current?.staysOnBack) return true;
     return this.pop(result);
   }
 
@@ -227,6 +247,12 @@ export function useMaybeNavigator(): NavigatorState | null {
 /** The route this view was built in, or null outside any navigator. */
 export function useRoute(): Route | null {
   return useContext(RouteContext);
+}
+
+/** Holds the view's route on back until the returned release runs (see `Route.holdBack`). */
+export function useBackHold(): () => () => void {
+  const route = useContext(RouteContext);
+  return useMemo(() => () => route?.holdBack() ?? (() => {}), [route]);
 }
 
 /** Whether the view's route is the top of its stack; re-renders the caller when that changes. */

@@ -8,7 +8,7 @@ import { useProgressBar } from '../../Components/ProgressBar';
 import { ProgressBarWrapper } from '../../Components/ProgressBarWrapper';
 import { useHostChannel } from '../../Network/HostChannelOwners';
 import { copyText } from '../../platform/Clipboard';
-import { useIsCurrentRoute, useNavigator, type NavigatorState } from '../../platform/Navigator';
+import { useBackHold, useIsCurrentRoute, useNavigator, type NavigatorState } from '../../platform/Navigator';
 import { useTranslations, type AppTranslations } from '../../Utils/AppTranslations';
 import { Palette } from '../../Utils/Palette';
 import { useScreenState } from '../../Utils/ScreenState';
@@ -32,6 +32,7 @@ function detailsPort(
   nav: NavigatorState,
   t: AppTranslations,
   loading: OrderDetailsPort['loading'],
+  holdBack: () => () => void,
 ): OrderDetailsPort {
   const dialogs = cancelOrderDialogs(nav, t);
   return {
@@ -41,6 +42,7 @@ function detailsPort(
     confirmCancel: dialogs.confirmCancel,
     showCancelled: dialogs.showCancelAnswer,
     showError: dialogs.showError,
+    holdBack,
     openApplicantForm: (model) => openApplicantFormForOrder(nav, model),
     openUpiPage: (model) => openUpiPageForOrder(nav, model),
   };
@@ -65,7 +67,8 @@ export function NCDOrderBookDetails({ orderViewModel, isGuestOrder }: NCDOrderBo
   const nav = useNavigator();
   const t = useTranslations();
   const loading = useProgressBar();
-  const port = useMemo(() => detailsPort(nav, t, loading), [nav, t, loading]);
+  const holdBack = useBackHold();
+  const port = useMemo(() => detailsPort(nav, t, loading, holdBack), [nav, t, loading, holdBack]);
   const state = useScreenState(() => new NCDOrderBookDetailsState(orderViewModel, isGuestOrder, port));
   const isCurrent = useIsCurrentRoute();
   useHostChannel((call) => state._handleMethod(call));

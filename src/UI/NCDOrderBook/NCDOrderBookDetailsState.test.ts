@@ -22,7 +22,10 @@ const step = (status: string, extra: object = {}) => ({
   ...extra,
 });
 
-function setUp(json: object, opts: { guest?: boolean; token?: string; cancel?: () => unknown } = {}) {
+function setUp(
+  json: object,
+  opts: { guest?: boolean; token?: string; cancel?: (state: NCDOrderBookDetailsState) => unknown } = {},
+) {
   const order = new NCDOrderViewModel(new NCDOrderBookItem().fromJson(json as Record<string, unknown>));
   const log: string[] = [];
   const events: unknown[] = [];
@@ -37,6 +40,7 @@ function setUp(json: object, opts: { guest?: boolean; token?: string; cancel?: (
   core.nativeEventController.listen((e) => reloads.push(e));
   let confirm: boolean | undefined = true;
   const bodies: unknown[] = [];
+  const holds: string[] = [];
   const port: OrderDetailsPort = {
     loading: new ProgressBar(),
     canPop: () => true,
@@ -44,13 +48,18 @@ function setUp(json: object, opts: { guest?: boolean; token?: string; cancel?: (
     confirmCancel: async () => confirm,
     showCancelled: async (m) => void log.push(`cancelled "${m}"`),
     showError: (m) => void log.push(`error "${m}"`),
+    holdBack: () => {
+      holds.push('hold');
+      return () => holds.push('release');
+    },
     openApplicantForm: (m: NCDApplyModel) => void log.push(`form ${NCDApplyMode[m.applyMode]}`),
     openUpiPage: (m: NCDApplyModel) => void log.push(`upi ${NCDApplyMode[m.applyMode]}`),
   };
   const cancel = vi.fn(async (body: NCDCancelRequestModel) => {
     bodies.push(body.toJson());
-    log.push('cancel sent');
-    return (opts.cancel?.() ?? new NCDOrderCancelResponse({ msg: 'Cancelled' })) as NCDOrderCancelResponse;
+    log.push(`cancel sent, ${holds.join(' ')}`.trim());
+    return (opts.cancel?.(state) ??
+      new NCDOrderCancelResponse({ msg: 'Cancelled' })) as NCDOrderCancelResponse;
   });
   const state = new NCDOrderBookDetailsState(
     order,
@@ -66,6 +75,7 @@ function setUp(json: object, opts: { guest?: boolean; token?: string; cancel?: (
     events,
     bodies,
     reloads,
+    holds,
     cancel,
     setConfirm: (v: boolean | undefined) => (confirm = v),
   };
@@ -180,7 +190,7 @@ describe('the cancel', () => {
     await state.showCancelConfirmDialog();
     await new Promise((r) => setTimeout(r, 0));
     expect(bodies).toEqual([{ applicationNumber: '2100000102', referenceNumber: 'REF1', category: 'RII' }]);
-    expect(log).toEqual(['cancel sent', 'cancelled "Cancelled"', 'close true']);
+    expect(log).toEqual(['cancel sent, hold', 'cancelled "Cancelled"', 'close true']);
     expect(reloads).toEqual(['refreshOrderbook']);
     expect(events.map((e) => (e as string[])[2] ?? '')).toEqual([
       'NCD_Cancel_Order',
@@ -205,13 +215,34 @@ describe('the cancel', () => {
     );
     await state.showCancelConfirmDialog();
     expect(bodies).toEqual([{ applicationNumber: '--', referenceNumber: '--', category: '--' }]);
-    expect(log).toEqual(['cancel sent', 'error "Too late to cancel"']);
+    expect(log).toEqual(['cancel sent, hold', 'error "Too late to cancel"']);
     setConfirm(false);
     await state.showCancelConfirmDialog();
     setConfirm(undefined);
     await state.showCancelConfirmDialog();
     expect(bodies).toHaveLength(1);
   });
+
+  test.each([
+    ['taken', () => new NCDOrderCancelResponse({ msg: 'Cancelled' }), ['refreshOrderbook']],
+    ['refused', () => new ErrorResponse(200, '0', 'E', 'Too late'), []],
+  ])(
+    'a cancel %s after the screen went marks the book only when taken, and shows nothing',
+    async (_n, answer, marks) => {
+      const { state, log, reloads, holds } = setUp(digital, {
+        cancel: (s) => {
+          s.dispose();
+          return answer();
+        },
+      });
+      await state._cancelOrder();
+      await new Promise((r) => setTimeout(r, 0));
+      expect([log, reloads, holds]).toEqual([['cancel sent, hold'], marks, ['hold', 'release']]);
+      expect((await Preferences.getInstance()).getBool(SHOULD_RELOAD_ORDER_BOOK)).toBe(
+        marks.length > 0 ? true : undefined,
+      );
+    },
+  );
 
   test('one cancel at a time', async () => {
     const { state, cancel } = setUp(digital);

@@ -39,6 +39,8 @@ export interface OrderDetailsPort {
   /** Resolves when the dialog's OK is tapped (a tap outside does not close it). */
   showCancelled(message: string): Promise<void>;
   showError(message: string): void;
+  /** Keeps the screen standing on back (the system's and the app bar's) until the release runs. */
+  holdBack(): () => void;
   openApplicantForm(model: NCDApplyModel): void;
   openUpiPage(model: NCDApplyModel): void;
 }
@@ -164,7 +166,10 @@ export class NCDOrderBookDetailsState extends ScreenState {
     await this._cancelOrder();
   }
 
-  /** One cancel at a time; the flag and the veil clear however it ends. */
+  /**
+   * One cancel at a time, every back held until its answer; the flag and the veil clear however it
+   * ends. A cancel the service took marks the order book even if the screen is gone by then.
+   */
   async _cancelOrder(): Promise<void> {
     if (this.cancelling) return;
     this.cancelling = true;
@@ -175,13 +180,17 @@ export class NCDOrderBookDetailsState extends ScreenState {
     });
     let outcome;
     try {
-      outcome = await runRequest(() => this.cancel(body), { loading: this.port.loading, label: 'cancel' });
+      outcome = await runRequest(() => this.cancel(body), {
+        loading: this.port.loading,
+        label: 'cancel',
+        holdBack: () => this.port.holdBack(),
+      });
     } finally {
       this.cancelling = false;
     }
+    if (outcome.status === 'ok') void enableReloadOrderbook(this.core);
     if (this.isDisposed) return;
     if (outcome.status === 'ok') {
-      void enableReloadOrderbook(this.core);
       await this.port.showCancelled(outcome.value.msg ?? '');
       this.port.close(true);
     } else if (outcome.status === 'error') {

@@ -7,7 +7,7 @@ import { useProgressBar } from '../../Components/ProgressBar';
 import { ProgressBarWrapper } from '../../Components/ProgressBarWrapper';
 import { RippleWrapper } from '../../Components/RippleWrapper';
 import { QIMDartCore } from '../../Network/QIMDartCore';
-import { useNavigator, type NavigatorState, type RouteSpec } from '../../platform/Navigator';
+import { useBackHold, useNavigator, type NavigatorState, type RouteSpec } from '../../platform/Navigator';
 import { useNotifier } from '../../platform/useNotifier';
 import { useTranslations, type AppTranslations } from '../../Utils/AppTranslations';
 import { useScreenState } from '../../Utils/ScreenState';
@@ -38,13 +38,18 @@ export function applicationInitiatedRoute(handover: SubmissionHandover): RouteSp
   };
 }
 
-function confirmationPort(nav: NavigatorState, t: AppTranslations): NCDApplicationInitiatedPort {
+function confirmationPort(
+  nav: NavigatorState,
+  t: AppTranslations,
+  holdBack: () => () => void,
+): NCDApplicationInitiatedPort {
   const dialogs = cancelOrderDialogs(nav, t);
   return {
     confirmCancel: dialogs.confirmCancel,
     showCancelAnswer: dialogs.showCancelAnswer,
     showError: dialogs.showError,
     close: () => void nav.pop(),
+    holdBack,
   };
 }
 
@@ -59,7 +64,8 @@ export function NCDApplicationInitiatedScreen(props: NCDApplicationInitiatedScre
   const t = useTranslations();
   const nav = useNavigator();
   const loading = useProgressBar();
-  const port = useMemo(() => confirmationPort(nav, t), [nav, t]);
+  const holdBack = useBackHold();
+  const port = useMemo(() => confirmationPort(nav, t, holdBack), [nav, t, holdBack]);
   const state = useScreenState(
     () => new NCDApplicationInitiatedScreenState({ ...props, isClosed: false }, port, loading),
   );

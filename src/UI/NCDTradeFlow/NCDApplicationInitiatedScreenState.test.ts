@@ -102,6 +102,7 @@ describe('the animation', () => {
 describe('the confirmation', () => {
   function confirmation(h: SubmissionHandover, cancel?: (b: NCDCancelRequestModel) => Promise<unknown>) {
     const calls: string[] = [];
+    const holds: string[] = [];
     let choice: boolean | undefined = true;
     const port: NCDApplicationInitiatedPort = {
       confirmCancel: vi.fn(async () => {
@@ -111,6 +112,10 @@ describe('the confirmation', () => {
       showCancelAnswer: vi.fn(async (m: string) => void calls.push(`answer: ${m}`)),
       showError: vi.fn((m: string) => void calls.push(m ? `error: ${m}` : 'failed')),
       close: vi.fn(() => void calls.push('pop')),
+      holdBack: () => {
+        holds.push('hold');
+        return () => holds.push('release');
+      },
     };
     const core = {
       guestAuthToken: 'guest-token' as string | null,
@@ -130,7 +135,16 @@ describe('the confirmation', () => {
       send as never,
       markReload,
     );
-    return { state, port, core, send, markReload, calls, choose: (c: boolean | undefined) => (choice = c) };
+    return {
+      state,
+      port,
+      core,
+      send,
+      markReload,
+      calls,
+      holds,
+      choose: (c: boolean | undefined) => (choice = c),
+    };
   }
 
   test.each([
@@ -255,19 +269,40 @@ describe('the confirmation', () => {
     expect(c.state.showsCancel).toBe(true);
   });
 
-  test('one cancel at a time', async () => {
+  /** A confirmed cancel whose answer waits for `answer`. */
+  async function cancelOut() {
     let release!: (r: NCDOrderCancelResponse) => void;
     const c = confirmation(
       handover({ digital: digital(order({ isCancel: true })) }),
       () => new Promise((r) => (release = r)),
     );
-    const first = c.state.cancelTapped();
+    const tapped = c.state.cancelTapped();
     await vi.waitFor(() => expect(c.send).toHaveBeenCalledTimes(1));
+    return { c, tapped, answer: (r: NCDOrderCancelResponse) => release(r) };
+  }
+
+  test('one cancel at a time', async () => {
+    const { c, tapped: first, answer: release } = await cancelOut();
     await c.state.cancelTapped();
     expect(c.port.confirmCancel).toHaveBeenCalledTimes(1);
     release(new NCDOrderCancelResponse({ msg: 'done' }));
     await first;
     expect(c.state.cancelled).toBe(true);
+  });
+
+  test('while the cancel is out every back is held and the close cross does nothing', async () => {
+    const { c, tapped, answer: release } = await cancelOut();
+    c.state.close();
+    expect([c.holds, c.calls.includes('pop'), c.core.guestAuthToken]).toEqual([
+      ['hold'],
+      false,
+      'guest-token',
+    ]);
+    release(new NCDOrderCancelResponse({ msg: 'done' }));
+    await tapped;
+    expect(c.holds).toEqual(['hold', 'release']);
+    c.state.close();
+    expect(c.calls.at(-1)).toBe('pop');
   });
 
   test('the close cross signs a guest out, asks for the registration prompt and leaves', () => {

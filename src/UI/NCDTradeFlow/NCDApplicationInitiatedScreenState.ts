@@ -24,6 +24,8 @@ export interface NCDApplicationInitiatedPort {
   /** An error's message in a dialog a tap outside closes; "" shows the generic one. */
   showError(message: string): void;
   close(): void;
+  /** Keeps the screen standing on back until the returned release runs. */
+  holdBack(): () => void;
 }
 
 export type CancelService = (body: NCDCancelRequestModel) => Promise<NCDOrderCancelResponse | ErrorResponse>;
@@ -120,7 +122,12 @@ export class NCDApplicationInitiatedScreenState extends ScreenState {
       referenceNumber: order?.referenceNumber ?? '',
       category: order?.category ?? '',
     });
-    const outcome = await runRequest(() => this.cancel(body), { loading: this.loading, label: 'ipo/cancel' });
+    // Every back waits for the answer, which the screen shows.
+    const outcome = await runRequest(() => this.cancel(body), {
+      loading: this.loading,
+      label: 'ipo/cancel',
+      holdBack: () => this.port.holdBack(),
+    });
     // An order book that reloaded on opening would still show the order as it was.
     void this.markReload();
     if (this.isDisposed) return;
@@ -146,8 +153,12 @@ export class NCDApplicationInitiatedScreenState extends ScreenState {
     void this.core.configureCTEvent(ctName, trigger, name ?? '', category, 'NCD | Orderbook');
   }
 
-  /** The close cross: a guest is signed out and the host may offer its registration. */
+  /**
+   * The close cross: a guest is signed out and the host may offer its registration. Nothing while a
+   * cancel is under way.
+   */
   close(): void {
+    if (this.cancelling) return;
     this.core.guestAuthToken = null;
     void this.core.showRegistrationPopup();
     this.port.close();

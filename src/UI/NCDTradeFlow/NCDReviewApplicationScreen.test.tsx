@@ -23,7 +23,7 @@ describe('after a modification', () => {
   ])('from %s', async (_n, stack, left, result, stopped) => {
     const nav = new NavigatorState(stack.map(page));
     const start = nav.routes.find((r) => r.name !== undefined && /Details|DataScreen/.test(r.name));
-    const port = reviewPort(nav, new NCDApplyModel(), AppTranslations.of());
+    const port = reviewPort(nav, new NCDApplyModel(), AppTranslations.of(), () => () => {});
     expect(port.returnToFlowStart()).toBe(stopped);
     expect(nav.routes.map((r) => r.name)).toEqual(left);
     if (start) expect(await start.result).toBe(result);

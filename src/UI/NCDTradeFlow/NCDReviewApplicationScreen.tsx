@@ -11,10 +11,17 @@ import { ProgressBarWrapper } from '../../Components/ProgressBarWrapper';
 import { RippleWrapper } from '../../Components/RippleWrapper';
 import { WHITE } from '../../Components/ViewStyle';
 import { injectStyle } from '../../platform/injectStyle';
-import { showDialog, useNavigator, type NavigatorState, type RouteSpec } from '../../platform/Navigator';
+import {
+  showDialog,
+  useBackHold,
+  useNavigator,
+  type NavigatorState,
+  type RouteSpec,
+} from '../../platform/Navigator';
 import { useProvided } from '../../platform/Provider';
 import { QIMDartCore } from '../../Network/QIMDartCore';
 import { useTranslations, type AppTranslations } from '../../Utils/AppTranslations';
+import { showOrderBookTab } from '../../Utils/OrderBookReload';
 import { Palette } from '../../Utils/Palette';
 import { useScreenState } from '../../Utils/ScreenState';
 import { getApplyFlowInitScreens } from '../../Utils/Utility';
@@ -75,7 +82,12 @@ function editButton(title: string, onPressed: () => void, onCard = false): Compo
   );
 }
 
-export function reviewPort(nav: NavigatorState, model: NCDApplyModel, t: AppTranslations): ReviewPort {
+export function reviewPort(
+  nav: NavigatorState,
+  model: NCDApplyModel,
+  t: AppTranslations,
+  holdBack: () => () => void,
+): ReviewPort {
   const alert = (title: string, message: string) =>
     showDialog<boolean>(nav, () => (
       <AppAlertDialog
@@ -106,7 +118,11 @@ export function reviewPort(nav: NavigatorState, model: NCDApplyModel, t: AppTran
         />
       ))) === true,
     popReview: () => void nav.pop(),
-    popToFirstRoute: () => nav.popUntil((r) => r.isFirst),
+    popToOrderBook: () => {
+      nav.popUntil((r) => r.isFirst);
+      showOrderBookTab();
+    },
+    holdBack,
     returnToFlowStart: () => {
       const starts = getApplyFlowInitScreens();
       nav.popUntil((r) => r.isFirst || (r.name !== undefined && starts.includes(r.name)));
@@ -123,7 +139,8 @@ export function NCDReviewApplicationScreen() {
   const nav = useNavigator();
   const t = useTranslations();
   const loading = useProgressBar();
-  const port = useMemo(() => reviewPort(nav, model, t), [nav, model, t]);
+  const holdBack = useBackHold();
+  const port = useMemo(() => reviewPort(nav, model, t, holdBack), [nav, model, t, holdBack]);
   const state = useScreenState(() => new NCDReviewApplicationState(model, port, loading));
   injectStyle('ncd-review-screen', css);
   return (

@@ -57,7 +57,9 @@ function setup(model: NCDApplyModel, answers: Partial<Record<keyof ReviewService
   loading.addListener(() => log.push(loading.isLoading ? 'veil' : 'veil off'));
   const answer = async (name: keyof ReviewServices, fallback: unknown) => {
     log.push(name);
-    const a = name in answers ? answers[name] : fallback;
+    const given = name in answers ? answers[name] : fallback;
+    // A function plays what happens while the request is out, then gives the answer.
+    const a = typeof given === 'function' ? (given as () => unknown)() : given;
     if (a instanceof Error) throw a;
     return a;
   };
@@ -81,6 +83,7 @@ function setup(model: NCDApplyModel, answers: Partial<Record<keyof ReviewService
   };
   let dialogAnswer = true;
   let atFirstRoute = false;
+  const holds: string[] = [];
   const port: ReviewPort = {
     pushSeriesPage: () => log.push('series page'),
     pushUpiPage: () => log.push('upi page'),
@@ -91,8 +94,12 @@ function setup(model: NCDApplyModel, answers: Partial<Record<keyof ReviewService
     showAlert: async (m) => void log.push(`alert ${m}`),
     confirmExit: async () => (log.push('exit alert'), dialogAnswer),
     popReview: () => log.push('pop'),
-    popToFirstRoute: () => log.push('first route'),
+    popToOrderBook: () => log.push('order book'),
     returnToFlowStart: () => (log.push('flow start'), atFirstRoute),
+    holdBack: () => {
+      holds.push('hold');
+      return () => holds.push('release');
+    },
   };
   const state = new NCDReviewApplicationState(model, port, loading, services, core as unknown as QIMDartCore);
   return {
@@ -100,6 +107,7 @@ function setup(model: NCDApplyModel, answers: Partial<Record<keyof ReviewService
     log,
     core,
     loading,
+    holds,
     outsideTap: () => (dialogAnswer = false),
     stopAtFirst: () => (atFirstRoute = true),
   };
@@ -216,7 +224,7 @@ describe('answers', () => {
     expect(log.slice(log.indexOf('veil off') + 1)).toEqual([
       `alert ${UNEXPECTED_RESPONSE}`,
       'reload',
-      'first route',
+      'order book',
     ]);
     expect(core.guestAuthToken).toBeNull();
   });
@@ -224,13 +232,86 @@ describe('answers', () => {
   test.each([
     ['an unreadable error page', new SyntaxError('Unexpected token <')],
     ['a fill that raises', new TypeError('no record')],
-  ])('%s leaves the review as it is, to be sent again', async (_n, cause) => {
+  ])('%s says so, and its OK leaves the review as it is, to be sent again', async (_n, cause) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const { state, log, loading } = setup(record(), { apply: cause });
+    const { state, log, loading, core } = setup(record(), { apply: cause });
     await state.confirm();
-    expect(log.at(-1)).toBe('veil off');
+    expect(log.slice(log.indexOf('veil off'))).toEqual(['veil off', `error dialog ${UNEXPECTED_RESPONSE}`]);
     expect(loading.isLoading).toBe(false);
+    expect(core.guestAuthToken).toBe('G-TOKEN');
+    await state.confirm();
+    expect(log.filter((l) => l === 'apply')).toHaveLength(2);
   });
+});
+
+describe('while a submission is out', () => {
+  const physical = () => record({ paymentMode: NCDPaymentMode.OFFLINE });
+  const retry = () => orderBook(NCDApplyMode.RETRY_FROM_ORDER_BOOK, NCDPaymentMode.ONLINE);
+
+  test.each([
+    ['a digital application', record, 'apply'],
+    ['a physical application', physical, 'physical'],
+    ['a retry', retry, 'modify'],
+  ] as const)(
+    '%s holds every back from the tap until its answer; the close cross does nothing',
+    async (_n, make, send) => {
+      let seen: string[] = [];
+      let crossed: string[] = [];
+      const { state, log, holds } = setup(make(), {
+        [send]: async () => {
+          seen = [...holds];
+          await state.showCancelConfirmDialog();
+          crossed = log.filter((l) => l === 'exit alert');
+          return send === 'physical'
+            ? new NCDPhysicalApplyResponse({ appStatus: 'Submitted' })
+            : new NCDDigitalApplyResponse({ sts: '0' });
+        },
+      });
+      await state.confirm();
+      expect([seen, crossed, holds]).toEqual([['hold'], [], ['hold', 'release']]);
+    },
+  );
+
+  test.each([
+    ['a digital answer', true, record, 'apply', new NCDDigitalApplyResponse({ sts: '0' })],
+    ['a closed issue', false, record, 'apply', new NCDDigitalApplyResponse({ sts: 'ETRD00026' })],
+    ['a physical answer', true, physical, 'physical', new NCDPhysicalApplyResponse({ appStatus: 'S' })],
+    [
+      'a closed physical issue',
+      false,
+      physical,
+      'physical',
+      new NCDPhysicalApplyResponse({ appStatus: 'ETRD00026' }),
+    ],
+    [
+      'a retry answer, whatever its status',
+      true,
+      retry,
+      'modify',
+      new NCDDigitalApplyResponse({ sts: 'ETRD00026' }),
+    ],
+    [
+      'an unreadable success answer',
+      true,
+      record,
+      'apply',
+      new UnreadableSuccessAnswer(200, new TypeError('x')),
+    ],
+    ['an error answer', false, record, 'apply', new ErrorResponse(400, '0', 'E', 'No')],
+  ] as const)(
+    '%s that finds the review gone: order book marked %s, nothing else',
+    async (_n, marks, make, send, answer) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const { state, log } = setup(make(), {
+        [send]: () => {
+          state.dispose();
+          return answer;
+        },
+      });
+      await state.confirm();
+      expect(log.slice(log.indexOf('veil off') + 1)).toEqual(marks ? ['reload'] : []);
+    },
+  );
 });
 
 describe('modification', () => {

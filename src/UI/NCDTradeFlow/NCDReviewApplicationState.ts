@@ -1,13 +1,14 @@
 // The review's logic: which rows it shows, which submission confirm sends, and what each answer does.
 // One submission at a time: the guard is set on the tap and the loading flag is raised before the
-// body's host questions, so a second tap during those round-trips sends nothing.
+// body's host questions, so a second tap during those round-trips sends nothing. Until the answer is
+// in, every back is held: a review popped under its veil would drop an application the service filed.
 import { format } from 'date-fns';
 import type { ProgressBar } from '../../Components/ProgressBar';
 import { applyErrorConvention } from '../../Network/ErrorConvention';
 import type { ErrorResponse } from '../../Network/ErrorResponse';
 import { UnreadableSuccessAnswer } from '../../Network/HttpSession';
 import { QIMDartCore } from '../../Network/QIMDartCore';
-import { runRequest } from '../../Network/runRequest';
+import { runRequest, type RequestOutcome } from '../../Network/runRequest';
 import {
   ISSUE_CLOSED_STATUS,
   NCDDigitalApplyResponse,
@@ -84,8 +85,10 @@ export interface ReviewPort {
   confirmExit(): Promise<boolean>;
   /** Closes the review. */
   popReview(): void;
-  /** Back to the module's first route. */
-  popToFirstRoute(): void;
+  /** Back to the module's first route, on the shell's order-book tab. */
+  popToOrderBook(): void;
+  /** Keeps the review standing on back until the returned release runs. */
+  holdBack(): () => void;
   /**
    * Pops to the route the application started from and closes it with true; at the module's first
    * route it stops, which it reports with true.
@@ -219,7 +222,9 @@ export class NCDReviewApplicationState extends ScreenState {
     if (!this.model.isOrderBookMode) this.model.applyMode = NCDApplyMode.EDIT;
   }
 
+  /** The close cross; nothing while a submission is on its way. */
   async showCancelConfirmDialog(): Promise<void> {
+    if (this.inFlight) return;
     if (await this.port.confirmExit()) this._cancelApplication();
   }
 
@@ -279,47 +284,65 @@ export class NCDReviewApplicationState extends ScreenState {
   }
 
   async sendNCDModifyRequest(): Promise<void> {
-    const outcome = await runRequest(
+    const outcome = await this.submit(
       async () => this.services.modify(await this.services.modifyFill(this.model, this.core)),
-      { loading: this.loading, label: 'modification' },
+      'modification',
+      // Whatever its status, the order book is to show the order as the service now has it.
+      () => true,
     );
-    if (this.isDisposed) return;
     if (outcome.status === 'ok') {
       if (outcome.value.sts === ISSUE_CLOSED_STATUS)
         await this.port.showAlert(outcome.value.msg || AppTranslations.of().text('app_closed'));
       if (this.port.returnToFlowStart()) void this.services.reloadOrderBook();
-    } else if (outcome.status === 'error') {
-      await this.handleError(outcome.error);
-    } else {
-      await this.unreadable(outcome.cause);
-    }
+    } else await this.failed(outcome);
   }
 
   private async submitDigital(
     send: (body: NCDDigitalApplyRequestDao) => Promise<NCDDigitalApplyResponse | ErrorResponse>,
   ): Promise<void> {
-    const outcome = await runRequest(
+    const outcome = await this.submit(
       async () => send(await this.services.onlineFill(this.model, this.core)),
-      {
-        loading: this.loading,
-        label: 'application',
-      },
+      'application',
+      (answer) => answer.sts !== ISSUE_CLOSED_STATUS,
     );
-    if (this.isDisposed) return;
     if (outcome.status === 'ok')
       this.handOver({ digital: outcome.value, isClosed: outcome.value.sts === ISSUE_CLOSED_STATUS });
     else await this.failed(outcome);
   }
 
   private async submitPhysical(): Promise<void> {
-    const outcome = await runRequest(
+    const outcome = await this.submit(
       async () => this.services.physical(await this.services.offlineFill(this.model, this.core)),
-      { loading: this.loading, label: 'physical application' },
+      'physical application',
+      (answer) => answer.appStatus !== ISSUE_CLOSED_STATUS,
     );
-    if (this.isDisposed) return;
     if (outcome.status === 'ok')
       this.handOver({ physical: outcome.value, isClosed: outcome.value.appStatus === ISSUE_CLOSED_STATUS });
     else await this.failed(outcome);
+  }
+
+  /**
+   * Sends under the veil with every back held. An answer that filed something (`filed`, or a success
+   * status that could not be read) still marks the order book when the review is gone by then; the
+   * outcome then comes back as 'gone'.
+   */
+  private async submit<T>(
+    send: () => Promise<T | ErrorResponse>,
+    label: string,
+    filed: (answer: T) => boolean,
+  ): Promise<RequestOutcome<T> | { status: 'gone' }> {
+    const outcome = await runRequest(send, {
+      loading: this.loading,
+      label,
+      holdBack: () => this.port.holdBack(),
+    });
+    if (!this.isDisposed) return outcome;
+    if (
+      (outcome.status === 'ok' && filed(outcome.value)) ||
+      (outcome.status === 'failed' && outcome.cause instanceof UnreadableSuccessAnswer)
+    )
+      void this.services.reloadOrderBook();
+    return { status: 'gone' };
   }
 
   private handOver(answer: Pick<SubmissionHandover, 'digital' | 'physical' | 'isClosed'>): void {
@@ -330,22 +353,30 @@ export class NCDReviewApplicationState extends ScreenState {
     });
   }
 
-  private failed(outcome: { status: 'error'; error: ErrorResponse } | { status: 'failed'; cause: unknown }) {
+  private failed(
+    outcome:
+      { status: 'error'; error: ErrorResponse } | { status: 'failed'; cause: unknown } | { status: 'gone' },
+  ): Promise<void> {
+    if (outcome.status === 'gone') return Promise.resolve();
     return outcome.status === 'error' ? this.handleError(outcome.error) : this.unreadable(outcome.cause);
   }
 
   /**
    * An unreadable success answer may stand for a filed application: say so, and leave for the order
-   * book, marked for reload, rather than invite a second submission. Any other raised failure leaves
-   * the review as it is, to be sent again.
+   * book's tab, marked for reload, rather than invite a second submission. Any other raised failure
+   * (an error page, a body that could not be made) says so too, and leaves the review as it is, to be
+   * sent again.
    */
   private async unreadable(cause: unknown): Promise<void> {
-    if (!(cause instanceof UnreadableSuccessAnswer)) return;
+    if (!(cause instanceof UnreadableSuccessAnswer)) {
+      await this.port.showErrorDialog(UNEXPECTED_RESPONSE);
+      return;
+    }
     await this.port.showAlert(UNEXPECTED_RESPONSE);
     if (this.isDisposed) return;
     void this.services.reloadOrderBook();
     this.clearGuestToken();
-    this.port.popToFirstRoute();
+    this.port.popToOrderBook();
   }
 
   async handleError(error: ErrorResponse): Promise<void> {
