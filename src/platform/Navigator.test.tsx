@@ -81,14 +81,35 @@ describe('the back key', () => {
     expect(nav.routes.map((r) => r.name)).toEqual(['root', 'screen']);
   });
 
+  function Menu() {
+    const menu = useCloseOnBack();
+    return (
+      <>
+        <button type="button" onClick={menu.show}>
+          more
+        </button>
+        {menu.open && <div role="menu" />}
+      </>
+    );
+  }
+
   test('an open menu closes on back instead of the module; then back answers as before', async () => {
-    function Menu() {
-      const [open, setOpen] = useState(true);
-      useCloseOnBack(open, () => setOpen(false));
-      return open ? <div role="menu" /> : null;
-    }
     render(<NavigatorHost initialRoute={{ builder: () => <Menu /> }} />);
+    fireEvent.click(screen.getByText('more'));
     expect(screen.queryByRole('menu')).not.toBeNull();
+    let answer: boolean | undefined;
+    await act(async () => {
+      answer = await rootNavigator()!.maybePop();
+    });
+    expect(answer).toBe(true);
+    expect(screen.queryByRole('menu')).toBeNull();
+    await expect(rootNavigator()!.maybePop()).resolves.toBe(false);
+  });
+
+  test('a back in the same instant as the tap, before the menu has rendered, closes the menu', async () => {
+    render(<NavigatorHost initialRoute={{ builder: () => <Menu /> }} />);
+    // A plain click, outside act: nothing has rendered or run its effects when the back comes.
+    screen.getByText('more').click();
     let answer: boolean | undefined;
     await act(async () => {
       answer = await rootNavigator()!.maybePop();
