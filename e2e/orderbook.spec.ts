@@ -361,6 +361,24 @@ test.describe('the order detail', () => {
     await expect(detail).toContainText('Seen by the list');
   });
 
+  test("a physical order's detail leaves the channel with the list: its other orders' updates are applied", async ({
+    page,
+  }) => {
+    const { host } = await openDetail(page, 1);
+    expect((await host.callPage('isLastInStack')).result).toBe(true);
+    const reply = await host.callPage('streamingResponseHandler', {
+      appnid: '2100000003',
+      applStsLst: [
+        { progress: 'Complete', status: 'UPI mandate', text: 'Seen under the form', retry: false },
+      ],
+    });
+    expect(reply).toMatchObject({ status: 'ok', result: null });
+    expect((await host.popRoute()).result).toBe(true);
+    await expect(page.getByTestId('order-detail')).toHaveCount(0);
+    await page.getByTestId('order-row').nth(2).click();
+    await expect(page.getByTestId('order-detail')).toContainText('Seen under the form');
+  });
+
   test('the cancel: the exact body, its events, one reload, and the preference back to false', async ({
     page,
   }) => {
