@@ -9,6 +9,7 @@ import {
   NCDOrderBookRequest,
   NCDOrderBookResponse,
   NCDOrderBookStreamingResponse,
+  NCDOrderBookWire,
   NCDOrderWebServices,
   type OrderBookHost,
 } from './NCDOrderWebServices';
@@ -94,6 +95,31 @@ describe('records', () => {
   test('an answer without a list leaves it none; [] is empty', () => {
     expect(answer().ordLst).toBeUndefined();
     expect(answer([]).ordLst).toEqual([]);
+  });
+
+  test('a long book is read a slice at a time, as strictly and into the same records as at once', async () => {
+    const orders = Array.from({ length: 1200 }, (_, i) => ({
+      applicationNumber: String(i),
+      phy: i % 2 === 0,
+      seriesLst: [{ series: 'I', bidAmt: '1' }],
+    }));
+    const pauses = vi.fn(async () => {});
+    const wire = new NCDOrderBookWire().fromJson({ ordLst: orders });
+    const sliced = await NCDOrderBookResponse.fromWire(wire, pauses);
+    expect(pauses).toHaveBeenCalledTimes(2);
+    expect(sliced.toJson()).toEqual(answer(orders).toJson());
+    expect(
+      (await NCDOrderBookResponse.fromWire(new NCDOrderBookWire().fromJson({}), pauses)).ordLst,
+    ).toBeUndefined();
+    // A wrongly typed value late in the book still fails the whole answer.
+    const bad = orders.map((o, i) => (i === 1100 ? { ...o, phy: 'yes' } : o));
+    await expect(
+      NCDOrderBookResponse.fromWire(new NCDOrderBookWire().fromJson({ ordLst: bad }), pauses),
+    ).rejects.toThrow('"phy"');
+    await expect(
+      NCDOrderBookResponse.fromWire(new NCDOrderBookWire().fromJson({ ordLst: [...orders, 'x'] }), pauses),
+    ).rejects.toThrow('ordLst[1200]');
+    expect(() => new NCDOrderBookWire().fromJson({ ordLst: 'not a list' })).toThrow('"ordLst"');
   });
 
   test('a live update: digital steps, a required application number', () => {
