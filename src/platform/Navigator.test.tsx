@@ -93,23 +93,19 @@ describe('the back key', () => {
     );
   }
 
-  test('an open menu closes on back instead of the module; then back answers as before', async () => {
-    render(<NavigatorHost initialRoute={{ builder: () => <Menu /> }} />);
-    fireEvent.click(screen.getByText('more'));
-    expect(screen.queryByRole('menu')).not.toBeNull();
-    let answer: boolean | undefined;
-    await act(async () => {
-      answer = await rootNavigator()!.maybePop();
-    });
-    expect(answer).toBe(true);
-    expect(screen.queryByRole('menu')).toBeNull();
-    await expect(rootNavigator()!.maybePop()).resolves.toBe(false);
-  });
-
-  test('a back in the same instant as the tap, before the menu has rendered, closes the menu', async () => {
-    render(<NavigatorHost initialRoute={{ builder: () => <Menu /> }} />);
+  test.each([
+    [
+      'once it has rendered',
+      (button: HTMLElement) => {
+        fireEvent.click(button);
+        expect(screen.queryByRole('menu')).not.toBeNull();
+      },
+    ],
     // A plain click, outside act: nothing has rendered or run its effects when the back comes.
-    screen.getByText('more').click();
+    ['in the same instant as the tap, before it has rendered', (button: HTMLElement) => button.click()],
+  ])('a back %s closes the menu instead of the module; then back answers as before', async (_when, tap) => {
+    render(<NavigatorHost initialRoute={{ builder: () => <Menu /> }} />);
+    tap(screen.getByText('more'));
     let answer: boolean | undefined;
     await act(async () => {
       answer = await rootNavigator()!.maybePop();
