@@ -58,6 +58,22 @@ test('the back key walks the stack: sheet, then detail, then false at the root; 
   await expect(page.getByTestId('overview-section').first()).toBeVisible();
 });
 
+test("a back that arrives in the same instant as the tap on a row's menu closes the menu, not the module", async ({
+  page,
+}) => {
+  const host = await openShell(page);
+  const menuButton = page.locator('[data-section="Recently listed"]').getByTestId('row-menu').first();
+  await expect(menuButton).toBeVisible();
+  // The tap and the host's back in one go: the back is on its way before the menu has rendered.
+  const reply = await menuButton.evaluate((button, channel) => {
+    (button as HTMLElement).click();
+    return window.__fakeHost!.call(`${channel}/navigation`, 'popRoute', null);
+  }, 'qim_channel');
+  expect(reply).toMatchObject({ status: 'ok', result: true });
+  await expect(page.getByRole('menu')).toHaveCount(0);
+  expect(await host.popRoute()).toMatchObject({ status: 'ok', result: false });
+});
+
 test('a tap on the sheet barrier closes it without a choice; the screen below keeps its state', async ({
   page,
 }) => {

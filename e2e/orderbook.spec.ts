@@ -29,6 +29,19 @@ const ORDERS = [
 ];
 
 const json = (route: Route, body: unknown) => route.fulfill({ json: body });
+const LOAD_FAILED = 'Something went wrong while loading. Pull down to try again.';
+
+/** Pulls the list area down far enough to refresh, once the tab has slid into place. */
+async function pullDown(page: Page): Promise<void> {
+  const area = page.getByTestId('order-scroll');
+  await expect.poll(async () => (await area.boundingBox())?.x).toBe(0);
+  const box = (await area.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  for (let y = 20; y <= 240; y += 20) await page.mouse.move(x, box.y + y);
+  await page.mouse.up();
+}
 
 async function openBook(page: Page, answers: Record<string, AnswerSpec> = {}): Promise<FakeHost> {
   const host = await FakeHost.install(page, {
@@ -147,22 +160,86 @@ test.describe('errors', () => {
       timeout: 20_000,
     });
     fail = false;
-    const box = (await page.getByTestId('order-scroll').boundingBox())!;
-    const x = box.x + box.width / 2;
-    await page.mouse.move(x, box.y + 20);
-    await page.mouse.down();
-    for (let y = 20; y <= 240; y += 20) await page.mouse.move(x, box.y + y);
-    await page.mouse.up();
+    await pullDown(page);
     await expect(page.getByTestId('order-row')).toHaveCount(4);
     await expect(page.getByTestId('order-error')).toHaveCount(0);
   });
 
-  test('a malformed answer clears the overlay', async ({ page }) => {
+  test('a malformed answer clears the overlay and says the load failed', async ({ page }) => {
     await page.route(BOOK, (r) => json(r, { data: { ordLst: 'not a list' } }));
     await openBook(page);
-    await expect(page.getByTestId('order-empty')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('order-error')).toHaveText(LOAD_FAILED, { timeout: 20_000 });
     await expect(page.getByTestId('order-loading')).toHaveCount(0);
   });
+
+  const unreadable: [string, (r: Route) => Promise<void>][] = [
+    [
+      'a 503 page',
+      (r) =>
+        r.fulfill({ status: 503, contentType: 'text/html', body: '<html><body>Unavailable</body></html>' }),
+    ],
+    [
+      'an order holding a wrongly typed value',
+      (r) => json(r, { data: { ordLst: [ORDERS[0], { ...ORDERS[2], isCancel: 'yes' }] } }),
+    ],
+  ];
+  for (const [name, answer] of unreadable) {
+    test(`${name}: the load-failed text in place of the list, and a pull that fetches again`, async ({
+      page,
+    }) => {
+      let fail = true;
+      await page.route(BOOK, (r) => (fail ? answer(r) : json(r, { data: { ordLst: ORDERS } })));
+      await openBook(page);
+      await expect(page.getByTestId('order-error')).toHaveText(LOAD_FAILED, { timeout: 20_000 });
+      await expect(page.getByTestId('order-empty')).toHaveCount(0);
+      await expect(page.getByTestId('order-loading')).toHaveCount(0);
+      fail = false;
+      await pullDown(page);
+      await expect(page.getByTestId('order-row')).toHaveCount(4);
+      await expect(page.getByTestId('order-error')).toHaveCount(0);
+    });
+  }
+});
+
+test('the loading layer covers the list while the book is fetched, and goes with the answer', async ({
+  page,
+}) => {
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(BOOK, async (r) => {
+    await held;
+    await json(r, { data: { ordLst: ORDERS } });
+  });
+  await openBook(page);
+  await expect(page.getByTestId('order-loading')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('order-row')).toHaveCount(0);
+  release();
+  await expect(page.getByTestId('order-row')).toHaveCount(4);
+  await expect(page.getByTestId('order-loading')).toHaveCount(0);
+});
+
+test('a burst of 100 "refreshOrderbook" events: one fetch in flight and one after it', async ({ page }) => {
+  const releases: (() => void)[] = [];
+  await page.route(BOOK, async (r) => {
+    // The first answer comes at once; every reload waits for the test.
+    if (releases.length > 0) await new Promise<void>((res) => releases.push(res));
+    else releases.push(() => {});
+    await json(r, { data: { ordLst: ORDERS } });
+  });
+  const host = await openBook(page);
+  await expect(page.getByTestId('order-row')).toHaveCount(4, { timeout: 20_000 });
+  for (let i = 0; i < 100; i++) await host.sendEvent('refreshOrderbook');
+  await expect.poll(() => releases.length).toBe(2);
+  releases[1]();
+  await expect.poll(() => releases.length).toBe(3);
+  releases[2]();
+  await expect(page.getByTestId('order-loading')).toHaveCount(0);
+  // Nothing more was queued: the next event fetches once.
+  await host.sendEvent('refreshOrderbook');
+  await expect.poll(() => releases.length).toBe(4);
+  releases[3]();
+  await expect(page.getByTestId('order-loading')).toHaveCount(0);
+  expect(releases).toHaveLength(4);
 });
 
 const SEEDED_GUEST = { pan: 'AAAPL1234C', mobile: '9811122233' };
@@ -359,6 +436,24 @@ test.describe('the order detail', () => {
     });
     await page.getByTestId('order-row').nth(2).click();
     await expect(detail).toContainText('Seen by the list');
+  });
+
+  test("a physical order's detail leaves the channel with the list: its other orders' updates are applied", async ({
+    page,
+  }) => {
+    const { host } = await openDetail(page, 1);
+    expect((await host.callPage('isLastInStack')).result).toBe(true);
+    const reply = await host.callPage('streamingResponseHandler', {
+      appnid: '2100000003',
+      applStsLst: [
+        { progress: 'Complete', status: 'UPI mandate', text: 'Seen under the form', retry: false },
+      ],
+    });
+    expect(reply).toMatchObject({ status: 'ok', result: null });
+    expect((await host.popRoute()).result).toBe(true);
+    await expect(page.getByTestId('order-detail')).toHaveCount(0);
+    await page.getByTestId('order-row').nth(2).click();
+    await expect(page.getByTestId('order-detail')).toContainText('Seen under the form');
   });
 
   test('the cancel: the exact body, its events, one reload, and the preference back to false', async ({

@@ -1,11 +1,13 @@
 // The order book with 10,000 orders, CPU slowed 4×: the time from the tap on its tab to its first rows
-// painted, and the longest task of search keystrokes over all of them (budget 50 ms).
+// painted, the longest task from that tap until the book shows with its veil gone (budget 100 ms), and
+// the longest task of search keystrokes over all of them (budget 50 ms).
 import { answerWith, newPage } from './harness.mjs';
 
 export const name = 'orderBook';
 
 const ORDERS = 10_000;
 const BUDGET_MS = 50;
+const LOAD_BUDGET_MS = 100;
 const NAMES = ['Aravalli Capital', 'Bharat Housing Finance', 'Coromandel Credit', 'Deccan Motors Finance'];
 
 function order(i) {
@@ -66,6 +68,10 @@ export async function round(ctx, target, latencyMs) {
     const firstRows = await page.evaluate(
       () => performance.getEntriesByName('ncd:order-rows-painted')[0].startTime - window.__tabAt,
     );
+    await page.getByTestId('order-loading').waitFor({ state: 'detached', timeout: 60_000 });
+    // Long-task entries arrive after their task; let the observer take the last ones.
+    await page.waitForTimeout(300);
+    const loading = await page.evaluate(() => Math.max(0, ...window.__longTasks));
     await page.getByTestId('open-search').click();
     const field = page.getByTestId('search').locator('input');
     await field.waitFor();
@@ -78,6 +84,8 @@ export async function round(ctx, target, latencyMs) {
     const keystroke = await page.evaluate(() => Math.max(0, ...window.__longTasks));
     return {
       [`order book of ${ORDERS} orders: tab tap to first rows painted`]: firstRows,
+      [`order book of ${ORDERS} orders: longest task from the tab tap until it shows (budget ${LOAD_BUDGET_MS} ms)`]:
+        loading,
       [`order book of ${ORDERS} orders: longest task of a search keystroke (budget ${BUDGET_MS} ms)`]:
         keystroke,
     };

@@ -6,7 +6,8 @@
 // /__control/ncd/close-issue {"uniqueID"} closes an issue for applications.
 import { randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { routesOf, type CallerRouteContext } from '../route.js';
+import { NO_CALLER_ERROR, routesOf, type CallerRouteContext } from '../route.js';
+import { STANDIN_APP_ID_KEY } from '../callers.js';
 import { defineState, type Caller, type CallerState, type ServerState } from '../state.js';
 import {
   BANK_LIST_ERROR_PATH,
@@ -36,6 +37,8 @@ type Json = Record<string, unknown>;
 export const APPLICATION_STATE = defineState('application', () => ({
   /** The current OTP per mobile number; a code is good once. */
   otps: new Map<string, string>(),
+  /** Wrong codes tried against the current OTP per mobile number; the fifth voids it. */
+  otpMisses: new Map<string, number>(),
   leads: [] as Json[],
   closedIssues: new Set<string>(),
   /** A submission whose raw text equals an earlier one of the same caller: a repeat, not a new tap. */
@@ -75,6 +78,10 @@ function rememberUpiId(
 }
 
 const error = (errCd: string, errMsg: string, actCd = '0') => ({ error: { actCd, errCd, errMsg } });
+
+/** Wrong codes that void an OTP. */
+export const MAX_OTP_MISSES = 5;
+const APP_ID_KEY_HEADER = 'appidkey';
 const badBody = (reason: string) => error('EVAL400', `Invalid application: ${reason}`);
 
 const DIGITAL_KEYS = [
@@ -298,15 +305,15 @@ export function registerApplication(app: FastifyInstance, state: ServerState): v
     'POST',
     'nse',
     'ipo/upilist',
-    ({ body, caller }) => {
+    ({ body, caller, mine }) => {
       const id = typeof body?.usrId === 'string' ? body.usrId : '';
       const reg = body?.reg === true;
-      // A client reads only the ids saved under its own login; a guest's by PAN only with its token.
-      const own = reg
-        ? caller.kind === 'client' && (caller.known === undefined || caller.known.loginId === id)
-        : caller.kind === 'guest';
+      // A client reads only the ids saved under its own login (a session the service does not know
+      // has none); a guest, with its token, only those saved under a PAN its own applications carry.
+      const own = reg ? caller.kind === 'client' && caller.known?.loginId === id : caller.kind === 'guest';
       if (id && !own) return error('ETRD0013', 'These UPI ids belong to another user');
-      const apps = id ? app$().usedUpiIds.get(upiOwner(reg, id)) : undefined;
+      const guestsPan = reg || mine.applications.some((a) => a.order.pan === id);
+      const apps = id && guestsPan ? app$().usedUpiIds.get(upiOwner(reg, id)) : undefined;
       if (!apps || apps.every((a) => a.upilst.length === 0))
         return error('ETRD0009', 'No UPI ids are saved for this applicant');
       return { data: { bnkLst: apps } };
@@ -336,8 +343,12 @@ export function registerApplication(app: FastifyInstance, state: ServerState): v
     return { data: { msg: 'Lead recorded', mobNo: body?.phone ?? null, countryCode: '91' } };
   });
 
-  // Guest OTP.
-  route<{ Body: { reg?: Json } }>('POST', 'content', 'otp/register/ipo', ({ body }) => {
+  // Guest OTP. Asked for only by the app, with the host's headers: the answer names the mobile number
+  // behind a PAN.
+  route<{ Body: { reg?: Json } }>('POST', 'content', 'otp/register/ipo', ({ req, reply, body, caller }) => {
+    if (!caller) return reply.code(401).send({ error: NO_CALLER_ERROR });
+    if (req.headers[APP_ID_KEY_HEADER] !== STANDIN_APP_ID_KEY)
+      return reply.code(403).send(error('EAPP403', 'This request did not come from the app'));
     const reg = body?.reg ?? {};
     let mobile = String(reg.mobNo ?? '');
     const pan = String(reg.pan ?? '');
@@ -347,6 +358,7 @@ export function registerApplication(app: FastifyInstance, state: ServerState): v
     }
     if (!/^[6-9]\d{9}$/.test(mobile)) return error('OTP03', 'Please enter a valid mobile number');
     app$().otps.set(mobile, String(randomInt(0, 10000)).padStart(4, '0'));
+    app$().otpMisses.delete(mobile);
     return { data: { msg: 'OTP sent successfully', mobNo: mobile, countryCode: '91' } };
   });
 
@@ -357,9 +369,20 @@ export function registerApplication(app: FastifyInstance, state: ServerState): v
     ({ body, reply }) => {
       const mobile = String(body?.reg?.mobNo ?? '');
       const otp = String(body?.reg?.otp ?? '');
-      const current = app$().otps.get(mobile);
+      const { otps, otpMisses } = app$();
+      const current = otps.get(mobile);
+      if (current && current !== otp) {
+        const misses = (otpMisses.get(mobile) ?? 0) + 1;
+        otpMisses.set(mobile, misses);
+        if (misses >= MAX_OTP_MISSES) {
+          otps.delete(mobile);
+          otpMisses.delete(mobile);
+          return error('OTP04', 'Too many wrong codes. Please ask for a new OTP.');
+        }
+      }
       if (!current || current !== otp) return error('OTP01', 'Invalid OTP. Please try again.');
-      app$().otps.delete(mobile);
+      otps.delete(mobile);
+      otpMisses.delete(mobile);
       reply.header('gauth', state.issueGuestToken(mobile));
       return { data: { msg: 'OTP verified', unId: `u-${mobile.slice(-4)}`, retryCount: '0', genCount: '1' } };
     },

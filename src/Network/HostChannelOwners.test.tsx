@@ -62,3 +62,20 @@ test('the owner below is told when it regains the channel, not when it first cla
   view.rerender(<Told name="list" />);
   expect(regained).toEqual(['list']);
 });
+
+test('a view that claims nothing (a physical order) leaves the channel with the list below it', async () => {
+  const host = installFakeHost();
+  const ask = async () => (await host.callPage('qim_channel', 'isLastInStack')).result;
+  function Unclaimed() {
+    useHostChannel(null);
+    return null;
+  }
+  const view = render(
+    <Owner name="list">
+      <Unclaimed />
+    </Owner>,
+  );
+  expect(await ask()).toBe('list');
+  view.rerender(<Owner name="list" />);
+  expect(await ask()).toBe('list');
+});

@@ -60,21 +60,25 @@ export function claimHostChannel(
 
 /**
  * Claims the host channel for a view while it is mounted. The order is taken at the first render, so a
- * list rendered inside the shell is "built" after it even though its effects run first.
+ * list rendered inside the shell is "built" after it even though its effects run first. A view that
+ * passes null claims nothing, and the channel stays with the owner below it.
  */
-export function useHostChannel(handler: (call: MethodCall) => unknown, onRegained?: () => void): void {
+export function useHostChannel(
+  handler: ((call: MethodCall) => unknown) | null,
+  onRegained?: () => void,
+): void {
   const [order] = useState(nextBuildOrder);
   const latest = useRef({ handler, onRegained });
   latest.current = { handler, onRegained };
-  useLayoutEffect(
-    () =>
-      claimHostChannel(
-        (call) => latest.current.handler(call),
-        order,
-        () => latest.current.onRegained?.(),
-      ),
-    [order],
-  );
+  const claims = handler !== null;
+  useLayoutEffect(() => {
+    if (!claims) return undefined;
+    return claimHostChannel(
+      (call) => latest.current.handler?.(call),
+      order,
+      () => latest.current.onRegained?.(),
+    );
+  }, [order, claims]);
 }
 
 /** Tests start from an empty registry. */

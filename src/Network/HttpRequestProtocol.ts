@@ -38,6 +38,14 @@ export abstract class HttpRequestProtocol {
     return ContentEncoding.json;
   }
 
+  /**
+   * True for an answer that may run to megabytes: its JSON is parsed in a task of its own, apart from
+   * the browser's work of taking in the body.
+   */
+  get parsesApart(): boolean {
+    return false;
+  }
+
   get queryParameters(): string {
     const params = this.parameters;
     if (this.method !== HttpMethod.GET || params === undefined) return '';

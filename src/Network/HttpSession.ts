@@ -1,5 +1,6 @@
 // Sends one operation with the host's headers, logs the exchange, and maps the answer to the expected
 // record or an ErrorResponse. Connection failures and error answers are values; other faults raise.
+import { nextTask } from '../platform/nextTask';
 import { maskHeaders, maskUrl } from '../Utils/LogMasking';
 import { mapText, maskedMapText, printLog } from '../Utils/Utility';
 import { ErrorResponse } from './ErrorResponse';
@@ -113,6 +114,7 @@ export class HttpSession {
     }
 
     if (response.status < 200 || response.status > 299) return readErrorObject(response.status, text);
+    if (operation.parsesApart) await nextTask();
 
     try {
       return this.readSuccess(prototype, text, logUrl);

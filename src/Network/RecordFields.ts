@@ -175,11 +175,7 @@ export const nestedList = (<R extends JsonRecord>(
   read(map) {
     const list = readList(map, key);
     if (list === undefined) return fallback?.slice();
-    return list.map((e, i) => {
-      if (e == null && options.nullEntryIsEmpty) return make();
-      if (!isJsonMap(e)) throw new JsonTypeError(`${key}[${i}]`, 'object', e);
-      return decodeFresh(make(), e);
-    });
+    return list.map((e, i) => listEntry(key, make, options, e, i));
   },
   write(value) {
     if (options.readOnly) return undefined;
@@ -188,6 +184,50 @@ export const nestedList = (<R extends JsonRecord>(
   },
   initial: () => fallback?.slice(),
 })) as NestedList;
+
+function listEntry<R extends JsonRecord>(
+  key: string,
+  make: () => R,
+  options: ListOptions,
+  e: unknown,
+  i: number,
+): R {
+  if (e == null && options.nullEntryIsEmpty) return make();
+  if (!isJsonMap(e)) throw new JsonTypeError(`${key}[${i}]`, 'object', e);
+  return decodeFresh(make(), e);
+}
+
+/** A list kept as the JSON had it (it must be a list, or absent), for `decodeListInSlices` to read. */
+export function rawList(key: string): Field<unknown[] | undefined> {
+  return custom(
+    key,
+    readList,
+    (v) => v ?? null,
+    () => undefined,
+  );
+}
+
+/**
+ * The records of `list`, the value of `key`, decoded as `nestedList` decodes them and as strictly, but
+ * `slice` entries at a time with `pause` between slices: thousands of records decoded at once hold the
+ * page for longer than a tap may wait.
+ */
+export async function decodeListInSlices<R extends JsonRecord>(
+  key: string,
+  list: unknown[],
+  make: () => R,
+  slice: number,
+  pause: () => Promise<void>,
+  options: ListOptions = {},
+): Promise<R[]> {
+  const out: R[] = [];
+  for (let start = 0; start < list.length; start += slice) {
+    if (start > 0) await pause();
+    const end = Math.min(list.length, start + slice);
+    for (let i = start; i < end; i++) out.push(listEntry(key, make, options, list[i], i));
+  }
+  return out;
+}
 
 /** A field with its own reader and writer, for the odd key that the kinds above do not fit. */
 export function custom<T>(

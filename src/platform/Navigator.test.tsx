@@ -101,14 +101,31 @@ describe('the back key', () => {
     expect(nav.routes.map((r) => r.name)).toEqual(['root']);
   });
 
-  test('an open menu closes on back instead of the module; then back answers as before', async () => {
-    function Menu() {
-      const [open, setOpen] = useState(true);
-      useCloseOnBack(open, () => setOpen(false));
-      return open ? <div role="menu" /> : null;
-    }
+  function Menu() {
+    const menu = useCloseOnBack();
+    return (
+      <>
+        <button type="button" onClick={menu.show}>
+          more
+        </button>
+        {menu.open && <div role="menu" />}
+      </>
+    );
+  }
+
+  test.each([
+    [
+      'once it has rendered',
+      (button: HTMLElement) => {
+        fireEvent.click(button);
+        expect(screen.queryByRole('menu')).not.toBeNull();
+      },
+    ],
+    // A plain click, outside act: nothing has rendered or run its effects when the back comes.
+    ['in the same instant as the tap, before it has rendered', (button: HTMLElement) => button.click()],
+  ])('a back %s closes the menu instead of the module; then back answers as before', async (_when, tap) => {
     render(<NavigatorHost initialRoute={{ builder: () => <Menu /> }} />);
-    expect(screen.queryByRole('menu')).not.toBeNull();
+    tap(screen.getByText('more'));
     let answer: boolean | undefined;
     await act(async () => {
       answer = await rootNavigator()!.maybePop();

@@ -10,7 +10,16 @@
 //   rootNavigator()?.maybePop()                     // the host's back key
 import { Component, createContext, type ComponentChildren } from 'preact';
 import { memo } from 'preact/compat';
-import { useContext, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'preact/hooks';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'preact/hooks';
 import { ChangeNotifier } from './ChangeNotifier';
 import { injectStyle } from './injectStyle';
 
@@ -276,14 +285,25 @@ export function rootNavigator(): NavigatorState | undefined {
   return roots[roots.length - 1];
 }
 
-/** While `open`, the back key calls `close` instead of popping a route. */
-export function useCloseOnBack(open: boolean, close: () => void): void {
-  const latest = useRef(close);
-  latest.current = close;
-  useEffect(() => {
-    if (!open) return;
-    return rootNavigator()?.addBackHandler(() => latest.current());
-  }, [open]);
+/**
+ * The open flag of something that is no route (a row's menu) and that the back key closes instead of
+ * popping one. It counts as open from the call that opens it, not from its first render: a back that
+ * arrives in the same instant as the tap closes the menu, not the module.
+ */
+export function useCloseOnBack(): { open: boolean; show: () => void; hide: () => void } {
+  const [open, setOpen] = useState(false);
+  const release = useRef<(() => void) | undefined>(undefined);
+  const hide = useCallback(() => {
+    release.current?.();
+    release.current = undefined;
+    setOpen(false);
+  }, []);
+  const show = useCallback(() => {
+    release.current ??= rootNavigator()?.addBackHandler(hide);
+    setOpen(true);
+  }, [hide]);
+  useEffect(() => () => release.current?.(), []);
+  return { open, show, hide };
 }
 
 export interface NavigatorHostProps {

@@ -71,7 +71,8 @@ export function NCDOrderBookDetails({ orderViewModel, isGuestOrder }: NCDOrderBo
   const port = useMemo(() => detailsPort(nav, t, loading, holdBack), [nav, t, loading, holdBack]);
   const state = useScreenState(() => new NCDOrderBookDetailsState(orderViewModel, isGuestOrder, port));
   const isCurrent = useIsCurrentRoute();
-  useHostChannel((call) => state._handleMethod(call));
+  // A physical order follows no live status: the list below keeps the channel and its updates.
+  useHostChannel(state.isDigital ? (call) => state._handleMethod(call) : null);
   useLayoutEffect(() => {
     if (isCurrent) state.onBuild();
   });

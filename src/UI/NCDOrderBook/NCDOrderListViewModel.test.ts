@@ -9,6 +9,7 @@ import {
   NCDOrderBookRequest,
   NCDOrderBookResponse,
   NCDOrderBookStreamingResponse,
+  NCDOrderBookWire,
   NCDOrderWebServices,
   type OrderBookHost,
 } from './NCDOrderWebServices';
@@ -94,6 +95,31 @@ describe('records', () => {
   test('an answer without a list leaves it none; [] is empty', () => {
     expect(answer().ordLst).toBeUndefined();
     expect(answer([]).ordLst).toEqual([]);
+  });
+
+  test('a long book is read a slice at a time, as strictly and into the same records as at once', async () => {
+    const orders = Array.from({ length: 1200 }, (_, i) => ({
+      applicationNumber: String(i),
+      phy: i % 2 === 0,
+      seriesLst: [{ series: 'I', bidAmt: '1' }],
+    }));
+    const pauses = vi.fn(async () => {});
+    const wire = new NCDOrderBookWire().fromJson({ ordLst: orders });
+    const sliced = await NCDOrderBookResponse.fromWire(wire, pauses);
+    expect(pauses).toHaveBeenCalledTimes(2);
+    expect(sliced.toJson()).toEqual(answer(orders).toJson());
+    expect(
+      (await NCDOrderBookResponse.fromWire(new NCDOrderBookWire().fromJson({}), pauses)).ordLst,
+    ).toBeUndefined();
+    // A wrongly typed value late in the book still fails the whole answer.
+    const bad = orders.map((o, i) => (i === 1100 ? { ...o, phy: 'yes' } : o));
+    await expect(
+      NCDOrderBookResponse.fromWire(new NCDOrderBookWire().fromJson({ ordLst: bad }), pauses),
+    ).rejects.toThrow('"phy"');
+    await expect(
+      NCDOrderBookResponse.fromWire(new NCDOrderBookWire().fromJson({ ordLst: [...orders, 'x'] }), pauses),
+    ).rejects.toThrow('ordLst[1200]');
+    expect(() => new NCDOrderBookWire().fromJson({ ordLst: 'not a list' })).toThrow('"ordLst"');
   });
 
   test('a live update: digital steps, a required application number', () => {
@@ -207,13 +233,13 @@ describe('the list model', () => {
     ['53', 'handleAppMaintenance', false],
     ['54', null, true],
   ])(
-    'an error with action code %s: host %s, stored %s; orders kept; one notice',
+    'an error with action code %s: host %s, stored %s; orders kept; told at the start and once at the end',
     async (actCd, method, stored) => {
       const c = core();
       let next: () => Promise<NCDOrderBookResponse | ErrorResponse> = async () => answer(orders);
       const m = new NCDOrderListViewModel(() => next(), c as unknown as QIMDartCore);
       await m.fetchNCDOrders();
-      const notices = vi.fn();
+      const notices = vi.fn(() => m.isFetching);
       m.addListener(notices);
       next = async () => new ErrorResponse(200, actCd, 'E1', 'Try later');
       await m.fetchNCDOrders();
@@ -221,7 +247,7 @@ describe('the list model', () => {
       expect(m.errorResponse !== undefined).toBe(stored);
       if (method) expect(c[method as 'handleSessionTimeOut']).toHaveBeenCalledTimes(1);
       if (actCd === '52') expect(c.handleSessionTimeOut).toHaveBeenCalledWith({ selectedPage: '1' });
-      expect([notices.mock.calls.length, m.isFetching]).toEqual([1, false]);
+      expect([notices.mock.results.map((r) => r.value), m.isFetching]).toEqual([[true, false], false]);
       next = async () => answer([]);
       await m.fetchNCDOrders();
       expect(m.errorResponse).toBeUndefined();
@@ -236,25 +262,69 @@ describe('the list model', () => {
     });
     await m.fetchNCDOrders();
     fail = true;
-    const notices = vi.fn();
+    const notices = vi.fn(() => m.isFetching);
     m.addListener(notices);
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     await m.fetchNCDOrders();
-    expect([m.allOrders?.length, m.isFetching, notices.mock.calls.length]).toEqual([3, false, 1]);
+    expect([m.allOrders?.length, m.isFetching, notices.mock.results.map((r) => r.value)]).toEqual([
+      3,
+      false,
+      [true, false],
+    ]);
   });
 
-  test('only the newest of two overlapping fetches applies its answer', async () => {
-    const first = deferred<NCDOrderBookResponse>();
-    const second = deferred<NCDOrderBookResponse>();
-    const calls = [first, second];
-    const m = new NCDOrderListViewModel(() => calls.shift()!.promise);
-    const a = m.fetchNCDOrders();
-    const b = m.fetchNCDOrders();
-    expect(m.isFetching).toBe(true);
-    second.resolve(answer([{ ipoNm: 'new' }]));
-    await b;
-    first.resolve(answer([{ ipoNm: 'old' }]));
-    await a;
-    expect([m.allOrders?.map((o) => o.orderBookItem.ipoNm), m.isFetching]).toEqual([['new'], false]);
+  test.each([
+    ['a 503 page', () => Promise.reject(new TypeError('Unexpected error answer with status 503'))],
+    ['an order with a wrongly typed value', async () => answer([{ ipoNm: 'A', phy: 'yes' }])],
+  ])(
+    '%s: the load failed, until an answer that can be read; a stored error does not hide it',
+    async (_name, failing) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      let next: () => Promise<NCDOrderBookResponse | ErrorResponse> = async () =>
+        new ErrorResponse(200, '54', 'E1', 'Try later');
+      const m = new NCDOrderListViewModel(() => next());
+      await m.fetchNCDOrders();
+      next = failing;
+      await m.fetchNCDOrders();
+      expect([m.loadFailed, m.errorResponse?.errMsg]).toEqual([true, 'Try later']);
+      next = async () => answer(orders);
+      await m.fetchNCDOrders();
+      expect([m.loadFailed, m.errorResponse, m.allOrders?.length]).toEqual([false, undefined, 3]);
+    },
+  );
+
+  test('one fetch at a time, and at most one after it, however often it is asked', async () => {
+    const calls: ReturnType<typeof deferred<NCDOrderBookResponse>>[] = [];
+    const m = new NCDOrderListViewModel(() => {
+      const d = deferred<NCDOrderBookResponse>();
+      calls.push(d);
+      return d.promise;
+    });
+    const first = m.fetchNCDOrders();
+    const asked = Array.from({ length: 100 }, () => m.fetchNCDOrders());
+    expect([calls.length, m.isFetching]).toEqual([1, true]);
+    calls[0].resolve(answer([{ ipoNm: 'old' }]));
+    await first;
+    expect(m.allOrders?.map((o) => o.orderBookItem.ipoNm)).toEqual(['old']);
+    await vi.waitFor(() => expect(calls).toHaveLength(2));
+    calls[1].resolve(answer([{ ipoNm: 'new' }]));
+    await Promise.all(asked);
+    expect([calls.length, m.allOrders?.map((o) => o.orderBookItem.ipoNm), m.isFetching]).toEqual([
+      2,
+      ['new'],
+      false,
+    ]);
+  });
+
+  test('a fetch queued when the page goes away never starts', async () => {
+    let calls = 0;
+    const d = deferred<NCDOrderBookResponse>();
+    const m = new NCDOrderListViewModel(() => (calls++, d.promise));
+    const first = m.fetchNCDOrders();
+    const queued = m.fetchNCDOrders();
+    m.cancel();
+    d.resolve(answer([{ ipoNm: 'late' }]));
+    await Promise.all([first, queued]);
+    expect([calls, m.allOrders, m.isFetching]).toEqual([1, [], false]);
   });
 });

@@ -11,7 +11,7 @@ import { isFirst, useIsCurrentRoute, useNavigator, type NavigatorState } from '.
 import { Provider, useProvided } from '../../platform/Provider';
 import { TextEditingController } from '../../platform/TextInput';
 import { useNotifier } from '../../platform/useNotifier';
-import { useTranslations } from '../../Utils/AppTranslations';
+import { translationKey, useTranslations } from '../../Utils/AppTranslations';
 import { useScreenState } from '../../Utils/ScreenState';
 import { NCDGuestOrderSearchBar } from './NCDGuestOrderSearchBar';
 import { pushGuestTracker } from './NCDGuestMobilePanView';
@@ -22,6 +22,9 @@ import { CloseIcon } from './orderBookIcons';
 import './orderBook.css';
 
 export { NCDOrderListViewModel };
+
+/** Shown in place of the list when the answer could not be read, as the overview does. */
+const LOAD_FAILED_KEY = translationKey('ncd_load_failed');
 
 export const ORDER_BOOK_ROUTE = 'NCDOrderbook';
 export const ORDER_DETAIL_ROUTE = 'NCDOrderBookDetails';
@@ -100,13 +103,13 @@ export function NCDOrderbook({ phoneNumber }: NCDOrderbookProps) {
   });
 
   const orders = model.filteredOrders;
-  const error = model.errorResponse;
+  const error = model.loadFailed ? t.text(LOAD_FAILED_KEY) : model.errorResponse?.errMsg;
   let area;
-  if (error) {
+  if (error !== undefined) {
     area = (
       <PullToRefresh onRefresh={() => state.refreshData()} testId="order-scroll">
         <div class="ob-error" data-testid="order-error">
-          {error.errMsg}
+          {error}
         </div>
       </PullToRefresh>
     );

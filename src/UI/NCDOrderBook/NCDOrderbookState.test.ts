@@ -143,6 +143,34 @@ describe('reloads', () => {
     expect(fetch).toHaveBeenCalledTimes(3);
   });
 
+  test('a burst of 100 reload events fetches once more while one runs, and once after it', async () => {
+    const { state, core, fetch } = setUp();
+    let answerNow!: () => void;
+    fetch.mockImplementation(
+      () =>
+        new Promise<NCDOrderBookResponse>((resolve) => {
+          answerNow = () => resolve(new NCDOrderBookResponse().fromJson({ ordLst: ORDERS }));
+        }),
+    );
+    // Each notice is a build of the page, as its view makes one.
+    state.addListener(() => state.onBuild());
+    state.start();
+    answerNow();
+    await vi.waitFor(() => expect(state.model.isFetching).toBe(false));
+    // Each in a task of its own, as the host's events come, while the reload they ask for runs.
+    for (let i = 0; i < 100; i++) {
+      core.nativeEventController.add('refreshOrderbook');
+      await settle();
+    }
+    expect(fetch).toHaveBeenCalledTimes(2);
+    answerNow();
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(3));
+    answerNow();
+    await vi.waitFor(() => expect(state.model.isFetching).toBe(false));
+    await settle();
+    expect(fetch).toHaveBeenCalledTimes(3);
+  });
+
   test.each([
     ['closed with true', true, false, 2],
     ['closed with no result', undefined, false, 1],

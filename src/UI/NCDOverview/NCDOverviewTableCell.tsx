@@ -1,5 +1,4 @@
 import type { JSX } from 'preact';
-import { useState } from 'preact/hooks';
 import { useCloseOnBack, useNavigator, type NavigatorState } from '../../platform/Navigator';
 import { useProgressBar } from '../../Components/ProgressBar';
 import { translationKey, useTranslations } from '../../Utils/AppTranslations';
@@ -192,8 +191,7 @@ function RecentListedCell({
   record: NCDRecentListedResponseData;
   text: (k: string) => string;
 }) {
-  const [menuOpen, setMenuOpen] = useState(false);
-  useCloseOnBack(menuOpen, () => setMenuOpen(false));
+  const menu = useCloseOnBack();
   const title = rowTitle(record, text);
   return (
     <div class="ncd-row-body listed">
@@ -229,7 +227,7 @@ function RecentListedCell({
             aria-label="More"
             onClick={(e) => {
               e.stopPropagation();
-              setMenuOpen(true);
+              menu.show();
             }}
             class="ncd-row-menu-button"
           >
@@ -248,13 +246,13 @@ function RecentListedCell({
         </div>
       </div>
       <div class="ncd-row-divider" />
-      {menuOpen && (
+      {menu.open && (
         <>
           <div
             style={{ position: 'fixed', inset: 0, zIndex: 20 }}
             onClick={(e) => {
               e.stopPropagation();
-              setMenuOpen(false);
+              menu.hide();
             }}
           />
           <div role="menu" style={menuStyle}>
@@ -265,7 +263,7 @@ function RecentListedCell({
                 tabIndex={0}
                 onClick={(e) => {
                   e.stopPropagation();
-                  setMenuOpen(false);
+                  menu.hide();
                   threeDotOption(record, value);
                 }}
                 style={{
