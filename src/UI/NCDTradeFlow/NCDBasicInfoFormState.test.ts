@@ -25,6 +25,8 @@ interface Options {
   investmentLogin?: boolean;
   otp?: unknown;
   sheetResult?: number;
+  /** The field takes the focus in its first frame, before the state starts. */
+  focusedBeforeStart?: boolean;
 }
 
 function setup(o: Options = {}) {
@@ -108,6 +110,7 @@ function setup(o: Options = {}) {
     return f;
   });
   state.panFieldKey.current = registered[0];
+  if (o.focusedBeforeStart) state.panFocus.setFocus(true);
   state.start();
   /** Focus, type (when given), leave. */
   const blurPan = async (typed?: string) => {
@@ -154,6 +157,18 @@ describe('PAN focus loss', () => {
     await blurPan(pan);
     expect(panField.errorText ?? '').toBe(error && ENTER_VAL_PAN());
     expect(calls.includes(`check ${pan}`)).toBe(checked);
+  });
+
+  test.each([
+    ['a well-formed PAN is checked', 'ABCPE1234F', '', ['check ABCPE1234F']],
+    ['a short PAN shows its error', 'ABCPE12', 'enter_val_pan', []],
+  ])('a focus taken before the state started counts: %s', async (_n, pan, error, expected) => {
+    const { state, calls, panField } = setup({ focusedBeforeStart: true });
+    state.panController.text = pan;
+    state.panFocus.setFocus(false);
+    await flush();
+    expect(calls).toEqual(expected);
+    expect(panField.errorText ?? '').toBe(error && ENTER_VAL_PAN());
   });
 
   test('a client never runs the registration check', async () => {

@@ -121,6 +121,8 @@ export class NCDBasicInfoFormState extends ScreenState {
 
   override start(): void {
     this.panFocus.addListener(this.onPanFocus);
+    // The field reports its focus from its first render; a focus taken before this counts.
+    this.onPanFocus();
   }
 
   override dispose(): void {
