@@ -13,6 +13,7 @@ import {
 } from '../../platform/Navigator';
 import { Provider, useProvided } from '../../platform/Provider';
 import { useTranslations } from '../../Utils/AppTranslations';
+import { MOBILE_NUMBER_LENGTH } from '../../Utils/InputFormatters';
 import { Palette } from '../../Utils/Palette';
 import { useScreenState } from '../../Utils/ScreenState';
 import { NCDTextFormField, type NCDTextFormFieldProps } from '../NCDCommonUI/NCDTextFormField';
@@ -117,7 +118,7 @@ export function NCDBasicInfoForm({ submitPressed, panError }: NCDBasicInfoFormPr
       hintText: '9876543210',
       prefixText: '+91 ',
       inputFormatter: PHONE_FORMATTERS,
-      maxLength: 10,
+      maxLength: MOBILE_NUMBER_LENGTH,
     },
   ];
   return (

@@ -6,7 +6,6 @@ import { QIMDartCore } from '../../Network/QIMDartCore';
 import { runRequest } from '../../Network/runRequest';
 import { FormState } from '../../platform/Form';
 import {
-  digitsOnly,
   filteringFormatter,
   FocusNode,
   TextEditingController,
@@ -17,6 +16,8 @@ import { fetchClientDetails, sendLead } from '../../ResponseModel/NCDTradeFlow/N
 import { AppTranslations, translationKey } from '../../Utils/AppTranslations';
 import {
   allowMatchesFormatter,
+  MOBILE_NUMBER_LENGTH,
+  MobileNumberFormatter,
   TextTrimmerTextFormatter,
   UpperCaseTextFormatter,
 } from '../../Utils/InputFormatters';
@@ -83,7 +84,7 @@ export const EMAIL_FORMATTERS: TextInputFormatter[] = [
   filteringFormatter(/[a-zA-Z0-9\-._@]/),
   TextTrimmerTextFormatter,
 ];
-export const PHONE_FORMATTERS: TextInputFormatter[] = [digitsOnly];
+export const PHONE_FORMATTERS: TextInputFormatter[] = [MobileNumberFormatter];
 
 export class NCDBasicInfoFormState extends ScreenState {
   readonly form = new FormState();
@@ -170,7 +171,7 @@ export class NCDBasicInfoFormState extends ScreenState {
   };
 
   readonly phoneValidator = (text: string): string | undefined =>
-    text.length < 10 ? AppTranslations.of().text('enter_val_phone_num') : undefined;
+    text.length < MOBILE_NUMBER_LENGTH ? AppTranslations.of().text('enter_val_phone_num') : undefined;
 
   readonly savePan = (v: string) => (this.model.basicInfo.pan = v);
   readonly saveName = (v: string) => (this.model.basicInfo.fullName = v);
