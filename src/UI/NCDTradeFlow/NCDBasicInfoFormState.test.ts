@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, test, vi } from 'vitest';
-import { ErrorResponse } from '../../Network/ErrorResponse';
+import { ErrorResponse, NO_INTERNET_MESSAGE } from '../../Network/ErrorResponse';
 import type { QIMDartCore } from '../../Network/QIMDartCore';
 import { NCDApplicantType } from '../../extensions/NCDApplicantType';
 import { FormFieldState } from '../../platform/Form';
@@ -16,12 +16,15 @@ import { NCDPanClientCheckResponse, NCDRegisterModel, type NCDOtpRequestModel } 
 
 beforeAll(() => AppTranslations.load('en'));
 const ENTER_VAL_PAN = () => AppTranslations.of().text('enter_val_pan');
+const UNEXPECTED = 'Unexpected response type';
+const NO_INTERNET = () => ErrorResponse.noInternet();
 
 interface Options {
   physical?: boolean;
   digital?: boolean;
   type?: NCDApplicantType;
-  reg?: boolean | ErrorResponse;
+  /** The check's answer, or one per call; an Error is raised (an unreadable answer). */
+  reg?: boolean | ErrorResponse | (boolean | ErrorResponse | Error)[];
   investmentLogin?: boolean;
   otp?: unknown;
   sheetResult?: number;
@@ -56,7 +59,8 @@ function setup(o: Options = {}) {
   const services: BasicInfoFormServices = {
     checkPanRegistration: vi.fn(async (pan: string) => {
       calls.push(`check ${pan}`);
-      const reg = o.reg ?? false;
+      const reg = (Array.isArray(o.reg) ? o.reg.shift() : o.reg) ?? false;
+      if (reg instanceof Error) throw reg;
       return reg instanceof ErrorResponse
         ? reg
         : new NCDPanClientCheckResponse().fromJson({ reg, msg: 'm', sts: 's' });
@@ -280,6 +284,29 @@ describe('proceed', () => {
     await state.onSubmitButtonClicked();
     await flush();
     expect(calls).toEqual(['check ABCPE1234F', 'sheet']);
+  });
+
+  test.each([
+    ['an unreadable answer, twice', [new SyntaxError('<html>'), new SyntaxError('<html>')], '', UNEXPECTED],
+    ['no internet, twice', [NO_INTERNET(), NO_INTERNET()], NO_INTERNET_MESSAGE, NO_INTERNET_MESSAGE],
+    ['an unreadable answer, then not registered', [new SyntaxError('<html>'), false], '', 'otp'],
+    ['no internet, then not registered', [NO_INTERNET(), false], NO_INTERNET_MESSAGE, 'otp'],
+  ])('a check that got %s: Proceed asks again', async (_n, reg, afterBlur, outcome) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { state, calls, panField, blurPan } = setup({ reg: [...reg] });
+    fill(state);
+    await blurPan();
+    expect(panField.errorText ?? '').toBe(afterBlur);
+    await state.onSubmitButtonClicked();
+    const checks = calls.filter((c) => c === 'check ABCPE1234F');
+    expect(checks).toHaveLength(2);
+    if (outcome === 'otp') {
+      expect(calls).toContain('otp-screen 9876543210');
+      expect(panField.errorText).toBeUndefined();
+    } else {
+      expect(calls.filter((c) => c.startsWith('otp') || c.startsWith('lead'))).toEqual([]);
+      expect(panField.errorText).toBe(outcome);
+    }
   });
 
   test('a check started by the blur of the Proceed tap decides first', async () => {

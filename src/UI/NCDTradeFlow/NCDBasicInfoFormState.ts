@@ -67,8 +67,11 @@ export const defaultBasicInfoFormServices: BasicInfoFormServices = {
   sendLead,
 };
 
-/** What a registration check came to: the sheet opened, an error is shown, or nothing stops Proceed. */
-type PanCheckOutcome = 'sheet' | 'error' | 'none';
+/**
+ * What a registration check came to: the sheet opened, an error is shown, no answer came (Proceed
+ * asks again), or nothing stops Proceed.
+ */
+type PanCheckOutcome = 'sheet' | 'error' | 'failed' | 'none';
 
 function fourthIsIndividual(pan: string): boolean {
   const c = pan.charAt(3).toLowerCase();
@@ -219,11 +222,12 @@ export class NCDBasicInfoFormState extends ScreenState {
     else this.validatePan();
   }
 
-  private runRegistrationCheck(): Promise<PanCheckOutcome> {
+  /** `showFailure`: a check that gets no answer shows so under the PAN (Proceed's second try). */
+  private runRegistrationCheck(showFailure = false): Promise<PanCheckOutcome> {
     const pan = this.panController.text;
     this.checkedPan = pan;
     this.lastCheck = undefined;
-    const check = this.registrationCheck(pan).then((outcome) => {
+    const check = this.registrationCheck(pan, showFailure).then((outcome) => {
       if (this.checkedPan === pan) this.lastCheck = outcome;
       return outcome;
     });
@@ -234,7 +238,7 @@ export class NCDBasicInfoFormState extends ScreenState {
     return check;
   }
 
-  private async registrationCheck(pan: string): Promise<PanCheckOutcome> {
+  private async registrationCheck(pan: string, showFailure: boolean): Promise<PanCheckOutcome> {
     let investmentLogin = false;
     const outcome = await runRequest(
       async () => {
@@ -250,12 +254,11 @@ export class NCDBasicInfoFormState extends ScreenState {
       void this.showPanCheckDialog(outcome.value);
       return 'sheet';
     }
-    if (outcome.status === 'error') {
-      this.panError = outcome.error.errMsg;
+    if (outcome.status === 'error' || showFailure) {
+      this.panError = outcome.status === 'error' ? outcome.error.errMsg : UNEXPECTED_RESPONSE;
       this.validatePan();
-      return 'error';
     }
-    return 'none';
+    return outcome.status === 'failed' || outcome.error.isNoInternet ? 'failed' : 'error';
   }
 
   async showPanCheckDialog(answer: NCDPanClientCheckResponse): Promise<void> {
@@ -307,13 +310,16 @@ export class NCDBasicInfoFormState extends ScreenState {
   private async submit(): Promise<void> {
     // A check started by this tap's blur decides first.
     const pending = this.panCheck;
-    if (pending && (await pending) !== 'none') return;
-    if (this.isDisposed) return;
+    const settled = pending && (await pending);
+    if (settled === 'sheet' || settled === 'error' || this.isDisposed) return;
     const pan = this.panController.text;
+    // A check that got no answer is asked again; its message, if any, gives way to the new try.
+    const unanswered = this.isGuest && this.checkedPan === pan && this.lastCheck === 'failed';
+    if (unanswered) this.panError = '';
     if (this.panError === '' && this.panFormatFails(pan)) {
       this.panError = AppTranslations.of().text(ENTER_VAL_PAN);
-    } else if (this.panError === '' && this.isGuest && this.checkedPan !== pan) {
-      if ((await this.runRegistrationCheck()) !== 'none' || this.isDisposed) return;
+    } else if (this.panError === '' && this.isGuest && (this.checkedPan !== pan || unanswered)) {
+      if ((await this.runRegistrationCheck(true)) !== 'none' || this.isDisposed) return;
     }
     this.submitPressed = true;
     const valid = this.form.validate();
