@@ -314,6 +314,33 @@ test('the basic form: the clear button keeps the focus, the back press runs no P
   expect(await standInRequests(request, 'ipo/registration/status', since)).toEqual([]);
 });
 
+for (const [name, goBack] of [
+  ["the app bar's back", (page: Page) => form(page).getByRole('button', { name: 'Back' }).click()],
+  ['the system back', async (_page: Page, host: FakeHost) => void (await host.popRoute())],
+] as const) {
+  test(`${name} with a PAN typed sends no PAN check and leaves the overview usable`, async ({
+    page,
+    request,
+  }) => {
+    const host = await openApply(page, 'guest');
+    await page.getByTestId('apply-guest').click();
+    await field(page, 'PAN').fill(GUEST_PAN);
+    await expect(field(page, 'PAN')).toBeFocused();
+    const since = Date.now();
+    await goBack(page, host);
+    await expect(form(page)).toHaveCount(0);
+    // The next application's check comes after anything the leaving form could have sent.
+    await page.locator('[data-section="Ongoing"]').getByTestId('row-apply').first().click();
+    await page.getByTestId('apply-guest').click();
+    const next = page.waitForRequest('**/ipo/registration/status?**');
+    await field(page, 'PAN').fill('ABCPE1234G');
+    await field(page, 'Full Name').click();
+    await next;
+    const checks = await standInRequests(request, 'ipo/registration/status', since);
+    expect(checks.map((c) => c.query)).toEqual([{ pan: 'ABCPE1234G', typ: 'NCD' }]);
+  });
+}
+
 test('resend shows its notice for 30 seconds', async ({ page, request }) => {
   await page.clock.install();
   await openApply(page, 'guest');
