@@ -207,11 +207,12 @@ test("the tracker by PAN: the tenth character asks, the number shows masked, the
   let asks = 0;
   page.on('request', (r) => void (r.url().includes('otp/register/ipo') && asks++));
   await input.pressSequentially(SEEDED_GUEST.pan.slice(0, 9));
-  await page.waitForTimeout(300);
-  expect(asks).toBe(0);
   const otpAsked = page.waitForRequest((r) => r.url().includes('otp/register/ipo'));
   await input.pressSequentially(SEEDED_GUEST.pan.slice(9));
-  expect((await otpAsked).postDataJSON()).toEqual({
+  const asked = await otpAsked;
+  // Requests arrive in order: one asked by the nine characters would have been counted first.
+  expect(asks).toBe(1);
+  expect(asked.postDataJSON()).toEqual({
     reg: {
       email: '',
       countryCode: '91',
