@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page, Route } from '@playwright/test';
-import { expect, test } from './support/test';
+import { atRest, expect, pullToRefresh, test } from './support/test';
 import { FakeHost, investorAnswers, standInRequests, STANDIN_URL, type AnswerSpec } from './support/fakeHost';
 
 const BOOK = '**/ipo/orderstatus?**';
@@ -147,12 +147,7 @@ test.describe('errors', () => {
       timeout: 20_000,
     });
     fail = false;
-    const box = (await page.getByTestId('order-scroll').boundingBox())!;
-    const x = box.x + box.width / 2;
-    await page.mouse.move(x, box.y + 20);
-    await page.mouse.down();
-    for (let y = 20; y <= 240; y += 20) await page.mouse.move(x, box.y + y);
-    await page.mouse.up();
+    await pullToRefresh(page, page.getByTestId('order-scroll'));
     await expect(page.getByTestId('order-row')).toHaveCount(4);
     await expect(page.getByTestId('order-error')).toHaveCount(0);
   });
@@ -385,7 +380,7 @@ test.describe('the order detail', () => {
     await done.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByTestId('order-detail')).toHaveCount(0);
     await expect.poll(gets).toBe(2);
-    await page.waitForTimeout(1000);
+    await atRest(page);
     expect(gets()).toBe(2);
     expect(await page.evaluate(() => localStorage.getItem('ncd.pref.shouldReloadOrderBook'))).toBe('false');
     const actions = (await host.callsOf('configureGAEvents')).map(

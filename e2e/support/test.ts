@@ -1,8 +1,24 @@
 // Every end-to-end test fails when the page broke its Content-Security-Policy: the module page carries
 // the policy the build writes, and the browser reports each refusal on the console of its frame.
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type Request } from '@playwright/test';
 
-export const test = base.extend<{ contentSecurityPolicy: void }>({
+const inFlight = new WeakMap<Page, Set<Request>>();
+
+export const test = base.extend<{ contentSecurityPolicy: void; requestsInFlight: void }>({
+  // Kept for atRest(): the page's requests still waiting for their answer.
+  requestsInFlight: [
+    async ({ page }, use) => {
+      const open = new Set<Request>();
+      inFlight.set(page, open);
+      page.on('request', (r) => {
+        if (r.resourceType() !== 'eventsource' && r.resourceType() !== 'websocket') open.add(r);
+      });
+      page.on('requestfinished', (r) => open.delete(r));
+      page.on('requestfailed', (r) => open.delete(r));
+      await use();
+    },
+    { auto: true },
+  ],
   contentSecurityPolicy: [
     async ({ page }, use) => {
       const violations: string[] = [];
@@ -25,4 +41,30 @@ export async function settled(page: Page): Promise<void> {
       .getAnimations()
       .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
   );
+}
+
+/**
+ * The page at rest, before checking that something did not happen: what the last action queued has
+ * run (a frame and a task, when effects run) and every request the page started has its answer.
+ */
+export async function atRest(page: Page): Promise<void> {
+  const open = inFlight.get(page) ?? new Set();
+  do {
+    await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+    await expect.poll(() => open.size).toBe(0);
+  } while (open.size > 0);
+}
+
+/**
+ * A finger's pull down from the top of `scroll`, let go once the indicator shows its full reach: the
+ * release acts on the pull the list has drawn.
+ */
+export async function pullToRefresh(page: Page, scroll: Locator): Promise<void> {
+  const box = (await scroll.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 40);
+  await page.mouse.down();
+  for (let y = 40; y <= 240; y += 20) await page.mouse.move(x, box.y + y);
+  await expect(page.getByTestId('pull-indicator')).toHaveCSS('top', '58px');
+  await page.mouse.up();
 }
