@@ -140,6 +140,28 @@ test('the guest path: PAN check, lead and OTP, series page, and the guest token 
   await expect(field(page, 'Full Name')).toHaveValue('');
 });
 
+test('a PAN check answered by a 503 page is asked again by Proceed, which stops at a second failure', async ({
+  page,
+  request,
+}) => {
+  await armScenario(request, { match: 'ipo/registration/status', kind: 'html', status: 503, times: 2 });
+  await openApply(page, 'guest');
+  await page.getByTestId('apply-guest').click();
+  await fillGuest(page);
+  const since = Date.now();
+  const first = page.waitForResponse('**/ipo/registration/status?**');
+  await field(page, 'Full Name').click();
+  expect((await first).status()).toBe(503);
+  await expect(veil(page)).toHaveCount(0);
+  await page.getByTestId('basic-info-proceed').click();
+  await expect(form(page)).toContainText('Unexpected response type');
+  expect(await standInRequests(request, 'ipo/registration/status', since)).toHaveLength(2);
+  expect(await standInRequests(request, '/otp/', since)).toEqual([]);
+  // The check answers now; Proceed goes on to the OTP.
+  await page.getByTestId('basic-info-proceed').click();
+  await expect(page.getByTestId('guest-otp-screen')).toBeVisible();
+});
+
 test.describe('the self choice', () => {
   test('a complete client goes straight to the series page; the lookup asks val=true', async ({ page }) => {
     await openApply(page, 'investor');
