@@ -62,9 +62,11 @@ export async function atRest(page: Page): Promise<void> {
 export async function pullToRefresh(page: Page, scroll: Locator): Promise<void> {
   const box = (await scroll.boundingBox())!;
   const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 40);
+  // Near the top, inside even a short box (an error's single line).
+  const top = box.y + Math.min(20, box.height / 2);
+  await page.mouse.move(x, top);
   await page.mouse.down();
-  for (let y = 40; y <= 240; y += 20) await page.mouse.move(x, box.y + y);
+  for (let dy = 20; dy <= 220; dy += 20) await page.mouse.move(x, top + dy);
   await expect(page.getByTestId('pull-indicator')).toHaveCSS('top', '58px');
   await page.mouse.up();
 }
