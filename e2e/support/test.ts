@@ -60,6 +60,8 @@ export async function atRest(page: Page): Promise<void> {
  * release acts on the pull the list has drawn.
  */
 export async function pullToRefresh(page: Page, scroll: Locator): Promise<void> {
+  // A list whose tab is still sliding in is not under the finger yet.
+  await expect(scroll).toBeInViewport({ ratio: 1 });
   const box = (await scroll.boundingBox())!;
   const x = box.x + box.width / 2;
   // Near the top, inside even a short box (an error's single line).
