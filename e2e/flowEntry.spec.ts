@@ -354,7 +354,8 @@ for (const [name, goBack] of [
     // The next application's check comes after anything the leaving form could have sent.
     await page.locator('[data-section="Ongoing"]').getByTestId('row-apply').first().click();
     await page.getByTestId('apply-guest').click();
-    const next = page.waitForRequest('**/ipo/registration/status?**');
+    // Its answer, not only its sending: by then the stand-in has logged it.
+    const next = page.waitForResponse('**/ipo/registration/status?**');
     await field(page, 'PAN').fill('ABCPE1234G');
     await field(page, 'Full Name').click();
     await next;
