@@ -1,5 +1,5 @@
 import { format, subYears } from 'date-fns';
-import { expect, test } from './support/test';
+import { expect, settled, test } from './support/test';
 import { armScenario, callerAnswers, FakeHost, STANDIN_URL, standInRequests } from './support/fakeHost';
 import {
   GUEST_PAN,
@@ -283,7 +283,7 @@ for (const lang of ['en', 'hi', 'ta', 'gu']) {
     await page.getByTestId('applicant-proceed').getByRole('button').click();
     await page.screenshot({ path: `${SHOTS}/applicant-${lang}-errors.png`, fullPage: true });
     await page.getByTestId('dp-id-learn-more').click();
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: `${SHOTS}/applicant-${lang}-know-more.png` });
     await page.mouse.click(180, 40);
     await page.getByTestId('bank-dropdown').getByRole('button').click();

@@ -1,5 +1,5 @@
 import { type APIRequestContext, type Page, type Route } from '@playwright/test';
-import { expect, test } from './support/test';
+import { expect, settled, test } from './support/test';
 import { FakeHost, investorAnswers, armScenario, standInRequests, type AnswerSpec } from './support/fakeHost';
 import { failWith, NO_INTERNET } from './support/faults';
 
@@ -85,21 +85,21 @@ test('screenshots of every section and sheet in the four languages', async ({ pa
     await openDetail(page, 'Acme Finance NCD', { getCurrentLocale: { value: lang } });
     await page.screenshot({ path: `${SHOTS}/detail-${lang}.png` });
     await page.getByRole('tab').nth(1).click();
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: `${SHOTS}/detail-${lang}-comparison.png` });
     await page.getByRole('tab').nth(2).click();
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: `${SHOTS}/detail-${lang}-perf.png` });
     await page.getByTestId('detail-title').click();
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: `${SHOTS}/detail-${lang}-series.png` });
     await page.getByRole('button', { name: 'Close' }).click();
     await page.getByTestId('set-alert-button').click();
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: `${SHOTS}/detail-${lang}-alert.png` });
     await page.getByRole('button', { name: 'Close' }).click();
     await page.getByTestId('download-button').click();
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: `${SHOTS}/detail-${lang}-progress.png` });
     await expect(page.locator('[data-testid="pdf-page"][data-rendered="true"]')).toHaveCount(1, {
       timeout: 15_000,

@@ -141,6 +141,28 @@ test('the guest path: PAN check, lead and OTP, series page, and the guest token 
   await expect(field(page, 'Full Name')).toHaveValue('');
 });
 
+test('a PAN check answered by a 503 page is asked again by Proceed, which stops at a second failure', async ({
+  page,
+  request,
+}) => {
+  await armScenario(request, { match: 'ipo/registration/status', kind: 'html', status: 503, times: 2 });
+  await openApply(page, 'guest');
+  await page.getByTestId('apply-guest').click();
+  await fillGuest(page);
+  const since = Date.now();
+  const first = page.waitForResponse('**/ipo/registration/status?**');
+  await field(page, 'Full Name').click();
+  expect((await first).status()).toBe(503);
+  await expect(veil(page)).toHaveCount(0);
+  await page.getByTestId('basic-info-proceed').click();
+  await expect(form(page)).toContainText('Unexpected response type');
+  expect(await standInRequests(request, 'ipo/registration/status', since)).toHaveLength(2);
+  expect(await standInRequests(request, '/otp/', since)).toEqual([]);
+  // The check answers now; Proceed goes on to the OTP.
+  await page.getByTestId('basic-info-proceed').click();
+  await expect(page.getByTestId('guest-otp-screen')).toBeVisible();
+});
+
 test.describe('the self choice', () => {
   test('a complete client goes straight to the series page; the lookup asks val=true', async ({ page }) => {
     await openApply(page, 'investor');
@@ -319,6 +341,34 @@ test('the basic form: the clear button keeps the focus, the back press runs no P
   await expect(form(page)).toHaveCount(0);
   expect(await standInRequests(request, 'ipo/registration/status', since)).toEqual([]);
 });
+
+for (const [name, goBack] of [
+  ["the app bar's back", (page: Page) => form(page).getByRole('button', { name: 'Back' }).click()],
+  ['the system back', async (_page: Page, host: FakeHost) => void (await host.popRoute())],
+] as const) {
+  test(`${name} with a PAN typed sends no PAN check and leaves the overview usable`, async ({
+    page,
+    request,
+  }) => {
+    const host = await openApply(page, 'guest');
+    await page.getByTestId('apply-guest').click();
+    await field(page, 'PAN').fill(GUEST_PAN);
+    await expect(field(page, 'PAN')).toBeFocused();
+    const since = Date.now();
+    await goBack(page, host);
+    await expect(form(page)).toHaveCount(0);
+    // The next application's check comes after anything the leaving form could have sent.
+    await page.locator('[data-section="Ongoing"]').getByTestId('row-apply').first().click();
+    await page.getByTestId('apply-guest').click();
+    // Its answer, not only its sending: by then the stand-in has logged it.
+    const next = page.waitForResponse('**/ipo/registration/status?**');
+    await field(page, 'PAN').fill('ABCPE1234G');
+    await field(page, 'Full Name').click();
+    await next;
+    const checks = await standInRequests(request, 'ipo/registration/status', since);
+    expect(checks.map((c) => c.query)).toEqual([{ pan: 'ABCPE1234G', typ: 'NCD' }]);
+  });
+}
 
 test('resend shows its notice for 30 seconds', async ({ page, request }) => {
   await page.clock.install();

@@ -69,8 +69,14 @@ test.describe('PIN field', () => {
 });
 
 test.describe('date picker', () => {
-  const today = new Date();
+  // The page's clock and zone are pinned, so its "today" is this calendar day at any hour and place.
+  const today = new Date(2026, 4, 20);
   const shown = (d: Date) => format(d, 'dd/MM/yyyy');
+  test.use({ timezoneId: 'Asia/Kolkata' });
+  test.beforeEach(async ({ page }) => {
+    await page.clock.setFixedTime(new Date('2026-05-20T23:50:00+05:30'));
+    await page.reload();
+  });
 
   test('opens on thirty years ago; a typed day in range is given back as dd/MM/yyyy', async ({ page }) => {
     await page.getByTestId('dob-field').click();

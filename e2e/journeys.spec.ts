@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, test } from './support/test';
+import { expect, settled, test } from './support/test';
 import { callerAnswers, FakeHost, resetStandIn, standInRequests, STANDIN_URL } from './support/fakeHost';
 import {
   proceedWithFirstSeries,
@@ -32,7 +32,7 @@ function say(text: string): string {
 
 async function shot(page: Page, name: string) {
   if (!SHOTS) return;
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
@@ -67,6 +67,10 @@ test('an investor applies by UPI from a row; the book lists it, a live update pa
   await expect(page.getByTestId('progress-veil')).toHaveCount(0, { timeout: 20_000 });
   await shot(page, '1-upi');
   const upi = page.getByTestId('upi-id-field').getByRole('textbox');
+  // The ids' lookup settles the field: a remembered id to choose, or an empty field that takes a new one.
+  await expect(async () =>
+    expect((await upi.isEditable()) || (await upi.inputValue()) !== '').toBe(true),
+  ).toPass();
   if (await upi.isEditable()) await upi.pressSequentially('investor');
   await page.getByTestId('upi-proceed').getByRole('button').click();
   const review = page.getByTestId('review-screen');

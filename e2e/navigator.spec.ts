@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, test } from './support/test';
+import { atRest, expect, test } from './support/test';
 import { FakeHost, investorAnswers } from './support/fakeHost';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
@@ -37,7 +37,7 @@ test('the back key walks the stack: sheet, then detail, then false at the root; 
   await page.getByTestId('detail-title').click();
   await expect(page.locator('.nav-bottomSheet')).toHaveCount(1);
   const before = (await modes(host)).length;
-  await page.waitForTimeout(300);
+  await atRest(page);
   expect((await modes(host)).length).toBe(before);
 
   expect(await host.popRoute()).toMatchObject({ status: 'ok', result: true });

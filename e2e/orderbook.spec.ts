@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page, Route } from '@playwright/test';
-import { expect, test } from './support/test';
+import { atRest, expect, pullToRefresh, test } from './support/test';
 import { FakeHost, investorAnswers, standInRequests, STANDIN_URL, type AnswerSpec } from './support/fakeHost';
 
 const BOOK = '**/ipo/orderstatus?**';
@@ -30,18 +30,6 @@ const ORDERS = [
 
 const json = (route: Route, body: unknown) => route.fulfill({ json: body });
 const LOAD_FAILED = 'Something went wrong while loading. Pull down to try again.';
-
-/** Pulls the list area down far enough to refresh, once the tab has slid into place. */
-async function pullDown(page: Page): Promise<void> {
-  const area = page.getByTestId('order-scroll');
-  await expect.poll(async () => (await area.boundingBox())?.x).toBe(0);
-  const box = (await area.boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 20);
-  await page.mouse.down();
-  for (let y = 20; y <= 240; y += 20) await page.mouse.move(x, box.y + y);
-  await page.mouse.up();
-}
 
 async function openBook(page: Page, answers: Record<string, AnswerSpec> = {}): Promise<FakeHost> {
   const host = await FakeHost.install(page, {
@@ -160,7 +148,7 @@ test.describe('errors', () => {
       timeout: 20_000,
     });
     fail = false;
-    await pullDown(page);
+    await pullToRefresh(page, page.getByTestId('order-scroll'));
     await expect(page.getByTestId('order-row')).toHaveCount(4);
     await expect(page.getByTestId('order-error')).toHaveCount(0);
   });
@@ -194,7 +182,7 @@ test.describe('errors', () => {
       await expect(page.getByTestId('order-empty')).toHaveCount(0);
       await expect(page.getByTestId('order-loading')).toHaveCount(0);
       fail = false;
-      await pullDown(page);
+      await pullToRefresh(page, page.getByTestId('order-scroll'));
       await expect(page.getByTestId('order-row')).toHaveCount(4);
       await expect(page.getByTestId('order-error')).toHaveCount(0);
     });
@@ -284,11 +272,12 @@ test("the tracker by PAN: the tenth character asks, the number shows masked, the
   let asks = 0;
   page.on('request', (r) => void (r.url().includes('otp/register/ipo') && asks++));
   await input.pressSequentially(SEEDED_GUEST.pan.slice(0, 9));
-  await page.waitForTimeout(300);
-  expect(asks).toBe(0);
   const otpAsked = page.waitForRequest((r) => r.url().includes('otp/register/ipo'));
   await input.pressSequentially(SEEDED_GUEST.pan.slice(9));
-  expect((await otpAsked).postDataJSON()).toEqual({
+  const asked = await otpAsked;
+  // Requests arrive in order: one asked by the nine characters would have been counted first.
+  expect(asks).toBe(1);
+  expect(asked.postDataJSON()).toEqual({
     reg: {
       email: '',
       countryCode: '91',
@@ -479,7 +468,7 @@ test.describe('the order detail', () => {
     await done.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByTestId('order-detail')).toHaveCount(0);
     await expect.poll(gets).toBe(2);
-    await page.waitForTimeout(1000);
+    await atRest(page);
     expect(gets()).toBe(2);
     expect(await page.evaluate(() => localStorage.getItem('ncd.pref.shouldReloadOrderBook'))).toBe('false');
     const actions = (await host.callsOf('configureGAEvents')).map(

@@ -1,5 +1,5 @@
 import { type Page, type Route } from '@playwright/test';
-import { expect, test } from './support/test';
+import { atRest, expect, pullToRefresh as pullDown, test } from './support/test';
 import { format } from 'date-fns';
 import { FakeHost, type AnswerSpec } from './support/fakeHost';
 import { failWith, NO_INTERNET } from './support/faults';
@@ -42,14 +42,7 @@ async function openOverview(page: Page, answers: Record<string, AnswerSpec> = {}
 const section = (page: Page, name: string) => page.locator(`[data-section="${name}"]`);
 const veil = (page: Page) => page.getByTestId('progress-veil');
 
-async function pullToRefresh(page: Page): Promise<void> {
-  const box = (await page.getByTestId('overview-scroll').boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 40);
-  await page.mouse.down();
-  for (let y = 40; y <= 240; y += 20) await page.mouse.move(x, box.y + y);
-  await page.mouse.up();
-}
+const pullToRefresh = (page: Page) => pullDown(page, page.getByTestId('overview-scroll'));
 
 function json(route: Route, body: unknown, status = 200) {
   return route.fulfill({ status, contentType: 'application/json', body: JSON.stringify(body) });
@@ -323,7 +316,7 @@ test('switching tabs does not fetch the lists again', async ({ page }) => {
   await expect(page.getByTestId('ncd-tab-1')).toHaveAttribute('aria-selected', 'true');
   await page.getByTestId('ncd-tab-0').click();
   await expect(page.getByTestId('ncd-tab-0')).toHaveAttribute('aria-selected', 'true');
-  await page.waitForTimeout(300);
+  await atRest(page);
   expect(fetches).toBe(1);
 });
 
@@ -415,7 +408,7 @@ test.describe('the shell', () => {
     await selected(page, 1);
     await page.getByTestId('ncd-tab-0').click();
     await selected(page, 0);
-    await page.waitForTimeout(500);
+    await atRest(page);
     await selected(page, 0);
   });
 
@@ -478,8 +471,9 @@ test('each font face of the first screen is fetched once, its preload serving th
   });
   await openOverview(page);
   await expect(page.getByTestId('ncd-row').first()).toBeVisible();
-  // Long enough for the faces the rows use to be asked for by the stylesheet too.
-  await page.waitForTimeout(1500);
+  // Until the faces the rows use are loaded, which is when the stylesheet would have asked for them too.
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await atRest(page);
   expect(fetched.length).toBeGreaterThan(0);
   expect(fetched.filter((n, i) => fetched.indexOf(n) !== i)).toEqual([]);
 });

@@ -241,7 +241,10 @@ test('a guest\'s POST carries "GAuth"; after "ETRD00028" with "52" and its OK, n
   const host = await seriesPageAsGuest(page, request, 'Orchid Flow Finance', mobile);
   await proceedWithFirstSeries(page);
   await throughApplicantForm(page, true);
-  await page.getByTestId('upi-id-field').getByRole('textbox').pressSequentially('ravi');
+  // The field takes text once the ids' lookup has put it in new-entry mode.
+  const upi = page.getByTestId('upi-id-field').getByRole('textbox');
+  await expect(upi).toBeEditable();
+  await upi.pressSequentially('ravi');
   await page.getByTestId('upi-proceed').getByRole('button').click();
   await expect(review(page)).toBeVisible();
   await expect(page.getByTestId('review-personal')).toContainText(GUEST_PAN);

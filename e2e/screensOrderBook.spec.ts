@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { expect, test } from './support/test';
+import { expect, settled, test } from './support/test';
 import { FakeHost, investorAnswers, STANDIN_URL, type AnswerSpec } from './support/fakeHost';
 
 // Screenshots of every order-book screen in the four languages, on request only:
@@ -30,7 +30,7 @@ async function open(page: Page, lang: string, answers: Record<string, AnswerSpec
 
 async function shot(page: Page, name: string) {
   // Past the detail's slide-in and any dialog's fade.
-  await page.waitForTimeout(700);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 

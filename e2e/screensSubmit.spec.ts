@@ -1,4 +1,4 @@
-import { test } from './support/test';
+import { settled, test } from './support/test';
 import { resetStandIn } from './support/fakeHost';
 import { physicalGuestReview } from './support/flowPath';
 import { bid, openSeries } from './support/seriesFlow';
@@ -23,7 +23,7 @@ test('screenshots of the pickup screen and the review in the four languages', as
     await screen.locator('.pickup-pin-row').getByRole('button').click();
     await page.getByTestId('pickup-status').waitFor();
     // Past the check button's ink splash.
-    await page.waitForTimeout(600);
+    await settled(page);
     await page.screenshot({ path: `${SHOTS}/pickup-${lang}.png` });
     await screen.locator('.pickup-body').evaluate((el) => (el.scrollTop = 9999));
     await page.screenshot({ path: `${SHOTS}/pickup-${lang}-slots.png` });
@@ -43,7 +43,7 @@ test("screenshots of a guest's review in the four languages", async ({ page, req
   test.setTimeout(180_000);
   for (const [i, lang] of LANGS.entries()) {
     await physicalGuestReview(page, request, `981234570${i}`, { getCurrentLocale: { value: lang } });
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: `${SHOTS}/review-guest-${lang}.png` });
     await page.getByTestId('review-personal').scrollIntoViewIfNeeded();
     await page.screenshot({ path: `${SHOTS}/review-guest-${lang}-personal.png` });

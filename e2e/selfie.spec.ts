@@ -1,6 +1,6 @@
 // The selfie application in Chromium with a fake camera fed from a face photo, driven through the host bridge.
 import type { Page } from '@playwright/test';
-import { test as base, expect } from './support/test';
+import { atRest, test as base, expect } from './support/test';
 import { FakeHost, STANDIN_URL, armScenario } from './support/fakeHost';
 import { fakeCameraFile, type CameraCase } from '../scripts/fakeCamera.mjs';
 
@@ -246,7 +246,7 @@ test.describe('guidance and permissions', () => {
         expect(await circleColour(page)).toBe(colour);
         await expect(page.getByTestId('capture-control')).toHaveAttribute('data-color', '#959595');
         await page.getByTestId('capture-control').click();
-        await page.waitForTimeout(1000);
+        await atRest(page);
         await expect(guidance(page)).toHaveText(text);
         await expect(page.getByText('Uploading, Please wait ...')).toHaveCount(0);
         expect(uploads).toEqual([]);

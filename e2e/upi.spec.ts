@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, test } from './support/test';
+import { expect, settled, test } from './support/test';
 import { armScenario, standInRequests, type AnswerSpec } from './support/fakeHost';
 import {
   proceedWithFirstSeries,
@@ -189,17 +189,17 @@ for (const lang of ['en', 'hi', 'ta', 'gu']) {
     await expect(upiField(page)).toHaveValue('ravi.k@ybl');
     await page.screenshot({ path: `${SHOTS}/upi-${lang}.png` });
     await page.getByTestId('upi-id-open').click();
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: `${SHOTS}/upi-${lang}-ids.png` });
     await page.getByTestId('upi-picker-row-add').click();
     await page.getByTestId('upi-app-field').click();
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: `${SHOTS}/upi-${lang}-apps.png` });
     await page.getByTestId('bank-picker-row').nth(5).click();
     await upiField(page).click();
     await page.screenshot({ path: `${SHOTS}/upi-${lang}-new.png` });
     await page.getByTestId('upi-learn-more').click();
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: `${SHOTS}/upi-${lang}-help.png` });
   });
 }

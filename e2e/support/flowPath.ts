@@ -2,6 +2,7 @@
 // then the picker (self) or the basic form and the guest OTP, then one series at its minimum amount.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
+import { settled } from './test';
 import type { CallerName } from '../../server/callers';
 import { callerAnswers, FakeHost, STANDIN_URL, type AnswerSpec } from './fakeHost';
 import { langOf, textOf } from './languages';
@@ -69,7 +70,7 @@ export async function throughApplicantForm(page: Page, guest: boolean, apps = 11
   const sheet = page.getByTestId('bank-list-sheet');
   await expect(sheet.getByTestId('bank-list-title')).toHaveText(new RegExp(`^${apps} `));
   if (shot) {
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: `${shot}.png` });
     await sheet.getByTestId('bank-list-toggle').click();
     await page.screenshot({ path: `${shot}-names.png` });

@@ -22,6 +22,11 @@ export class ErrorResponse extends Mapable {
     return new ErrorResponse(502, '0', '', NO_INTERNET_MESSAGE);
   }
 
+  /** The lost connection of `noInternet()`: the service never answered. */
+  get isNoInternet(): boolean {
+    return this.httpErrCode === 502 && this.errMsg === NO_INTERNET_MESSAGE;
+  }
+
   fromJson(map: JsonMap): this {
     this.errCd = readText(map, 'errCd', '');
     this.errMsg = readText(map, 'errMsg', '');

@@ -1,5 +1,5 @@
 // Formatters of the amount and name fields.
-import type { TextInputFormatter } from '../platform/TextInput';
+import { collapsed, digitsOnly, type TextInputFormatter } from '../platform/TextInput';
 import { dropControlCharacters } from './controlCharacters';
 
 /** At most two digits after the point; a lone "." becomes "0.". */
@@ -56,4 +56,24 @@ function keepingFormatter(keep: (text: string) => string): TextInputFormatter {
 export const UpperCaseTextFormatter: TextInputFormatter = (_oldValue, newValue) => {
   const text = newValue.text.toUpperCase();
   return text === newValue.text ? newValue : { ...newValue, text };
+};
+
+export const MOBILE_NUMBER_LENGTH = 10;
+const MOBILE_PREFIXES = ['91', '0'];
+
+/**
+ * Digits of an Indian mobile number. More than ten digits (a paste) keep the ten after a "+91", "91"
+ * or "0" prefix; any other over-long edit is refused whole, since cutting it would give a number that
+ * passes the length check and belongs to someone else.
+ */
+export const MobileNumberFormatter: TextInputFormatter = (oldValue, newValue) => {
+  const value = digitsOnly(oldValue, newValue);
+  const digits = value.text;
+  if (digits.length <= MOBILE_NUMBER_LENGTH) return value;
+  const prefix = MOBILE_PREFIXES.find(
+    (p) => digits.startsWith(p) && digits.length - p.length === MOBILE_NUMBER_LENGTH,
+  );
+  if (prefix === undefined) return oldValue;
+  const text = digits.slice(prefix.length);
+  return { text, selection: collapsed(text.length), composing: null };
 };

@@ -3,8 +3,9 @@
 import type { ErrorResponse } from '../../Network/ErrorResponse';
 import { failureText, runRequest, UNEXPECTED_RESPONSE } from '../../Network/runRequest';
 import { FormState } from '../../platform/Form';
-import { FocusNode, TextEditingController } from '../../platform/TextInput';
+import { FocusNode, TextEditingController, type TextInputFormatter } from '../../platform/TextInput';
 import { translationKey } from '../../Utils/AppTranslations';
+import { MobileNumberFormatter } from '../../Utils/InputFormatters';
 import { printLog } from '../../Utils/Utility';
 import { ScreenState } from '../../Utils/ScreenState';
 import type { SpinnerPort } from '../NCDCommonUI/GuestOtpState';
@@ -14,6 +15,7 @@ import type { Translator } from './NCDOrderViewModel';
 export const OPTION_MOBILE = 0;
 export const OPTION_PAN = 1;
 export const INPUT_LENGTH = 10;
+export const MOBILE_FORMATTERS: TextInputFormatter[] = [MobileNumberFormatter];
 
 export function isPANValid(text: string): boolean {
   return text.length === INPUT_LENGTH && /[a-zA-Z]{5}[0-9]{4}[a-zA-Z]{1}/.test(text);

@@ -11,14 +11,19 @@ import { useTranslations } from '../../Utils/AppTranslations';
 import { useScreenState } from '../../Utils/ScreenState';
 import { GuestOtpPage, modalSpinner } from '../NCDCommonUI/GuestOtpPage';
 import { NCDTextFormField } from '../NCDCommonUI/NCDTextFormField';
-import { NCDGuestMobilePanState, INPUT_LENGTH, OPTION_MOBILE, OPTION_PAN } from './NCDGuestMobilePanState';
+import {
+  NCDGuestMobilePanState,
+  INPUT_LENGTH,
+  MOBILE_FORMATTERS,
+  OPTION_MOBILE,
+  OPTION_PAN,
+} from './NCDGuestMobilePanState';
 import { NCDGuestOTPViewState } from './NCDGuestOTPViewState';
 import { CloseIcon } from './orderBookIcons';
 import './orderBook.css';
 
 type OpenGuestBook = (mobileNumber: string) => void;
 
-const MOBILE_CHARACTERS = [filteringFormatter(/[0-9]/)];
 const PAN_CHARACTERS = [filteringFormatter(/[A-Z0-9]/)];
 
 /** The tracker's first page, as a full-screen dialog without a name. */
@@ -109,7 +114,7 @@ export function NCDGuestMobilePanView({ openGuestBook }: NCDGuestMobilePanViewPr
               validator={state.validateMobilePAN}
               onSaved={null}
               keyboardType={pan ? 'text' : 'number'}
-              inputFormatter={pan ? PAN_CHARACTERS : MOBILE_CHARACTERS}
+              inputFormatter={pan ? PAN_CHARACTERS : MOBILE_FORMATTERS}
               textCapitalization="characters"
               autoFocus
               enabled

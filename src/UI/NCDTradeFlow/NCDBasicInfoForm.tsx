@@ -13,6 +13,7 @@ import {
 } from '../../platform/Navigator';
 import { Provider, useProvided } from '../../platform/Provider';
 import { useTranslations } from '../../Utils/AppTranslations';
+import { MOBILE_NUMBER_LENGTH } from '../../Utils/InputFormatters';
 import { Palette } from '../../Utils/Palette';
 import { useScreenState } from '../../Utils/ScreenState';
 import { NCDTextFormField, type NCDTextFormFieldProps } from '../NCDCommonUI/NCDTextFormField';
@@ -31,22 +32,33 @@ import { PanClientCheckBottomSheet } from './PanClientCheckBottomSheet';
 import { seriesPageRoute } from './seriesPageRoute';
 import './flowEntry.css';
 
+/** The route's pop reaching the form's state, which the pop tears down. */
+export interface BasicInfoFormBack {
+  popped?: () => void;
+}
+
 export interface NCDBasicInfoFormProps {
   formKey: object;
   submitPressed: boolean;
   panError: string;
+  back?: BasicInfoFormBack;
 }
 
-/** The basic form with `model` provided; leaving it by any back ends a guest's session. */
+/**
+ * The basic form with `model` provided. Leaving it by any back, the host's included, ends a guest's
+ * session and counts as the back press, so the PAN field's focus loss on leaving sends no check.
+ */
 export function basicInfoFormRoute(model: NCDApplyModel): RouteSpec {
   const formKey = {};
+  const back: BasicInfoFormBack = {};
   return {
     builder: () => (
       <Provider value={model} as={NCDApplyModel}>
-        <NCDBasicInfoForm formKey={formKey} submitPressed={false} panError="" />
+        <NCDBasicInfoForm formKey={formKey} submitPressed={false} panError="" back={back} />
       </Provider>
     ),
     onPop: () => {
+      back.popped?.();
       QIMDartCore.getInstance().guestAuthToken = null;
     },
   };
@@ -67,7 +79,7 @@ function basicInfoFormPort(nav: NavigatorState): BasicInfoFormPort {
   };
 }
 
-export function NCDBasicInfoForm({ submitPressed, panError }: NCDBasicInfoFormProps) {
+export function NCDBasicInfoForm({ submitPressed, panError, back }: NCDBasicInfoFormProps) {
   const nav = useNavigator();
   const model = useProvided(NCDApplyModel);
   const progressBar = useProgressBar();
@@ -76,6 +88,7 @@ export function NCDBasicInfoForm({ submitPressed, panError }: NCDBasicInfoFormPr
   const state = useScreenState(
     () => new NCDBasicInfoFormState(model, submitPressed, panError, port, progressBar),
   );
+  if (back) back.popped = () => state.backPressStarted();
   const fields: NCDTextFormFieldProps[] = [
     {
       controller: state.panController,
@@ -117,7 +130,7 @@ export function NCDBasicInfoForm({ submitPressed, panError }: NCDBasicInfoFormPr
       hintText: '9876543210',
       prefixText: '+91 ',
       inputFormatter: PHONE_FORMATTERS,
-      maxLength: 10,
+      maxLength: MOBILE_NUMBER_LENGTH,
     },
   ];
   return (

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, test, vi } from 'vitest';
-import { ErrorResponse } from '../../Network/ErrorResponse';
+import { ErrorResponse, NO_INTERNET_MESSAGE } from '../../Network/ErrorResponse';
 import type { QIMDartCore } from '../../Network/QIMDartCore';
 import { NCDApplicantType } from '../../extensions/NCDApplicantType';
 import { FormFieldState } from '../../platform/Form';
@@ -16,15 +16,20 @@ import { NCDPanClientCheckResponse, NCDRegisterModel, type NCDOtpRequestModel } 
 
 beforeAll(() => AppTranslations.load('en'));
 const ENTER_VAL_PAN = () => AppTranslations.of().text('enter_val_pan');
+const UNEXPECTED = 'Unexpected response type';
+const NO_INTERNET = () => ErrorResponse.noInternet();
 
 interface Options {
   physical?: boolean;
   digital?: boolean;
   type?: NCDApplicantType;
-  reg?: boolean | ErrorResponse;
+  /** The check's answer, or one per call; an Error is raised (an unreadable answer). */
+  reg?: boolean | ErrorResponse | (boolean | ErrorResponse | Error)[];
   investmentLogin?: boolean;
   otp?: unknown;
   sheetResult?: number;
+  /** The field takes the focus in its first frame, before the state starts. */
+  focusedBeforeStart?: boolean;
 }
 
 function setup(o: Options = {}) {
@@ -54,7 +59,8 @@ function setup(o: Options = {}) {
   const services: BasicInfoFormServices = {
     checkPanRegistration: vi.fn(async (pan: string) => {
       calls.push(`check ${pan}`);
-      const reg = o.reg ?? false;
+      const reg = (Array.isArray(o.reg) ? o.reg.shift() : o.reg) ?? false;
+      if (reg instanceof Error) throw reg;
       return reg instanceof ErrorResponse
         ? reg
         : new NCDPanClientCheckResponse().fromJson({ reg, msg: 'm', sts: 's' });
@@ -108,6 +114,7 @@ function setup(o: Options = {}) {
     return f;
   });
   state.panFieldKey.current = registered[0];
+  if (o.focusedBeforeStart) state.panFocus.setFocus(true);
   state.start();
   /** Focus, type (when given), leave. */
   const blurPan = async (typed?: string) => {
@@ -154,6 +161,18 @@ describe('PAN focus loss', () => {
     await blurPan(pan);
     expect(panField.errorText ?? '').toBe(error && ENTER_VAL_PAN());
     expect(calls.includes(`check ${pan}`)).toBe(checked);
+  });
+
+  test.each([
+    ['a well-formed PAN is checked', 'ABCPE1234F', '', ['check ABCPE1234F']],
+    ['a short PAN shows its error', 'ABCPE12', 'enter_val_pan', []],
+  ])('a focus taken before the state started counts: %s', async (_n, pan, error, expected) => {
+    const { state, calls, panField } = setup({ focusedBeforeStart: true });
+    state.panController.text = pan;
+    state.panFocus.setFocus(false);
+    await flush();
+    expect(calls).toEqual(expected);
+    expect(panField.errorText ?? '').toBe(error && ENTER_VAL_PAN());
   });
 
   test('a client never runs the registration check', async () => {
@@ -265,6 +284,29 @@ describe('proceed', () => {
     await state.onSubmitButtonClicked();
     await flush();
     expect(calls).toEqual(['check ABCPE1234F', 'sheet']);
+  });
+
+  test.each([
+    ['an unreadable answer, twice', [new SyntaxError('<html>'), new SyntaxError('<html>')], '', UNEXPECTED],
+    ['no internet, twice', [NO_INTERNET(), NO_INTERNET()], NO_INTERNET_MESSAGE, NO_INTERNET_MESSAGE],
+    ['an unreadable answer, then not registered', [new SyntaxError('<html>'), false], '', 'otp'],
+    ['no internet, then not registered', [NO_INTERNET(), false], NO_INTERNET_MESSAGE, 'otp'],
+  ])('a check that got %s: Proceed asks again', async (_n, reg, afterBlur, outcome) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { state, calls, panField, blurPan } = setup({ reg: [...reg] });
+    fill(state);
+    await blurPan();
+    expect(panField.errorText ?? '').toBe(afterBlur);
+    await state.onSubmitButtonClicked();
+    const checks = calls.filter((c) => c === 'check ABCPE1234F');
+    expect(checks).toHaveLength(2);
+    if (outcome === 'otp') {
+      expect(calls).toContain('otp-screen 9876543210');
+      expect(panField.errorText).toBeUndefined();
+    } else {
+      expect(calls.filter((c) => c.startsWith('otp') || c.startsWith('lead'))).toEqual([]);
+      expect(panField.errorText).toBe(outcome);
+    }
   });
 
   test('a check started by the blur of the Proceed tap decides first', async () => {

@@ -6,7 +6,6 @@ import { QIMDartCore } from '../../Network/QIMDartCore';
 import { runRequest } from '../../Network/runRequest';
 import { FormState } from '../../platform/Form';
 import {
-  digitsOnly,
   filteringFormatter,
   FocusNode,
   TextEditingController,
@@ -17,6 +16,8 @@ import { fetchClientDetails, sendLead } from '../../ResponseModel/NCDTradeFlow/N
 import { AppTranslations, translationKey } from '../../Utils/AppTranslations';
 import {
   allowMatchesFormatter,
+  MOBILE_NUMBER_LENGTH,
+  MobileNumberFormatter,
   TextTrimmerTextFormatter,
   UpperCaseTextFormatter,
 } from '../../Utils/InputFormatters';
@@ -66,8 +67,11 @@ export const defaultBasicInfoFormServices: BasicInfoFormServices = {
   sendLead,
 };
 
-/** What a registration check came to: the sheet opened, an error is shown, or nothing stops Proceed. */
-type PanCheckOutcome = 'sheet' | 'error' | 'none';
+/**
+ * What a registration check came to: the sheet opened, an error is shown, no answer came (Proceed
+ * asks again), or nothing stops Proceed.
+ */
+type PanCheckOutcome = 'sheet' | 'error' | 'failed' | 'none';
 
 function fourthIsIndividual(pan: string): boolean {
   const c = pan.charAt(3).toLowerCase();
@@ -83,7 +87,7 @@ export const EMAIL_FORMATTERS: TextInputFormatter[] = [
   filteringFormatter(/[a-zA-Z0-9\-._@]/),
   TextTrimmerTextFormatter,
 ];
-export const PHONE_FORMATTERS: TextInputFormatter[] = [digitsOnly];
+export const PHONE_FORMATTERS: TextInputFormatter[] = [MobileNumberFormatter];
 
 export class NCDBasicInfoFormState extends ScreenState {
   readonly form = new FormState();
@@ -121,6 +125,8 @@ export class NCDBasicInfoFormState extends ScreenState {
 
   override start(): void {
     this.panFocus.addListener(this.onPanFocus);
+    // The field reports its focus from its first render; a focus taken before this counts.
+    this.onPanFocus();
   }
 
   override dispose(): void {
@@ -168,7 +174,7 @@ export class NCDBasicInfoFormState extends ScreenState {
   };
 
   readonly phoneValidator = (text: string): string | undefined =>
-    text.length < 10 ? AppTranslations.of().text('enter_val_phone_num') : undefined;
+    text.length < MOBILE_NUMBER_LENGTH ? AppTranslations.of().text('enter_val_phone_num') : undefined;
 
   readonly savePan = (v: string) => (this.model.basicInfo.pan = v);
   readonly saveName = (v: string) => (this.model.basicInfo.fullName = v);
@@ -216,11 +222,12 @@ export class NCDBasicInfoFormState extends ScreenState {
     else this.validatePan();
   }
 
-  private runRegistrationCheck(): Promise<PanCheckOutcome> {
+  /** `showFailure`: a check that gets no answer shows so under the PAN (Proceed's second try). */
+  private runRegistrationCheck(showFailure = false): Promise<PanCheckOutcome> {
     const pan = this.panController.text;
     this.checkedPan = pan;
     this.lastCheck = undefined;
-    const check = this.registrationCheck(pan).then((outcome) => {
+    const check = this.registrationCheck(pan, showFailure).then((outcome) => {
       if (this.checkedPan === pan) this.lastCheck = outcome;
       return outcome;
     });
@@ -231,7 +238,7 @@ export class NCDBasicInfoFormState extends ScreenState {
     return check;
   }
 
-  private async registrationCheck(pan: string): Promise<PanCheckOutcome> {
+  private async registrationCheck(pan: string, showFailure: boolean): Promise<PanCheckOutcome> {
     let investmentLogin = false;
     const outcome = await runRequest(
       async () => {
@@ -247,12 +254,11 @@ export class NCDBasicInfoFormState extends ScreenState {
       void this.showPanCheckDialog(outcome.value);
       return 'sheet';
     }
-    if (outcome.status === 'error') {
-      this.panError = outcome.error.errMsg;
+    if (outcome.status === 'error' || showFailure) {
+      this.panError = outcome.status === 'error' ? outcome.error.errMsg : UNEXPECTED_RESPONSE;
       this.validatePan();
-      return 'error';
     }
-    return 'none';
+    return outcome.status === 'failed' || outcome.error.isNoInternet ? 'failed' : 'error';
   }
 
   async showPanCheckDialog(answer: NCDPanClientCheckResponse): Promise<void> {
@@ -304,13 +310,16 @@ export class NCDBasicInfoFormState extends ScreenState {
   private async submit(): Promise<void> {
     // A check started by this tap's blur decides first.
     const pending = this.panCheck;
-    if (pending && (await pending) !== 'none') return;
-    if (this.isDisposed) return;
+    const settled = pending && (await pending);
+    if (settled === 'sheet' || settled === 'error' || this.isDisposed) return;
     const pan = this.panController.text;
+    // A check that got no answer is asked again; its message, if any, gives way to the new try.
+    const unanswered = this.isGuest && this.checkedPan === pan && this.lastCheck === 'failed';
+    if (unanswered) this.panError = '';
     if (this.panError === '' && this.panFormatFails(pan)) {
       this.panError = AppTranslations.of().text(ENTER_VAL_PAN);
-    } else if (this.panError === '' && this.isGuest && this.checkedPan !== pan) {
-      if ((await this.runRegistrationCheck()) !== 'none' || this.isDisposed) return;
+    } else if (this.panError === '' && this.isGuest && (this.checkedPan !== pan || unanswered)) {
+      if ((await this.runRegistrationCheck(true)) !== 'none' || this.isDisposed) return;
     }
     this.submitPressed = true;
     const valid = this.form.validate();
