@@ -67,13 +67,13 @@ test('screenshots of the overview, the tutorial and the comparison on a 320 px p
     await expect(page.getByTestId('intro-card')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/narrow-overview-${lang}.png` });
     await page.getByTestId('learn-more').click();
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: `${SHOTS}/narrow-tutorial-${lang}.png` });
     await page.getByTestId('tutorial-back').click();
     await page.getByText('Acme Finance NCD', { exact: true }).first().click();
     await expect(page.getByTestId('detail-body')).toBeVisible();
     await page.getByRole('tab').nth(1).click();
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: `${SHOTS}/narrow-comparison-${lang}.png` });
   }
 });
