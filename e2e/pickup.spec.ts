@@ -100,6 +100,21 @@ for (const [fault, message] of [
   });
 }
 
+test('the pickup address lines take 50 characters, pasted or typed, without control or direction-override characters', async ({
+  page,
+}) => {
+  await openPickup(page);
+  const landmark = screen(page).getByLabel('Landmark, Area, City');
+  await expect(flat(page)).toHaveValue(ADR.slice(0, 50));
+  await flat(page).press('Control+Home');
+  await flat(page).pressSequentially('xy');
+  await expect(flat(page)).toHaveValue(ADR.slice(0, 50));
+  await landmark.fill('');
+  await landmark.click();
+  await page.keyboard.insertText(`Near\u0000 Jogger\u202e Park, ${'Bandra '.repeat(1000)}`);
+  await expect(landmark).toHaveValue(`Near Jogger Park, ${'Bandra '.repeat(5)}`.slice(0, 50));
+});
+
 test('a physical client with pickup: the chosen date and raw slot, the drop point and the address split', async ({
   page,
   request,

@@ -8,7 +8,7 @@ import {
 } from '../platform/TextInput';
 import { INPUT_LENGTH, MOBILE_FORMATTERS } from '../UI/NCDOrderBook/NCDGuestMobilePanState';
 import { PHONE_FORMATTERS } from '../UI/NCDTradeFlow/NCDBasicInfoFormState';
-import { MobileNumberFormatter } from './InputFormatters';
+import { addressLineFormatters, MobileNumberFormatter } from './InputFormatters';
 
 const value = (text: string): TextEditingValue => ({
   text,
@@ -43,5 +43,30 @@ describe.each([
   ])('a paste of "%s" gives "%s"', (pasted, expected) => {
     const field = formFieldFormatters(formatters, maxLength);
     expect(applyFormatters(field, value(''), value(pasted)).text).toBe(expected);
+  });
+});
+
+describe('address line', () => {
+  const long = 'x'.repeat(70);
+  test.each([
+    [
+      'a paste past the limit is cut to it',
+      '12 ',
+      `12 ${'Lake '.repeat(20)}`,
+      `12 ${'Lake '.repeat(20)}`.slice(0, 50),
+    ],
+    ['a character typed at the limit is refused', 'y'.repeat(50), 'y'.repeat(51), 'y'.repeat(50)],
+    ['a character typed inside a full line is refused', 'y'.repeat(50), `x${'y'.repeat(50)}`, 'y'.repeat(50)],
+    ['control and direction-override characters go', '', '4B\u0000 Near\u202e park', '4B Near park'],
+    ['a longer line it was given loses nothing to a deletion', long, long.slice(1), long.slice(1)],
+    [
+      'a longer line it was given takes a replaced character',
+      long,
+      `${long.slice(0, 69)}y`,
+      `${long.slice(0, 69)}y`,
+    ],
+    ['a longer line it was given does not grow', long, `${long}y`, long],
+  ])('%s', (_n, old, typed, expected) => {
+    expect(applyFormatters(addressLineFormatters(50), value(old), value(typed)).text).toBe(expected);
   });
 });

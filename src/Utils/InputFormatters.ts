@@ -1,5 +1,11 @@
 // Formatters of the amount and name fields.
-import { collapsed, digitsOnly, type TextInputFormatter } from '../platform/TextInput';
+import {
+  collapsed,
+  digitsOnly,
+  graphemeLength,
+  truncateValue,
+  type TextInputFormatter,
+} from '../platform/TextInput';
 import { dropControlCharacters } from './controlCharacters';
 
 /** At most two digits after the point; a lone "." becomes "0.". */
@@ -37,6 +43,22 @@ export function allowMatchesFormatter(pattern: RegExp): TextInputFormatter {
 
 /** Control and bidirectional-override characters go, typed or pasted. */
 export const ControlCharactersFormatter: TextInputFormatter = keepingFormatter(dropControlCharacters);
+
+/**
+ * An address line: no control characters, and what is typed or pasted stops at `limit`. A longer line
+ * the field was given (a landmark cut from the client's one address text) is never cut by an edit: it
+ * may shrink, not grow, so editing it loses nothing the user did not delete.
+ */
+export function addressLineFormatters(limit: number): TextInputFormatter[] {
+  const limited: TextInputFormatter = (oldValue, newValue) => {
+    const length = graphemeLength(newValue.text);
+    if (length <= limit) return newValue;
+    const old = graphemeLength(oldValue.text);
+    if (length <= old) return newValue;
+    return old >= limit ? oldValue : truncateValue(newValue, limit);
+  };
+  return [ControlCharactersFormatter, limited];
+}
 
 /** The text `keep` leaves of an edit; the caret goes after what `keep` leaves of the text before it. */
 function keepingFormatter(keep: (text: string) => string): TextInputFormatter {

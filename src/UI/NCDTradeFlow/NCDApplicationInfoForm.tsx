@@ -14,7 +14,7 @@ import { useNavigator, type NavigatorState, type RouteSpec } from '../../platfor
 import { useProvided } from '../../platform/Provider';
 import { digitsOnly, filteringFormatter, type TextInputFormatter } from '../../platform/TextInput';
 import { useTranslations, type AppTranslations } from '../../Utils/AppTranslations';
-import { ControlCharactersFormatter, UpperCaseTextFormatter } from '../../Utils/InputFormatters';
+import { addressLineFormatters, UpperCaseTextFormatter } from '../../Utils/InputFormatters';
 import { Palette } from '../../Utils/Palette';
 import { useScreenState } from '../../Utils/ScreenState';
 import { interpolate } from '../../Utils/StringExtension';
@@ -44,7 +44,7 @@ import './applicantForm.css';
 const CLIENT_ID_FORMATTERS: TextInputFormatter[] = [filteringFormatter(/[a-zA-Z0-9]/)];
 const IFSC_FORMATTERS: TextInputFormatter[] = [UpperCaseTextFormatter, filteringFormatter(/[a-zA-Z0-9]/)];
 const MICR_FORMATTERS: TextInputFormatter[] = [filteringFormatter(/[a-zA-Z0-9]/)];
-const ADDRESS_FORMATTERS: TextInputFormatter[] = [ControlCharactersFormatter];
+const ADDRESS_FORMATTERS: TextInputFormatter[] = addressLineFormatters(ADDRESS_LINE_LENGTH);
 const DEPOSITORIES = [DepositoryType.NSDL, DepositoryType.CDSL];
 const ignoreChange = () => {};
 
@@ -126,7 +126,6 @@ export function NCDApplicationInfoForm(_props: NCDApplicationInfoFormProps) {
                 keyboardType="text"
                 labelText={t.text('flat_num')}
                 inputFormatter={ADDRESS_FORMATTERS}
-                maxLength={ADDRESS_LINE_LENGTH}
                 showSuffixIconOnFocusOnly
               />
               <NCDTextFormField
@@ -134,7 +133,6 @@ export function NCDApplicationInfoForm(_props: NCDApplicationInfoFormProps) {
                 keyboardType="text"
                 labelText={t.text('landmark')}
                 inputFormatter={ADDRESS_FORMATTERS}
-                maxLength={ADDRESS_LINE_LENGTH}
                 showSuffixIconOnFocusOnly
               />
               <div data-testid="pincode-field">

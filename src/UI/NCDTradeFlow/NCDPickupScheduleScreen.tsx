@@ -15,10 +15,12 @@ import { isFirst, useNavigator, type NavigatorState } from '../../platform/Navig
 import { useProvided } from '../../platform/Provider';
 import { digitsOnly } from '../../platform/TextInput';
 import { useTranslations, type AppTranslations } from '../../Utils/AppTranslations';
+import { addressLineFormatters } from '../../Utils/InputFormatters';
 import { Palette } from '../../Utils/Palette';
 import { useScreenState } from '../../Utils/ScreenState';
 import { interpolate } from '../../Utils/StringExtension';
 import { NCDTextFormField } from '../NCDCommonUI/NCDTextFormField';
+import { ADDRESS_LINE_LENGTH } from './NCDApplicationInfoFormState';
 import { NCDApplyModel } from './NCDApplyModel';
 import {
   NCDPickupScheduleScreenState,
@@ -183,6 +185,7 @@ function PickupLocationWidget({ state, t }: { state: NCDPickupScheduleScreenStat
         validator={null}
         onSaved={null}
         keyboardType="text"
+        inputFormatter={ADDRESS_FORMATTERS}
         labelText={t.text('flat_num')}
         showSuffixIconOnFocusOnly
         // A default address of 50 characters is wider than a phone: it wraps rather than hide its end.
@@ -193,6 +196,7 @@ function PickupLocationWidget({ state, t }: { state: NCDPickupScheduleScreenStat
         validator={null}
         onSaved={null}
         keyboardType="text"
+        inputFormatter={ADDRESS_FORMATTERS}
         labelText={t.text('landmark')}
         showSuffixIconOnFocusOnly
         // A default address of 50 characters is wider than a phone: it wraps rather than hide its end.
@@ -201,6 +205,8 @@ function PickupLocationWidget({ state, t }: { state: NCDPickupScheduleScreenStat
     </div>
   );
 }
+
+const ADDRESS_FORMATTERS = addressLineFormatters(ADDRESS_LINE_LENGTH);
 
 function header(title: string, picture: ComponentChildren) {
   return (
