@@ -11,7 +11,7 @@ import { NavigatorHost, NavigatorState } from '../src/platform/Navigator';
 import { Provider } from '../src/platform/Provider';
 import { NCDApplicationInfoModel } from '../src/ResponseModel/NCDTradeFlow/DummyModel';
 import { NCDSpecificDetails } from '../src/ResponseModel/NCDSpecificDetails';
-import { applicationInfoFormRoute } from '../src/UI/NCDTradeFlow/NCDApplicationInfoForm';
+import { applicationInfoFormRoute } from '../src/UI/NCDTradeFlow/flowRoutes';
 import { INITIATION_ORDER_BOOK, NCDApplyModel } from '../src/UI/NCDTradeFlow/NCDApplyModel';
 import { PlaceholderPage } from '../src/UI/NCDTradeFlow/PlaceholderPage';
 import { AppTranslationsDelegate, TranslationsGate } from '../src/Utils/AppTranslations';

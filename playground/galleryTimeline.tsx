@@ -5,8 +5,10 @@ import { ProgressBar } from '../src/Components/ProgressBar';
 import { NavigatorHost, NavigatorState, type RouteSpec } from '../src/platform/Navigator';
 import { Provider } from '../src/platform/Provider';
 import { NCDDigitalApplyResponse } from '../src/ResponseModel/NCDTradeFlow/NCDApplyRequests';
-import { applicationInitiatedAnimationRoute } from '../src/UI/NCDTradeFlow/NCDApplicationInitiatedAnimationScreen';
-import { applicationInitiatedRoute } from '../src/UI/NCDTradeFlow/NCDApplicationInitiatedScreen';
+import {
+  applicationInitiatedAnimationRoute,
+  applicationInitiatedRoute,
+} from '../src/UI/NCDTradeFlow/flowRoutes';
 import { NCDProgressDao } from '../src/ResponseModel/NCDTradeFlow/DummyModel';
 import { NCDTimelineWidget, type NCDTimelineWidgetProps } from '../src/UI/NCDTradeFlow/NCDTimelineWidget';
 import { Section } from './gallerySection';

@@ -1,7 +1,7 @@
 // The applicant form: personal details, the depository block and, for a physical form, the bank column.
-// Opened with the record provided and a new form key:
-//   nav.push(applicationInfoFormRoute(model))   the series page and the review (INITIAL, EDIT)
-//   the order detail sets applyMode EDIT_FROM_ORDER_BOOK and isDPPanErrorVisible first
+// Opened by `applicationInfoFormRoute` of the flow's route table, with the record and a new form key:
+// from the series page and the review (INITIAL, EDIT), and from the order detail, which sets applyMode
+// EDIT_FROM_ORDER_BOOK and isDPPanErrorVisible first.
 import { useMemo } from 'preact/hooks';
 import { AppDropDown } from '../../Components/AppDropDown';
 import { showAppDatePicker } from '../../Components/AppDatePicker';
@@ -10,7 +10,7 @@ import { CHECK_BLUE } from '../../Components/BottomSheetFrame';
 import { BLACK, WHITE } from '../../Components/ViewStyle';
 import { DepositoryType } from '../../extensions/DepositoryType';
 import { Form } from '../../platform/Form';
-import { useNavigator, type NavigatorState, type RouteSpec } from '../../platform/Navigator';
+import { useNavigator, type NavigatorState } from '../../platform/Navigator';
 import { useProvided } from '../../platform/Provider';
 import { digitsOnly, filteringFormatter, type TextInputFormatter } from '../../platform/TextInput';
 import { useTranslations, type AppTranslations } from '../../Utils/AppTranslations';
@@ -21,6 +21,7 @@ import { interpolate } from '../../Utils/StringExtension';
 import { NCDTextFormField } from '../NCDCommonUI/NCDTextFormField';
 import { BankDropDownListWidget } from './BankDropDownListWidget';
 import { showKnowMoreInfoSheet } from './KnowMoreInfoWidget';
+import { useFlowNavigator, type FlowNavigator } from './FlowNavigator';
 import { FlowProceedButton, FlowScreenFrame } from './FlowScreenFrame';
 import { NCDApplyModel } from './NCDApplyModel';
 import {
@@ -34,10 +35,6 @@ import {
 } from './NCDApplicationInfoFormState';
 import { PAN_FORMATTERS } from './NCDBasicInfoFormState';
 import { showBankListSheet } from './NCDBankListScreen';
-import { NCDPaymentUPIPage } from './NCDPaymentUPIPage';
-import { NCDPickupScheduleScreen } from './NCDPickupScheduleScreen';
-import { openReviewFromFlowStart } from './flowRoutes';
-import { flowRoute } from './seriesPageRoute';
 import './flowEntry.css';
 import './applicantForm.css';
 
@@ -52,20 +49,18 @@ export interface NCDApplicationInfoFormProps {
   formKey: object;
 }
 
-export function applicationInfoFormRoute(model: NCDApplyModel): RouteSpec {
-  const formKey = {};
-  return flowRoute(model, 'NCDApplicationInfoForm', () => <NCDApplicationInfoForm formKey={formKey} />);
-}
-
-function applicationInfoFormPort(nav: NavigatorState, model: NCDApplyModel): ApplicationInfoFormPort {
+function applicationInfoFormPort(
+  nav: NavigatorState,
+  flow: FlowNavigator,
+  model: NCDApplyModel,
+): ApplicationInfoFormPort {
   return {
     pickDateOfBirth: (range) => showAppDatePicker(nav, range),
     showKnowMore: (titleKey, descriptionKey) => void showKnowMoreInfoSheet(nav, { titleKey, descriptionKey }),
     showBankListSheet: () => showBankListSheet(nav),
-    pushUpiPage: () => void nav.push(flowRoute(model, 'NCDPaymentUPIPage', () => <NCDPaymentUPIPage />)),
-    pushPickupScreen: () =>
-      void nav.push(flowRoute(model, 'NCDPickupScheduleScreen', () => <NCDPickupScheduleScreen />)),
-    openReview: () => openReviewFromFlowStart(nav, model),
+    pushUpiPage: () => flow.pushUpiPage(model),
+    pushPickupScreen: () => flow.pushPickupScreen(model),
+    openReview: () => flow.openReviewFromFlowStart(model),
   };
 }
 
@@ -80,7 +75,8 @@ export function NCDApplicationInfoForm(_props: NCDApplicationInfoFormProps) {
   const nav = useNavigator();
   const model = useProvided(NCDApplyModel);
   const t = useTranslations();
-  const port = useMemo(() => applicationInfoFormPort(nav, model), [nav, model]);
+  const flow = useFlowNavigator();
+  const port = useMemo(() => applicationInfoFormPort(nav, flow, model), [nav, flow, model]);
   const state = useScreenState(() => new NCDApplicationInfoFormState(model, port));
   const c = state.controllers;
   const field = (f: ApplicantField) => ({

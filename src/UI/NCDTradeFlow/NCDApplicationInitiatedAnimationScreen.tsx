@@ -1,17 +1,15 @@
-// The interlude between a submission's answer and the confirmation. The review replaces itself with it:
-//   nav.pushReplacement(applicationInitiatedAnimationRoute(handover));
+// The interlude between a submission's answer and the confirmation; the review replaces itself with it.
 import { useMemo } from 'preact/hooks';
 import { CustomLoader } from '../../Components/CustomLoader';
 import { FullScreenWrapper } from '../../Components/FullScreenWrapper';
 import { SpinKitRing } from '../../Components/SpinKitRing';
 import { WHITE } from '../../Components/ViewStyle';
-import { QIMDartCore } from '../../Network/QIMDartCore';
-import { useNavigator, type NavigatorState, type RouteSpec } from '../../platform/Navigator';
+import { useNavigator, type NavigatorState } from '../../platform/Navigator';
 import { useNotifier } from '../../platform/useNotifier';
 import { useTranslations } from '../../Utils/AppTranslations';
 import { useScreenState } from '../../Utils/ScreenState';
 import { ApplicationResultPicture } from './applicationResultPictures';
-import { applicationInitiatedRoute } from './NCDApplicationInitiatedScreen';
+import { useFlowNavigator, type FlowNavigator } from './FlowNavigator';
 import {
   NCDApplicationInitiatedAnimationScreenState,
   type NCDApplicationInitiatedAnimationPort,
@@ -19,18 +17,9 @@ import {
 import type { SubmissionHandover } from './NCDReviewApplicationState';
 import './applicationInitiated.css';
 
-export function applicationInitiatedAnimationRoute(handover: SubmissionHandover): RouteSpec {
+function animationPort(nav: NavigatorState, flow: FlowNavigator): NCDApplicationInitiatedAnimationPort {
   return {
-    name: 'NCDApplicationInitiatedAnimationScreen',
-    builder: () => <NCDApplicationInitiatedAnimationScreen handover={handover} />,
-    // Leaving by the cross or back signs a guest out; the replacement by the confirmation does not.
-    onPop: () => void (QIMDartCore.getInstance().guestAuthToken = null),
-  };
-}
-
-function animationPort(nav: NavigatorState): NCDApplicationInitiatedAnimationPort {
-  return {
-    replaceWithConfirmation: (handover) => void nav.pushReplacement(applicationInitiatedRoute(handover)),
+    replaceWithConfirmation: (handover) => flow.replaceWithConfirmation(handover),
     close: () => void nav.pop(),
   };
 }
@@ -38,7 +27,8 @@ function animationPort(nav: NavigatorState): NCDApplicationInitiatedAnimationPor
 export function NCDApplicationInitiatedAnimationScreen({ handover }: { handover: SubmissionHandover }) {
   const t = useTranslations();
   const nav = useNavigator();
-  const port = useMemo(() => animationPort(nav), [nav]);
+  const flow = useFlowNavigator();
+  const port = useMemo(() => animationPort(nav, flow), [nav, flow]);
   const state = useScreenState(() => new NCDApplicationInitiatedAnimationScreenState(handover, port));
   const fade = useNotifier(state.fade);
   const message = state.message;

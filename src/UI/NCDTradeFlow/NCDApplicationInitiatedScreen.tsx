@@ -1,13 +1,11 @@
-// The last screen of a new application. The submission animation replaces itself with it:
-//   nav.pushReplacement(applicationInitiatedRoute(handover));
+// The last screen of a new application; the submission animation replaces itself with it.
 import { useMemo } from 'preact/hooks';
 import { cancelOrderDialogs } from '../../Components/CancelOrderDialogs';
 import { FullScreenWrapper } from '../../Components/FullScreenWrapper';
 import { useProgressBar } from '../../Components/ProgressBar';
 import { ProgressBarWrapper } from '../../Components/ProgressBarWrapper';
 import { RippleWrapper } from '../../Components/RippleWrapper';
-import { QIMDartCore } from '../../Network/QIMDartCore';
-import { useBackHold, useNavigator, type NavigatorState, type RouteSpec } from '../../platform/Navigator';
+import { useBackHold, useNavigator, type NavigatorState } from '../../platform/Navigator';
 import { useNotifier } from '../../platform/useNotifier';
 import { useTranslations, type AppTranslations } from '../../Utils/AppTranslations';
 import { useScreenState } from '../../Utils/ScreenState';
@@ -21,22 +19,6 @@ import { NCDTimelineWidget } from './NCDTimelineWidget';
 import './applicationInitiated.css';
 
 export const APPLICATION_INITIATED_ROUTE = 'NCDApplicationInitiatedScreen';
-
-export function applicationInitiatedRoute(handover: SubmissionHandover): RouteSpec {
-  return {
-    name: APPLICATION_INITIATED_ROUTE,
-    builder: () => (
-      <NCDApplicationInitiatedScreen
-        physical={handover.physical}
-        digital={handover.digital}
-        applicantLabel={handover.applicantLabel}
-        initiationScreen={handover.initiationScreen}
-      />
-    ),
-    // The system back signs a guest out too; only the cross asks for the registration prompt.
-    onPop: () => void (QIMDartCore.getInstance().guestAuthToken = null),
-  };
-}
 
 function confirmationPort(
   nav: NavigatorState,

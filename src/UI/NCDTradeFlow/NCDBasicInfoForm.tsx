@@ -3,15 +3,9 @@ import { CustomAppBar } from '../../Components/CustomAppBar';
 import { FullScreenWrapper } from '../../Components/FullScreenWrapper';
 import { ProgressBarWrapper } from '../../Components/ProgressBarWrapper';
 import { useProgressBar } from '../../Components/ProgressBar';
-import { QIMDartCore } from '../../Network/QIMDartCore';
 import { Form } from '../../platform/Form';
-import {
-  showModalBottomSheet,
-  useNavigator,
-  type NavigatorState,
-  type RouteSpec,
-} from '../../platform/Navigator';
-import { Provider, useProvided } from '../../platform/Provider';
+import { showModalBottomSheet, useNavigator, type NavigatorState } from '../../platform/Navigator';
+import { useProvided } from '../../platform/Provider';
 import { useTranslations } from '../../Utils/AppTranslations';
 import { MOBILE_NUMBER_LENGTH } from '../../Utils/InputFormatters';
 import { Palette } from '../../Utils/Palette';
@@ -26,10 +20,9 @@ import {
   PHONE_FORMATTERS,
   type BasicInfoFormPort,
 } from './NCDBasicInfoFormState';
-import { otpScreenRoute } from './NCDGuestApplyOTPScreen';
+import { useFlowNavigator, type FlowNavigator } from './FlowNavigator';
 import { showFlowAlert } from './flowAlert';
 import { PanClientCheckBottomSheet } from './PanClientCheckBottomSheet';
-import { seriesPageRoute } from './seriesPageRoute';
 import './flowEntry.css';
 
 /** The route's pop reaching the form's state, which the pop tears down. */
@@ -44,27 +37,7 @@ export interface NCDBasicInfoFormProps {
   back?: BasicInfoFormBack;
 }
 
-/**
- * The basic form with `model` provided. Leaving it by any back, the host's included, ends a guest's
- * session and counts as the back press, so the PAN field's focus loss on leaving sends no check.
- */
-export function basicInfoFormRoute(model: NCDApplyModel): RouteSpec {
-  const formKey = {};
-  const back: BasicInfoFormBack = {};
-  return {
-    builder: () => (
-      <Provider value={model} as={NCDApplyModel}>
-        <NCDBasicInfoForm formKey={formKey} submitPressed={false} panError="" back={back} />
-      </Provider>
-    ),
-    onPop: () => {
-      back.popped?.();
-      QIMDartCore.getInstance().guestAuthToken = null;
-    },
-  };
-}
-
-function basicInfoFormPort(nav: NavigatorState): BasicInfoFormPort {
+function basicInfoFormPort(nav: NavigatorState, flow: FlowNavigator): BasicInfoFormPort {
   return {
     showPanCheckSheet: (answer) =>
       showModalBottomSheet<number>(nav, () => <PanClientCheckBottomSheet answer={answer} />, {
@@ -72,8 +45,8 @@ function basicInfoFormPort(nav: NavigatorState): BasicInfoFormPort {
         isScrollControlled: true,
         backgroundColor: Palette.ncdCardBgColor,
       }),
-    pushOtpScreen: (model, mobileNumber) => void nav.push(otpScreenRoute(model, mobileNumber)),
-    replaceWithSeriesPage: (model) => void nav.pushReplacement(seriesPageRoute(model)),
+    pushOtpScreen: (model, mobileNumber) => flow.pushOtpScreen(model, mobileNumber),
+    replaceWithSeriesPage: (model) => flow.replaceWithSeriesPage(model),
     showAlert: (title, message, button) => showFlowAlert(nav, title, message, button),
     pop: () => void nav.maybePop(),
   };
@@ -84,7 +57,8 @@ export function NCDBasicInfoForm({ submitPressed, panError, back }: NCDBasicInfo
   const model = useProvided(NCDApplyModel);
   const progressBar = useProgressBar();
   const t = useTranslations();
-  const port = useMemo(() => basicInfoFormPort(nav), [nav]);
+  const flow = useFlowNavigator();
+  const port = useMemo(() => basicInfoFormPort(nav, flow), [nav, flow]);
   const state = useScreenState(
     () => new NCDBasicInfoFormState(model, submitPressed, panError, port, progressBar),
   );

@@ -6,9 +6,8 @@ import { useNavigator, type NavigatorState } from '../../platform/Navigator';
 import type { NCDSpecificDetails } from '../../ResponseModel/NCDSpecificDetails';
 import { useTranslations } from '../../Utils/AppTranslations';
 import { useScreenState } from '../../Utils/ScreenState';
-import { basicInfoFormRoute } from './NCDBasicInfoForm';
+import { useFlowNavigator, type FlowNavigator } from './FlowNavigator';
 import { NCDGuestClientPickerPageState, type PickerPort } from './NCDGuestClientPickerPageState';
-import { seriesPageRoute } from './seriesPageRoute';
 import { showFlowAlert } from './flowAlert';
 import './flowEntry.css';
 
@@ -17,10 +16,10 @@ export interface NCDGuestClientPickerPageProps {
   initiationScreen: string;
 }
 
-function pickerPort(nav: NavigatorState): PickerPort {
+function pickerPort(nav: NavigatorState, flow: FlowNavigator): PickerPort {
   return {
-    replaceWithSeriesPage: (model) => void nav.pushReplacement(seriesPageRoute(model)),
-    replaceWithBasicForm: (model) => void nav.pushReplacement(basicInfoFormRoute(model)),
+    replaceWithSeriesPage: (model) => flow.replaceWithSeriesPage(model),
+    replaceWithBasicForm: (model) => flow.replaceWithBasicForm(model),
     showAlert: (title, message, button) => showFlowAlert(nav, title, message, button),
   };
 }
@@ -29,7 +28,8 @@ export function NCDGuestClientPickerPage({ ncdData, initiationScreen }: NCDGuest
   const nav = useNavigator();
   const progressBar = useProgressBar();
   const t = useTranslations();
-  const port = useMemo(() => pickerPort(nav), [nav]);
+  const flow = useFlowNavigator();
+  const port = useMemo(() => pickerPort(nav, flow), [nav, flow]);
   const state = useScreenState(
     () => new NCDGuestClientPickerPageState(ncdData, initiationScreen, port, progressBar),
   );

@@ -1,6 +1,5 @@
 // The UPI page: the app, the UPI id (one used before, or a new one before the app's handle) and Proceed.
-// Opened with the record provided: nav.push(flowRoute(model, 'NCDPaymentUPIPage', () => <NCDPaymentUPIPage />));
-// a retry from the order book sets applyMode RETRY_FROM_ORDER_BOOK and the order's upiId first.
+// Opened by `upiPageRoute` of the flow's route table, with the record provided; a retry from the order book sets applyMode RETRY_FROM_ORDER_BOOK and the order's upiId first.
 import { useMemo } from 'preact/hooks';
 import { AppTextFormField } from '../../Components/AppTextFormField';
 import { CustomCheckbox } from '../../Components/CustomCheckbox';
@@ -16,11 +15,11 @@ import { interpolate } from '../../Utils/StringExtension';
 import { DEFAULT_UNDERLINE } from '../NCDCommonUI/NCDTextFormField';
 import { showBankPickerBottomSheet } from './BankPickerBottomSheet';
 import { showKnowMoreInfoSheet } from './KnowMoreInfoWidget';
+import { useFlowNavigator, type FlowNavigator } from './FlowNavigator';
 import { FlowProceedButton, FlowScreenFrame } from './FlowScreenFrame';
 import { NCDApplyModel } from './NCDApplyModel';
 import { NCDPaymentUPIPageState, type UpiPagePort } from './NCDPaymentUPIPageState';
 import { showUPIPickerBottomSheet } from './UPIPickerBottomSheet';
-import { openReviewFromFlowStart } from './flowRoutes';
 import './flowEntry.css';
 import './applicantForm.css';
 
@@ -30,13 +29,18 @@ const CHOSEN_ID_FORMATTERS: TextInputFormatter[] = [
 ];
 const WARNING_ORANGE = '#fb9d0a';
 
-function upiPagePort(nav: NavigatorState, model: NCDApplyModel, addNew: () => void): UpiPagePort {
+function upiPagePort(
+  nav: NavigatorState,
+  flow: FlowNavigator,
+  model: NCDApplyModel,
+  addNew: () => void,
+): UpiPagePort {
   return {
     showAppPicker: (apps, index) => showBankPickerBottomSheet(nav, apps, index),
     showUpiPicker: (ids, index) => showUPIPickerBottomSheet(nav, ids, index, addNew),
     showHelp: () =>
       void showKnowMoreInfoSheet(nav, { titleKey: 'upi_lnkd_banks', descriptionKey: 'upi_lnkd_banks_desc' }),
-    openReview: () => openReviewFromFlowStart(nav, model),
+    openReview: () => flow.openReviewFromFlowStart(model),
   };
 }
 
@@ -46,7 +50,11 @@ export function NCDPaymentUPIPage() {
   const progressBar = useProgressBar();
   const t = useTranslations();
   const holder = useMemo(() => ({ state: undefined as NCDPaymentUPIPageState | undefined }), []);
-  const port = useMemo(() => upiPagePort(nav, model, () => holder.state?.addNewUpiTapped()), [nav, model]);
+  const flow = useFlowNavigator();
+  const port = useMemo(
+    () => upiPagePort(nav, flow, model, () => holder.state?.addNewUpiTapped()),
+    [nav, flow, model],
+  );
   // Started as it is made, so the page is veiled from its first paint.
   const state = useScreenState(
     () => (holder.state = new NCDPaymentUPIPageState(model, port, progressBar)),

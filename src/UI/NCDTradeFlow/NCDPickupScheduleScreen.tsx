@@ -1,5 +1,5 @@
 // The document pickup of a physical application: pincode check, address, date and slot. Pushed with
-// the record provided (see the series page's port); submit opens the review.
+// the record provided (`pickupScreenRoute` of the flow's route table); submit opens the review.
 import type { ComponentChildren } from 'preact';
 import { useMemo } from 'preact/hooks';
 import { AppButton } from '../../Components/AppButton';
@@ -11,7 +11,7 @@ import { useProgressBar } from '../../Components/ProgressBar';
 import { ProgressBarWrapper } from '../../Components/ProgressBarWrapper';
 import { WHITE } from '../../Components/ViewStyle';
 import { injectStyle } from '../../platform/injectStyle';
-import { isFirst, useNavigator, type NavigatorState } from '../../platform/Navigator';
+import { useNavigator, type NavigatorState } from '../../platform/Navigator';
 import { useProvided } from '../../platform/Provider';
 import { digitsOnly } from '../../platform/TextInput';
 import { useTranslations, type AppTranslations } from '../../Utils/AppTranslations';
@@ -22,13 +22,13 @@ import { interpolate } from '../../Utils/StringExtension';
 import { NCDTextFormField } from '../NCDCommonUI/NCDTextFormField';
 import { ADDRESS_LINE_LENGTH } from './NCDApplicationInfoFormState';
 import { NCDApplyModel } from './NCDApplyModel';
+import { useFlowNavigator, type FlowNavigator } from './FlowNavigator';
 import {
   NCDPickupScheduleScreenState,
   PINCODE_LENGTH,
   type PickupPort,
   type SlotCard,
 } from './NCDPickupScheduleScreenState';
-import { reviewApplicationRoute } from './NCDReviewApplicationScreen';
 import { showFlowAlert } from './flowAlert';
 
 const css = `
@@ -83,10 +83,15 @@ const CLOCK = icon(
   WHITE,
 );
 
-function pickupPort(nav: NavigatorState, model: NCDApplyModel, t: AppTranslations): PickupPort {
+function pickupPort(
+  nav: NavigatorState,
+  flow: FlowNavigator,
+  model: NCDApplyModel,
+  t: AppTranslations,
+): PickupPort {
   return {
     showAlert: (key) => void showFlowAlert(nav, t.text('qim_alert_text'), t.text(key), t.text('qim_Ok_text')),
-    openReview: () => void nav.pushAndRemoveUntil(reviewApplicationRoute(model), isFirst),
+    openReview: () => flow.openReview(model),
   };
 }
 
@@ -224,7 +229,8 @@ export function NCDPickupScheduleScreen() {
   const nav = useNavigator();
   const t = useTranslations();
   const loading = useProgressBar();
-  const port = useMemo(() => pickupPort(nav, model, t), [nav, model, t]);
+  const flow = useFlowNavigator();
+  const port = useMemo(() => pickupPort(nav, flow, model, t), [nav, flow, model, t]);
   const state = useScreenState(() => new NCDPickupScheduleScreenState(model, port, loading));
   injectStyle('ncd-pickup-screen', css);
   return (

@@ -4,7 +4,8 @@ import { NavigatorState, type RouteSpec } from '../../platform/Navigator';
 import { NCDApplyMode } from '../../extensions/NCDApplyMode';
 import { AppTranslations } from '../../Utils/AppTranslations';
 import { NCDApplyModel } from './NCDApplyModel';
-import { reviewApplicationRoute, reviewPort } from './NCDReviewApplicationScreen';
+import { reviewPort } from './NCDReviewApplicationScreen';
+import { flowNavigator, reviewApplicationRoute } from './flowRoutes';
 
 const page = (name: string): RouteSpec => ({ name, builder: () => null });
 
@@ -23,7 +24,13 @@ describe('after a modification', () => {
   ])('from %s', async (_n, stack, left, result, stopped) => {
     const nav = new NavigatorState(stack.map(page));
     const start = nav.routes.find((r) => r.name !== undefined && /Details|DataScreen/.test(r.name));
-    const port = reviewPort(nav, new NCDApplyModel(), AppTranslations.of(), () => () => {});
+    const port = reviewPort(
+      nav,
+      flowNavigator(nav),
+      new NCDApplyModel(),
+      AppTranslations.of(),
+      () => () => {},
+    );
     expect(port.returnToFlowStart()).toBe(stopped);
     expect(nav.routes.map((r) => r.name)).toEqual(left);
     if (start) expect(await start.result).toBe(result);

@@ -1,6 +1,6 @@
 // The last screen before an application is sent: the total, the series, the UPI id or bank account,
-// a guest's personal details, and confirm. Openers use the route, which brings the record with it:
-//   nav.pushAndRemoveUntil(reviewApplicationRoute(model), isFirst);
+// a guest's personal details, and confirm. Opened by `reviewApplicationRoute` of the flow's route table,
+// which brings the record with it.
 import type { ComponentChildren } from 'preact';
 import { useMemo } from 'preact/hooks';
 import { AppAlertDialog } from '../../Components/AppAlertDialog';
@@ -11,39 +11,19 @@ import { ProgressBarWrapper } from '../../Components/ProgressBarWrapper';
 import { RippleWrapper } from '../../Components/RippleWrapper';
 import { WHITE } from '../../Components/ViewStyle';
 import { injectStyle } from '../../platform/injectStyle';
-import {
-  showDialog,
-  useBackHold,
-  useNavigator,
-  type NavigatorState,
-  type RouteSpec,
-} from '../../platform/Navigator';
+import { showDialog, useBackHold, useNavigator, type NavigatorState } from '../../platform/Navigator';
 import { useProvided } from '../../platform/Provider';
-import { QIMDartCore } from '../../Network/QIMDartCore';
 import { useTranslations, type AppTranslations } from '../../Utils/AppTranslations';
 import { showOrderBookTab } from '../../Utils/OrderBookReload';
 import { Palette } from '../../Utils/Palette';
 import { useScreenState } from '../../Utils/ScreenState';
 import { getApplyFlowInitScreens } from '../../Utils/Utility';
-import { applicationInitiatedAnimationRoute } from './NCDApplicationInitiatedAnimationScreen';
-import { NCDApplicationInfoForm } from './NCDApplicationInfoForm';
+import { useFlowNavigator, type FlowNavigator } from './FlowNavigator';
 import { NCDApplyModel } from './NCDApplyModel';
-import { NCDPaymentUPIPage } from './NCDPaymentUPIPage';
 import { NCDReviewApplicationState, type ReviewPort } from './NCDReviewApplicationState';
 import { NCDSeriesReviewCard } from './NCDSeriesReviewCard';
-import { flowRoute, seriesPageRoute } from './seriesPageRoute';
 
 export const REVIEW_ROUTE_NAME = 'NCDReviewApplicationScreen';
-
-/** The review over `model`. Any back action that pops it leaves the flow as its close cross does. */
-export function reviewApplicationRoute(model: NCDApplyModel): RouteSpec {
-  return {
-    ...flowRoute(model, REVIEW_ROUTE_NAME, () => <NCDReviewApplicationScreen />),
-    onPop: () => {
-      if (!model.isOrderBookMode) QIMDartCore.getInstance().guestAuthToken = null;
-    },
-  };
-}
 
 const css = `
 .review-screen { position: absolute; inset: 0; display: flex; flex-direction: column; background: ${Palette.almostBlackNCDBgColor}; color: ${WHITE}; font-family: RobotoRegular, Roboto, sans-serif; }
@@ -84,6 +64,7 @@ function editButton(title: string, onPressed: () => void, onCard = false): Compo
 
 export function reviewPort(
   nav: NavigatorState,
+  flow: FlowNavigator,
   model: NCDApplyModel,
   t: AppTranslations,
   holdBack: () => () => void,
@@ -98,14 +79,10 @@ export function reviewPort(
       />
     ));
   return {
-    pushSeriesPage: () => void nav.push(seriesPageRoute(model)),
-    pushUpiPage: () => void nav.push(flowRoute(model, 'NCDPaymentUPIPage', () => <NCDPaymentUPIPage />)),
-    pushApplicantForm: () =>
-      void nav.push(
-        flowRoute(model, 'NCDApplicationInfoForm', () => <NCDApplicationInfoForm formKey={{}} />),
-      ),
-    replaceWithAnimation: (handover) =>
-      void nav.pushReplacement(applicationInitiatedAnimationRoute(handover)),
+    pushSeriesPage: () => flow.pushSeriesPage(model),
+    pushUpiPage: () => flow.pushUpiPage(model),
+    pushApplicantForm: () => flow.pushApplicantForm(model),
+    replaceWithAnimation: (handover) => flow.replaceWithAnimation(handover),
     showErrorDialog: async (message) => (await alert(t.text('qim_error_text'), message)) === true,
     showAlert: async (message) => void (await alert(t.text('qim_alert_text'), message)),
     confirmExit: async () =>
@@ -140,7 +117,8 @@ export function NCDReviewApplicationScreen() {
   const t = useTranslations();
   const loading = useProgressBar();
   const holdBack = useBackHold();
-  const port = useMemo(() => reviewPort(nav, model, t, holdBack), [nav, model, t, holdBack]);
+  const flow = useFlowNavigator();
+  const port = useMemo(() => reviewPort(nav, flow, model, t, holdBack), [nav, flow, model, t, holdBack]);
   const state = useScreenState(() => new NCDReviewApplicationState(model, port, loading));
   injectStyle('ncd-review-screen', css);
   return (

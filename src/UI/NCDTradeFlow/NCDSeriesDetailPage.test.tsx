@@ -4,11 +4,10 @@ import { NCDApplicantType } from '../../extensions/NCDApplicantType';
 import { NCDApplyMode } from '../../extensions/NCDApplyMode';
 import { QIMDartCore } from '../../Network/QIMDartCore';
 import { NavigatorHost, NavigatorState } from '../../platform/Navigator';
-import { Provider } from '../../platform/Provider';
 import { FLOW_SERIES, flowCategories } from '../../../server/fixtures/overview';
 import { NCDSpecificDetails } from '../../ResponseModel/NCDSpecificDetails';
 import { NCDApplyModel } from './NCDApplyModel';
-import { NCDSeriesDetailPage } from './NCDSeriesDetailPage';
+import { seriesPageRoute } from './flowRoutes';
 
 function details() {
   return new NCDSpecificDetails().fromJson({
@@ -29,14 +28,7 @@ function open(record = new NCDApplyModel(details())) {
   const nav = new NavigatorState({ name: 'shell', builder: () => <div>shell</div> });
   render(<NavigatorHost navigator={nav} />);
   act(() => {
-    void nav.push({
-      name: 'NCDSeriesDetailPage',
-      builder: () => (
-        <Provider value={record} as={NCDApplyModel}>
-          <NCDSeriesDetailPage />
-        </Provider>
-      ),
-    });
+    void nav.push(seriesPageRoute(record));
   });
   return { nav, record };
 }

@@ -1,8 +1,5 @@
-// The series page: investor category, the series with their amounts, the totals and Proceed.
-// Pushed with the record provided:
-//   nav.pushReplacement({ name: 'NCDSeriesDetailPage', builder: () => (
-//     <Provider value={applyModel} as={NCDApplyModel}><NCDSeriesDetailPage /></Provider>) });
-import type { ComponentChildren } from 'preact';
+// The series page: investor category, the series with their amounts, the totals and Proceed. Its route
+// (`seriesPageRoute` of the flow's route table) provides the record.
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { AppButton } from '../../Components/AppButton';
 import { CustomAppBar } from '../../Components/CustomAppBar';
@@ -10,19 +7,15 @@ import { FullScreenWrapper } from '../../Components/FullScreenWrapper';
 import { AppDropDown } from '../../Components/AppDropDown';
 import { BLACK, WHITE } from '../../Components/ViewStyle';
 import { injectStyle } from '../../platform/injectStyle';
-import { isFirst, useNavigator, type NavigatorState } from '../../platform/Navigator';
+import { useNavigator, type NavigatorState } from '../../platform/Navigator';
 import { Provider, useProvided } from '../../platform/Provider';
 import { useTranslations } from '../../Utils/AppTranslations';
 import { Palette } from '../../Utils/Palette';
 import { useScreenState } from '../../Utils/ScreenState';
 import { commaINRDecorator } from '../../Utils/Utility';
-import { NCDApplicationInfoForm } from './NCDApplicationInfoForm';
+import { useFlowNavigator, type FlowNavigator } from './FlowNavigator';
 import { NCDApplyModel } from './NCDApplyModel';
 import { showBankListSheet } from './NCDBankListScreen';
-import { NCDPaymentUPIPage } from './NCDPaymentUPIPage';
-import { NCDPickupScheduleScreen } from './NCDPickupScheduleScreen';
-import { reviewApplicationRoute } from './NCDReviewApplicationScreen';
-import { flowRoute } from './seriesPageRoute';
 import { NCDSeriesCardItem } from './NCDSeriesCardItem';
 import { groupedDecimalText, NCDSeriesDetailModel } from './NCDSeriesDetailModel';
 import { NCDSeriesDetailPageState, type SeriesPagePort } from './NCDSeriesDetailPageState';
@@ -56,24 +49,22 @@ function isTextField(el: EventTarget | null): el is HTMLInputElement | HTMLTextA
   return el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement;
 }
 
-function seriesPagePort(nav: NavigatorState, record: NCDApplyModel): SeriesPagePort {
-  const route = (name: string, view: () => ComponentChildren) => flowRoute(record, name, view);
+function seriesPagePort(nav: NavigatorState, flow: FlowNavigator, record: NCDApplyModel): SeriesPagePort {
   return {
-    pushApplicantForm: () =>
-      void nav.push(route('NCDApplicationInfoForm', () => <NCDApplicationInfoForm formKey={{}} />)),
+    pushApplicantForm: () => flow.pushApplicantForm(record),
     showBankListSheet: () => showBankListSheet(nav),
-    pushUpiPage: () => void nav.push(route('NCDPaymentUPIPage', () => <NCDPaymentUPIPage />)),
-    pushPickupScreen: () =>
-      void nav.push(route('NCDPickupScheduleScreen', () => <NCDPickupScheduleScreen />)),
-    openReview: () => void nav.pushAndRemoveUntil(reviewApplicationRoute(record), isFirst),
+    pushUpiPage: () => flow.pushUpiPage(record),
+    pushPickupScreen: () => flow.pushPickupScreen(record),
+    openReview: () => flow.openReview(record),
   };
 }
 
 export function NCDSeriesDetailPage() {
   const applyModel = useProvided(NCDApplyModel);
   const nav = useNavigator();
+  const flow = useFlowNavigator();
   const state = useScreenState(
-    () => new NCDSeriesDetailPageState(applyModel, seriesPagePort(nav, applyModel)),
+    () => new NCDSeriesDetailPageState(applyModel, seriesPagePort(nav, flow, applyModel)),
   );
   return (
     <FullScreenWrapper>

@@ -3,11 +3,7 @@ import { QIMDartCore } from '../../Network/QIMDartCore';
 import { NCDApplicantType } from '../../extensions/NCDApplicantType';
 import type { NCDSpecificDetails } from '../../ResponseModel/NCDSpecificDetails';
 import { NCDApplyModel } from './NCDApplyModel';
-import { basicInfoFormRoute } from './NCDBasicInfoForm';
-import { NCDGuestClientPickerPage } from './NCDGuestClientPickerPage';
-import { applicationInfoFormRoute } from './NCDApplicationInfoForm';
-import { flowRoute } from './seriesPageRoute';
-import { NCDPaymentUPIPage } from './NCDPaymentUPIPage';
+import { flowNavigator, guestClientPickerRoute } from './flowRoutes';
 
 export interface OpenApplicationFlowOptions {
   details: NCDSpecificDetails;
@@ -30,24 +26,20 @@ export async function openApplicationFlow(
     const model = new NCDApplyModel(opts.details);
     model.applicantType = NCDApplicantType.GUEST;
     core.guestAuthToken = null;
-    void nav.push(basicInfoFormRoute(model));
+    flowNavigator(nav).pushBasicForm(model);
     return;
   }
-  void nav.push({
-    builder: () => (
-      <NCDGuestClientPickerPage ncdData={opts.details} initiationScreen={opts.initiationScreen} />
-    ),
-  });
+  void nav.push(guestClientPickerRoute(opts.details, opts.initiationScreen));
 }
 
 /** An order-book edit: the applicant form over the record the order detail rebuilt. */
 export function openApplicantFormForOrder(nav: NavigatorState, model: NCDApplyModel): void {
-  void nav.push(applicationInfoFormRoute(model));
+  flowNavigator(nav).pushApplicantForm(model);
 }
 
 /** An order-book retry: the UPI page over the record the order detail rebuilt. */
 export function openUpiPageForOrder(nav: NavigatorState, model: NCDApplyModel): void {
-  void nav.push(flowRoute(model, 'NCDPaymentUPIPage', () => <NCDPaymentUPIPage />));
+  flowNavigator(nav).pushUpiPage(model);
 }
 
 // The flow's views the order detail shows.
