@@ -9,10 +9,10 @@ import { ErrorResponse } from '../../Network/ErrorResponse';
 import type { QIMDartCore } from '../../Network/QIMDartCore';
 import { Preferences } from '../../platform/Preferences';
 import { SHOULD_RELOAD_ORDER_BOOK } from '../../Utils/OrderBookReload';
-import type { NCDApplyModel } from '../NCDTradeFlow/NCDApplyModel';
+import { dateOfBirthOf, type NCDApplyModel } from '../NCDTradeFlow/NCDApplyModel';
 import { NCDOrderBookItem } from '../NCDTradeFlow/NCDOrderBookItem';
 import { NCDOrderCancelResponse, type NCDCancelRequestModel } from '../NCDTradeFlow/NCDSharedRequests';
-import { dateOfBirthOf, NCDOrderBookDetailsState, type OrderDetailsPort } from './NCDOrderBookDetailsState';
+import { NCDOrderBookDetailsState, type OrderDetailsPort } from './NCDOrderBookDetailsState';
 import { NCDOrderViewModel } from './NCDOrderViewModel';
 
 const step = (status: string, extra: object = {}) => ({

@@ -1,21 +1,14 @@
 // One application of the order book: live status for a digital one, the cancel, and the edit or retry
 // that reopens the application flow with a record rebuilt from the order.
-import { format, isValid, parse } from 'date-fns';
 import type { ProgressBar } from '../../Components/ProgressBar';
-import { DepositoryType } from '../../extensions/DepositoryType';
 import { NCDApplicantType } from '../../extensions/NCDApplicantType';
-import { NCDApplyMode } from '../../extensions/NCDApplyMode';
-import { NCDPaymentMode } from '../../extensions/NCDPaymentMode';
 import type { ErrorResponse } from '../../Network/ErrorResponse';
 import type { MethodCall } from '../../Network/HostBridge';
 import { QIMDartCore } from '../../Network/QIMDartCore';
 import { runRequest } from '../../Network/runRequest';
-import { NCDApplicationInfoModel, NCDBasicInfoModel } from '../../ResponseModel/NCDTradeFlow/DummyModel';
-import { NCDSpecificDetails, NCDStaticData } from '../../ResponseModel/NCDSpecificDetails';
 import { enableReloadOrderbook } from '../../Utils/OrderBookReload';
-import { toDbl } from '../../Utils/Utility';
 import { ScreenState } from '../../Utils/ScreenState';
-import { INITIATION_ORDER_BOOK, NCDApplyModel } from '../NCDTradeFlow/NCDApplyModel';
+import { NCDApplyModel } from '../NCDTradeFlow/NCDApplyModel';
 import {
   cancelOrder,
   NCDCancelRequestModel,
@@ -43,22 +36,6 @@ export interface OrderDetailsPort {
   holdBack(): () => void;
   openApplicantForm(model: NCDApplyModel): void;
   openUpiPage(model: NCDApplyModel): void;
-}
-
-/**
- * "dd/MM/yyyy" (parts padded, so "5/1/1990" reads as 1990-01-05) or ISO; none when it forms no date,
- * so the applicant form asks for it.
- */
-export function dateOfBirthOf(dob: string | undefined): Date | undefined {
-  if (!dob) return undefined;
-  let iso = dob;
-  if (dob.includes('/')) {
-    const [day = '', month = '', year = ''] = dob.split('/');
-    iso = `${year}-${month.padStart(2, '0')}-${day.padStart(2, '0')}`;
-  }
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(iso)) return undefined;
-  const date = parse(iso, 'yyyy-MM-dd', new Date(2000, 0, 1));
-  return isValid(date) && format(date, 'yyyy-MM-dd') === iso ? date : undefined;
 }
 
 export class NCDOrderBookDetailsState extends ScreenState {
@@ -209,40 +186,15 @@ export class NCDOrderBookDetailsState extends ScreenState {
   }
 
   prepareDataForEditRetryRepeat(): NCDApplyModel {
-    const item = this.item;
-    const model = new NCDApplyModel();
-    model.initiationScreen = INITIATION_ORDER_BOOK;
-    model.ncdData = new NCDSpecificDetails({
-      nCDStaticData: new NCDStaticData({ alert: false, name: item.ipoNm }),
-    });
-    model.paymentMode = NCDPaymentMode.ONLINE;
-    model.totalPayableAmount = toDbl(item.upiAmtBlocked ?? '');
-    model.basicInfo = new NCDBasicInfoModel(
-      item.pan ?? '',
-      item.clientName ?? '',
-      item.clientEmail ?? '',
-      item.clientTelephone ?? '',
-    );
-    const nsdl = (item.depository ?? '').includes('NSDL');
-    model.applicationInfo = new NCDApplicationInfoModel({
-      dateOfBirth: dateOfBirthOf(item.dob),
-      depositoryType: nsdl ? DepositoryType.NSDL : DepositoryType.CDSL,
-      ...(nsdl ? { clientId: item.clientBenId } : { beneficiaryId: item.clientBenId }),
-      dpId: item.dpId,
-    });
-    model.upiId = item.upi;
-    model.ncdOrderBookItem = item;
-    model.applicantType = this.core.guestAuthToken ? NCDApplicantType.GUEST : NCDApplicantType.CLIENT;
-    model.bids = item.bids ?? [];
+    const applicantType = this.core.guestAuthToken ? NCDApplicantType.GUEST : NCDApplicantType.CLIENT;
+    const model = NCDApplyModel.fromOrder(this.item, applicantType);
     this.ncdApplyModelForEdit = model;
     return model;
   }
 
   onEditClicked(): void {
     const model = this.ncdApplyModelForEdit ?? this.prepareDataForEditRetryRepeat();
-    model.applyMode = NCDApplyMode.EDIT_FROM_ORDER_BOOK;
-    model.isDPPanErrorVisible = true;
-    this.port.openApplicantForm(model);
+    this.port.openApplicantForm(model.forOrderEdit());
   }
 
   onRetryClicked(): void {
@@ -254,7 +206,6 @@ export class NCDOrderBookDetailsState extends ScreenState {
       'Click on Retry Order',
       model.ctCategory,
     );
-    model.applyMode = NCDApplyMode.RETRY_FROM_ORDER_BOOK;
-    this.port.openUpiPage(model);
+    this.port.openUpiPage(model.forOrderRetry());
   }
 }

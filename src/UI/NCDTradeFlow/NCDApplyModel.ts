@@ -2,31 +2,62 @@
 // (`<Provider value={m} as={NCDApplyModel}>`, read with `useProvided(NCDApplyModel)`), writes its
 // results into it, and the next screen reads them. It holds PAN and bank details: never copy it, store
 // it, or put it into the address or the history state.
+import { format, isValid, parse } from 'date-fns';
+import { DepositoryType } from '../../extensions/DepositoryType';
 import { NCDApplicantType } from '../../extensions/NCDApplicantType';
 import { NCDApplyMode } from '../../extensions/NCDApplyMode';
 import { NCDPaymentMode } from '../../extensions/NCDPaymentMode';
-import type { NCDSpecificDetails } from '../../ResponseModel/NCDSpecificDetails';
+import { NCDSpecificDetails, NCDStaticData } from '../../ResponseModel/NCDSpecificDetails';
 import {
+  NCDApplicationInfoModel,
   NCDBasicInfoModel,
-  type NCDApplicationInfoModel,
   type NCDPickupScheduleModel,
 } from '../../ResponseModel/NCDTradeFlow/DummyModel';
 import type {
   GetClientDetailsForNcdResponse,
   NCDCheckPincodeResponse,
 } from '../../ResponseModel/NCDTradeFlow/NCDLookupRecords';
+import { toDbl } from '../../Utils/Utility';
 import type { NCDBidItem, NCDOrderBookItem } from './NCDOrderBookItem';
 
 export const INITIATION_OVERVIEW = 'NCD | Overview';
 export const INITIATION_DETAIL = 'NCD | Detail';
 export const INITIATION_ORDER_BOOK = 'NCD | Orderbook';
 
+/** The series page's choice: written into the record together, on its proceed, and at no other time. */
+export interface SeriesChoice {
+  /** Series index → selected. */
+  seriesSelection: Map<number, boolean>;
+  seriesAmounts?: number[];
+  discountedAmounts?: number[];
+  totalPayableAmount: number;
+  totalBidAmount: number;
+  selectedSeriesCount: number;
+  categoryIndex?: number;
+}
+
+/**
+ * "dd/MM/yyyy" (parts padded, so "5/1/1990" reads as 1990-01-05) or ISO; none when it forms no date,
+ * so the applicant form asks for it.
+ */
+export function dateOfBirthOf(dob: string | undefined): Date | undefined {
+  if (!dob) return undefined;
+  let iso = dob;
+  if (dob.includes('/')) {
+    const [day = '', month = '', year = ''] = dob.split('/');
+    iso = `${year}-${month.padStart(2, '0')}-${day.padStart(2, '0')}`;
+  }
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(iso)) return undefined;
+  const date = parse(iso, 'yyyy-MM-dd', new Date(2000, 0, 1));
+  return isValid(date) && format(date, 'yyyy-MM-dd') === iso ? date : undefined;
+}
+
 /**
  * Fields marked "set before use" are optional here: each is read only on the path that set it
  * (`ncdData` by every opener; the client details on the self path; the order and its bids, and
  * `isDPPanErrorVisible`, in the order-book modes).
  */
-export class NCDApplyModel {
+export class NCDApplyModel implements SeriesChoice {
   /** Set before use. */
   ncdData?: NCDSpecificDetails;
   /** The client's master data from "ipo/details"; set before use on the self path. */
@@ -45,7 +76,7 @@ export class NCDApplyModel {
   newUpiFlag?: boolean;
   /** Set before use, in EDIT_FROM_ORDER_BOOK only. */
   isDPPanErrorVisible?: boolean;
-  /** Series index → selected. The seven series fields are written together by the series page. */
+  /** Series index → selected. The seven series fields are written together by `chooseSeries`. */
   seriesSelection = new Map<number, boolean>();
   seriesAmounts?: number[];
   discountedAmounts?: number[];
@@ -68,6 +99,74 @@ export class NCDApplyModel {
 
   constructor(ncdData?: NCDSpecificDetails) {
     this.ncdData = ncdData;
+  }
+
+  /** A new record for an issue applied for from an issue row or the issue detail. */
+  static forIssue(
+    ncdData: NCDSpecificDetails,
+    { initiationScreen = INITIATION_OVERVIEW, applicantType = NCDApplicantType.GUEST } = {},
+  ): NCDApplyModel {
+    const model = new NCDApplyModel(ncdData);
+    model.initiationScreen = initiationScreen;
+    model.applicantType = applicantType;
+    return model;
+  }
+
+  /**
+   * A record rebuilt from a placed order, for its edit or retry: the issue by name only, the payable
+   * total, the applicant's details and ids, the UPI id and the bids. The mode is set by `forOrderEdit`
+   * or `forOrderRetry`.
+   */
+  static fromOrder(item: NCDOrderBookItem, applicantType: NCDApplicantType): NCDApplyModel {
+    const model = new NCDApplyModel();
+    model.initiationScreen = INITIATION_ORDER_BOOK;
+    model.ncdData = new NCDSpecificDetails({
+      nCDStaticData: new NCDStaticData({ alert: false, name: item.ipoNm }),
+    });
+    model.paymentMode = NCDPaymentMode.ONLINE;
+    model.totalPayableAmount = toDbl(item.upiAmtBlocked ?? '');
+    model.basicInfo = new NCDBasicInfoModel(
+      item.pan ?? '',
+      item.clientName ?? '',
+      item.clientEmail ?? '',
+      item.clientTelephone ?? '',
+    );
+    const nsdl = (item.depository ?? '').includes('NSDL');
+    model.applicationInfo = new NCDApplicationInfoModel({
+      dateOfBirth: dateOfBirthOf(item.dob),
+      depositoryType: nsdl ? DepositoryType.NSDL : DepositoryType.CDSL,
+      ...(nsdl ? { clientId: item.clientBenId } : { beneficiaryId: item.clientBenId }),
+      dpId: item.dpId,
+    });
+    model.upiId = item.upi;
+    model.ncdOrderBookItem = item;
+    model.applicantType = applicantType;
+    model.bids = item.bids ?? [];
+    return model;
+  }
+
+  /** This order's record set to correct its PAN and depository mismatch in the applicant form. */
+  forOrderEdit(): this {
+    this.applyMode = NCDApplyMode.EDIT_FROM_ORDER_BOOK;
+    this.isDPPanErrorVisible = true;
+    return this;
+  }
+
+  /** This order's record set to pay again by UPI. */
+  forOrderRetry(): this {
+    this.applyMode = NCDApplyMode.RETRY_FROM_ORDER_BOOK;
+    return this;
+  }
+
+  /** Takes the series page's choice, all seven fields at once; the selection is copied. */
+  chooseSeries(choice: SeriesChoice): void {
+    this.seriesSelection = new Map(choice.seriesSelection);
+    this.seriesAmounts = choice.seriesAmounts;
+    this.discountedAmounts = choice.discountedAmounts;
+    this.totalPayableAmount = choice.totalPayableAmount;
+    this.totalBidAmount = choice.totalBidAmount;
+    this.selectedSeriesCount = choice.selectedSeriesCount;
+    this.categoryIndex = choice.categoryIndex;
   }
 
   /** The CT category of the flow's events. */

@@ -242,8 +242,6 @@ export class NCDGuestClientPickerPageState extends ScreenState {
   }
 
   private newRecord(): NCDApplyModel {
-    const model = new NCDApplyModel(this.ncdData);
-    model.initiationScreen = this.initiationScreen;
-    return model;
+    return NCDApplyModel.forIssue(this.ncdData, { initiationScreen: this.initiationScreen });
   }
 }

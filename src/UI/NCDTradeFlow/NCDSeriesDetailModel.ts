@@ -17,17 +17,11 @@ import {
 } from '../../Utils/Paise';
 import { interpolate, removeTrailingZeroes } from '../../Utils/StringExtension';
 import { commaINRDecorator, doubleText } from '../../Utils/Utility';
+import type { SeriesChoice } from './NCDApplyModel';
 
 /** The fields of the application record that the series page reads and, on Proceed, writes. */
-export interface SeriesChoiceRecord {
+export interface SeriesChoiceRecord extends SeriesChoice {
   ncdData?: NCDSpecificDetails;
-  seriesSelection: Map<number, boolean>;
-  seriesAmounts?: number[];
-  discountedAmounts?: number[];
-  totalPayableAmount: number;
-  totalBidAmount: number;
-  selectedSeriesCount: number;
-  categoryIndex?: number;
 }
 
 /** Where the model looks up its messages; the translations handle of a view. */
@@ -104,6 +98,19 @@ export class NCDSeriesDetailModel extends ChangeNotifier {
 
   get totalPayableAmount(): number {
     return paiseToRupees(this.payablePaise);
+  }
+
+  /** The choice as the record takes it on Proceed. */
+  get choice(): SeriesChoice {
+    return {
+      seriesSelection: this.seriesSelection,
+      seriesAmounts: this.seriesAmounts,
+      discountedAmounts: this.discountedAmounts,
+      totalPayableAmount: this.totalPayableAmount,
+      totalBidAmount: this.totalBidAmount,
+      selectedSeriesCount: this.selectedSeriesCount,
+      categoryIndex: this.selectedCategoryIndex,
+    };
   }
 
   get discountAmount(): number {

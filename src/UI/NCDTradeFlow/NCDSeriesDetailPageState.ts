@@ -43,15 +43,7 @@ export class NCDSeriesDetailPageState extends ScreenState {
   }
 
   proceedWithUpdatedFields(): void {
-    const m = this.seriesModel;
-    const r = this.applyModel;
-    r.seriesSelection = new Map(m.seriesSelection);
-    r.seriesAmounts = m.seriesAmounts;
-    r.discountedAmounts = m.discountedAmounts;
-    r.totalPayableAmount = m.totalPayableAmount;
-    r.totalBidAmount = m.totalBidAmount;
-    r.selectedSeriesCount = m.selectedSeriesCount;
-    r.categoryIndex = m.selectedCategoryIndex;
+    this.applyModel.chooseSeries(this.seriesModel.choice);
   }
 
   inflatePaymentMode(): void {

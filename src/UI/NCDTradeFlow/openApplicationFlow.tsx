@@ -23,8 +23,7 @@ export async function openApplicationFlow(
   const core = QIMDartCore.getInstance();
   const investmentLogin = await core.isInvestmentLogin();
   if (investmentLogin) {
-    const model = new NCDApplyModel(opts.details);
-    model.applicantType = NCDApplicantType.GUEST;
+    const model = NCDApplyModel.forIssue(opts.details, { applicantType: NCDApplicantType.GUEST });
     core.guestAuthToken = null;
     flowNavigator(nav).pushBasicForm(model);
     return;
