@@ -1,7 +1,7 @@
-// The one mutable record of an application in progress. Every flow screen gets the same instance
-// (`<Provider value={m} as={NCDApplyModel}>`, read with `useProvided(NCDApplyModel)`), writes its
-// results into it, and the next screen reads them. It holds PAN and bank details: never copy it, store
-// it, or put it into the address or the history state.
+// The one mutable record of an application in progress, started by one of its openers (`forIssue`,
+// `fromOrder`). Every flow screen gets the same instance (the route table provides it, read with
+// `useProvided(NCDApplyModel)`), writes its results into it, and the next screen reads them. It holds
+// PAN and bank details: never copy it, store it, or put it into the address or the history state.
 import { format, isValid, parse } from 'date-fns';
 import { DepositoryType } from '../../extensions/DepositoryType';
 import { NCDApplicantType } from '../../extensions/NCDApplicantType';
