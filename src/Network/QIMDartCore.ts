@@ -5,6 +5,7 @@ import { config } from '../config';
 import { AppEnv, appEnvFromHost } from '../extensions/AppEnv';
 import { BroadcastStream } from './BroadcastStream';
 import { MethodChannel, MissingPluginException } from './HostBridge';
+import { isJsonMap } from './JsonReaders';
 
 const NO_VALUE = Symbol('no value');
 type Convert<T> = (answer: unknown) => T | typeof NO_VALUE;
@@ -22,7 +23,7 @@ function scalarText(v: unknown): string | undefined {
 
 /** A copy of a host map; non-text values come across as text so that one odd entry loses nothing. */
 function textMap(a: unknown): Record<string, string> | typeof NO_VALUE {
-  if (typeof a !== 'object' || a === null || Array.isArray(a)) return NO_VALUE;
+  if (!isJsonMap(a)) return NO_VALUE;
   const out: Record<string, string> = {};
   for (const [k, v] of Object.entries(a)) {
     const t = scalarText(v);

@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import { ConfigError, checkHost, config } from '../config';
 import { appEnvName } from '../extensions/AppEnv';
+import { isJsonMap } from '../Network/JsonReaders';
 import { QIMDartCore } from '../Network/QIMDartCore';
 
 export class ErrorLog {
@@ -135,7 +136,7 @@ export const ErrorApi = {
         return false;
       }
       const json: unknown = JSON.parse(body);
-      if (isObject(json) && json.status === 1) {
+      if (isJsonMap(json) && json.status === 1) {
         console.log(`${res.status}: ${body}`);
         return true;
       }
@@ -146,7 +147,3 @@ export const ErrorApi = {
     }
   },
 };
-
-export function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}

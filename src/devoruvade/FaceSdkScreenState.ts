@@ -3,7 +3,8 @@ import type { CameraController, CameraDescription, CameraImage } from '../platfo
 import type { FaceDetector } from '../platform/FaceDetector';
 import type { Position } from '../platform/Geolocation';
 import type { PermissionKind, PermissionStatus } from '../platform/Permissions';
-import { ErrorLog, errorLog, isObject } from './ErrorLog';
+import { ErrorLog, errorLog } from './ErrorLog';
+import { isJsonMap } from '../Network/JsonReaders';
 import { canCaptureWith, flagsFromFaces } from './faceGeometry';
 
 export interface FaceSdkSettings {
@@ -331,7 +332,7 @@ export class FaceSdkScreenState extends ChangeNotifier {
   /** Throws on an answer that is no object or a rejection without a text remark. */
   private takeAnswer(text: string): void {
     const answer: unknown = JSON.parse(text);
-    if (!isObject(answer)) throw new Error(`Unexpected answer: ${text}`);
+    if (!isJsonMap(answer)) throw new Error(`Unexpected answer: ${text}`);
     if (answer.is_valid === 1 || answer.remark === ACCEPTED_REMARK) {
       this.success = true;
       this.failure = false;

@@ -2,7 +2,7 @@
 // that reopens the application flow with a record rebuilt from the order.
 import { format, isValid, parse } from 'date-fns';
 import type { ProgressBar } from '../../Components/ProgressBar';
-import { DepositoryType } from '../../extensions/DepositoryType';
+import { DepositoryType, depositoryFromName, idsFromClientBenId } from '../../extensions/DepositoryType';
 import { NCDApplicantType } from '../../extensions/NCDApplicantType';
 import { NCDApplyMode } from '../../extensions/NCDApplyMode';
 import { NCDPaymentMode } from '../../extensions/NCDPaymentMode';
@@ -223,11 +223,11 @@ export class NCDOrderBookDetailsState extends ScreenState {
       item.clientEmail ?? '',
       item.clientTelephone ?? '',
     );
-    const nsdl = (item.depository ?? '').includes('NSDL');
+    const depositoryType = depositoryFromName(item.depository, DepositoryType.CDSL);
     model.applicationInfo = new NCDApplicationInfoModel({
       dateOfBirth: dateOfBirthOf(item.dob),
-      depositoryType: nsdl ? DepositoryType.NSDL : DepositoryType.CDSL,
-      ...(nsdl ? { clientId: item.clientBenId } : { beneficiaryId: item.clientBenId }),
+      depositoryType,
+      ...idsFromClientBenId(depositoryType, item.clientBenId),
       dpId: item.dpId,
     });
     model.upiId = item.upi;

@@ -16,7 +16,7 @@ import {
   NCDPhysicalApplyRequestDao,
 } from '../../ResponseModel/NCDTradeFlow/NCDApplyRequests';
 import type { NCDApplicationInfoModel } from '../../ResponseModel/NCDTradeFlow/DummyModel';
-import { DepositoryType } from '../../extensions/DepositoryType';
+import { DepositoryType, accountIdOf, clientBenIdOf } from '../../extensions/DepositoryType';
 import { NCDApplicantType } from '../../extensions/NCDApplicantType';
 import { NcdUtility } from '../../Utils/NcdUtility';
 import type { NCDApplyModel } from './NCDApplyModel';
@@ -161,7 +161,7 @@ function fillDigitalApplicant(body: NCDDigitalApplyRequestDao, model: NCDApplyMo
   const b = model.basicInfo;
   body.depository = depositoryName(a?.depositoryType);
   body.dpId = a?.dpId;
-  body.clientBenId = a?.depositoryType === DepositoryType.NSDL ? a.clientId : a?.beneficiaryId;
+  body.clientBenId = clientBenIdOf(a);
   body.pan = a?.pan;
   body.clientName = b.fullName;
   body.clientEmail = b.email;
@@ -275,10 +275,7 @@ function fillPhysicalApplicant(
   body.pAN = b.pan;
   body.pincode = a?.pincode;
   body.dPType = depositoryName(a?.depositoryType);
-  if (a) {
-    body.dPId =
-      a.depositoryType === DepositoryType.NSDL ? (a.dpId ?? '') + (a.clientId ?? '') : a.beneficiaryId;
-  }
+  if (a) body.dPId = accountIdOf(a);
   body.bankName = a?.bankName;
   body.branchName = a?.branchName;
   body.bankAccoutNumber = a?.accountNumber;

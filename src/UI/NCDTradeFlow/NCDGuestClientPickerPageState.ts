@@ -1,6 +1,6 @@
 // The choice between applying for oneself and for a guest, and the client lookup behind "self".
 import type { ProgressBar } from '../../Components/ProgressBar';
-import { DepositoryType } from '../../extensions/DepositoryType';
+import { DepositoryType, depositoryFromName, idsFromClientBenId } from '../../extensions/DepositoryType';
 import { NCDApplicantType } from '../../extensions/NCDApplicantType';
 import { applyErrorConvention } from '../../Network/ErrorConvention';
 import type { ErrorResponse } from '../../Network/ErrorResponse';
@@ -72,13 +72,8 @@ export function mapApplicationFormDetailsFromClientResponse(
   info.landmark = address.landmark;
   info.dateOfBirth = parseDob(answer.dob);
   answer.depNm ??= 'NSDL';
-  if (answer.depNm.includes('NSDL')) {
-    info.depositoryType = DepositoryType.NSDL;
-    info.clientId = answer.clientBenId;
-  } else {
-    info.depositoryType = DepositoryType.CDSL;
-    info.beneficiaryId = answer.clientBenId;
-  }
+  info.depositoryType = depositoryFromName(answer.depNm, DepositoryType.NSDL);
+  Object.assign(info, idsFromClientBenId(info.depositoryType, answer.clientBenId));
   info.dpId = answer.dpId;
   info.bankName = answer.bnkNm;
   info.branchName = answer.bnkBr;

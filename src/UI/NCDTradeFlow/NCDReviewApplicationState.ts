@@ -20,7 +20,7 @@ import {
   type NCDDigitalApplyRequestDao,
   type NCDPhysicalApplyRequestDao,
 } from '../../ResponseModel/NCDTradeFlow/NCDApplyRequests';
-import { DepositoryType } from '../../extensions/DepositoryType';
+import { DepositoryType, firstDepositoryId } from '../../extensions/DepositoryType';
 import { NCDApplicantType } from '../../extensions/NCDApplicantType';
 import { NCDApplyMode } from '../../extensions/NCDApplyMode';
 import { NCDPaymentMode } from '../../extensions/NCDPaymentMode';
@@ -190,9 +190,7 @@ export class NCDReviewApplicationState extends ScreenState {
       [translationKey('Mobile_Number'), b.mobileNumber],
       [translationKey('email_id'), b.email],
       [translationKey('Depository_Name'), depositoryName(a?.depositoryType) ?? ''],
-      nsdl
-        ? [translationKey('DP ID'), a?.dpId ?? '']
-        : [translationKey('benficiary_id'), a?.beneficiaryId ?? ''],
+      [nsdl ? translationKey('DP ID') : translationKey('benficiary_id'), firstDepositoryId(a) ?? ''],
     ];
     if (nsdl) rows.push([translationKey('client_id'), a?.clientId ?? '']);
     return rows;
