@@ -5,6 +5,7 @@ import type { Position } from '../platform/Geolocation';
 import type { PermissionKind, PermissionStatus } from '../platform/Permissions';
 import { ErrorLog, errorLog } from './ErrorLog';
 import { isJsonMap } from '../Network/JsonReaders';
+import { decimalText } from '../Network/JsonText';
 import { canCaptureWith, flagsFromFaces } from './faceGeometry';
 
 export interface FaceSdkSettings {
@@ -41,11 +42,6 @@ export const MSG_NO_POSITION = 'Your location could not be found. Retry to try a
 export const POSITION_WAIT_MS = 35_000;
 
 class PositionTimeout extends Error {}
-
-/** Decimal text as the peer expects it: shortest form, whole values keep one zero. */
-export function decimalText(n: number): string {
-  return Number.isInteger(n) ? n.toFixed(1) : String(n);
-}
 
 function charsetOf(contentType: string | null): string {
   const m = /charset\s*=\s*"?([^";\s]+)/i.exec(contentType ?? '');

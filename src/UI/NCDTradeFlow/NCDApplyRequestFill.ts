@@ -4,7 +4,7 @@
 // are asked one at a time, in the order each fill lists.
 import { format, isValid, parse } from 'date-fns';
 import { QIMDartCore } from '../../Network/QIMDartCore';
-import { decimalText } from '../../Network/JsonText';
+import { JSON_DECIMAL, decimalText } from '../../Network/JsonText';
 import {
   Bids,
   dropPointFields,
@@ -214,7 +214,7 @@ export async function prepareDataForOnlineApplyRequest(
   body.lot = issue?.lotSize;
   body.minPrc = truncOf(issue?.minBidAmount);
   body.coCode = issue?.cOCODE;
-  body.discPrice = decimalText(model.totalBidAmount - model.totalPayableAmount);
+  body.discPrice = decimalText(model.totalBidAmount - model.totalPayableAmount, JSON_DECIMAL);
   return body;
 }
 
