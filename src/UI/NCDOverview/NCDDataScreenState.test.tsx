@@ -198,7 +198,6 @@ describe('fetch and default series', () => {
     expect(state.selectedSeries).toBe('C');
     expect(state.staticData?.disVal).toBe('500');
     expect(state.chosenBondSeries?.name).toBe('C');
-    expect(state.applyModel.ncdData).toBe(state.details);
     expect(state.sections).toEqual(['offer', 'comparison', 'performance']);
   });
 

@@ -16,7 +16,6 @@ import { NCDOngoingResponseData } from '../../ResponseModel/NCDOngoingResponseDa
 import { NCDUpcomingResponseData } from '../../ResponseModel/NCDUpcomingResponseData';
 import type { NCDAboutListResponseData } from '../../ResponseModel/NCDAboutListResponseData';
 import type { NCDRecentListedResponseData } from '../../ResponseModel/NCDRecentListedResponseData';
-import { NCDApplyModel } from '../NCDTradeFlow/NCDApplyModel';
 import type { OpenApplicationFlowOptions } from '../NCDTradeFlow/openApplicationFlow';
 import { formattedDateStringWithIpOpFormats } from '../../Utils/Utility';
 import { FileDownloader, formTemplateAddress, storedFileName } from '../../Utils/FileDownloader';
@@ -92,7 +91,6 @@ export function retailDiscountText(staticData: NCDStaticData): string | undefine
 export class NCDDataScreenState extends ScreenState {
   readonly showApplyButton: boolean;
   readonly showPreOrderButton: boolean;
-  readonly applyModel = new NCDApplyModel();
   isFetched = false;
   errorResponse?: ErrorResponse;
   failureKey?: string;
@@ -167,7 +165,6 @@ export class NCDDataScreenState extends ScreenState {
         this.errorResponse = undefined;
         this.failureKey = undefined;
         this.details = answer;
-        this.applyModel.ncdData = answer;
         this.staticData = answer.nCDStaticData;
         this.bondSeries = answer.nCDBondSeriesData;
         this.entities = answer.entityComparison;
