@@ -4,6 +4,7 @@
 // Page ids start with "m", host ids with "h"; every call gets exactly one reply.
 import { config } from '../config';
 import { isJsonMap } from './JsonReaders';
+import { resetForTestingWith } from '../platform/moduleInstances';
 
 export class MissingPluginException extends Error {
   constructor(method: string, channel: string) {
@@ -236,6 +237,7 @@ export function hostBridge(): HostBridge {
 export function setHostBridge(bridge: HostBridge | null): void {
   current = bridge;
 }
+resetForTestingWith(() => setHostBridge(null));
 
 /** A named two-way channel to the host. */
 export class MethodChannel {

@@ -79,7 +79,6 @@ afterAll(() => app.close());
 let host: ReturnType<typeof installFakeHost>;
 beforeEach(() => {
   state.reset();
-  QIMDartCore.resetForTesting();
   host = installFakeHost({
     jnHeaders: { value: { AppIdKey: 'app-key-1', authorization: 'Bearer client' } },
     jnWebServiceHeaders: { value: { Authorization: 'Bearer web' } },

@@ -6,6 +6,7 @@ import { AppEnv, appEnvFromHost } from '../extensions/AppEnv';
 import { BroadcastStream } from './BroadcastStream';
 import { MethodChannel, MissingPluginException } from './HostBridge';
 import { isJsonMap } from './JsonReaders';
+import { resetForTestingWith } from '../platform/moduleInstances';
 
 const NO_VALUE = Symbol('no value');
 type Convert<T> = (answer: unknown) => T | typeof NO_VALUE;
@@ -90,6 +91,10 @@ export class QIMDartCore {
   /** Tests start from a fresh instance. */
   static resetForTesting(): void {
     QIMDartCore._singleton = null;
+  }
+
+  static {
+    resetForTestingWith(() => QIMDartCore.resetForTesting());
   }
 
   // --- queries -------------------------------------------------------------------------------

@@ -3,6 +3,7 @@ import { ConfigError, checkHost, config } from '../config';
 import { appEnvName } from '../extensions/AppEnv';
 import { isJsonMap } from '../Network/JsonReaders';
 import { QIMDartCore } from '../Network/QIMDartCore';
+import { resetForTestingWith } from '../platform/moduleInstances';
 
 export class ErrorLog {
   constructor(
@@ -76,6 +77,7 @@ export function localIsoText(d: Date): string {
 }
 
 let defaultRecord: ErrorLog | undefined;
+resetForTestingWith(() => (defaultRecord = undefined));
 
 /** The module-wide default record, made at its first use. */
 export function errorLog(): ErrorLog {
