@@ -1,4 +1,3 @@
-import { ChangeNotifier } from '../platform/ChangeNotifier';
 import type { CameraController, CameraDescription, CameraImage } from '../platform/Camera';
 import type { FaceDetector } from '../platform/FaceDetector';
 import type { Position } from '../platform/Geolocation';
@@ -6,6 +5,7 @@ import type { PermissionKind, PermissionStatus } from '../platform/Permissions';
 import { ErrorLog, errorLog } from './ErrorLog';
 import { isJsonMap } from '../Network/JsonReaders';
 import { decimalText } from '../Network/JsonText';
+import { ScreenState } from '../Utils/ScreenState';
 import { canCaptureWith, flagsFromFaces } from './faceGeometry';
 
 export interface FaceSdkSettings {
@@ -65,7 +65,7 @@ function base64(bytes: Uint8Array): string {
   return btoa(bin);
 }
 
-export class FaceSdkScreenState extends ChangeNotifier {
+export class FaceSdkScreenState extends ScreenState {
   cameras: CameraDescription[] = [];
   cameraIndex = 0;
   controller: CameraController | null = null;
@@ -92,8 +92,6 @@ export class FaceSdkScreenState extends ChangeNotifier {
   /** The floating error bar's text, or null while none shows. */
   snackMessage: string | null = null;
 
-  private closed = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly clickPlayer: { play(): void; stop(): void; dispose(): void };
   private readonly onImage = (image: CameraImage) => this.processCameraImage(image);
 
@@ -109,27 +107,15 @@ export class FaceSdkScreenState extends ChangeNotifier {
   }
 
   get isOpen(): boolean {
-    return !this.closed;
-  }
-
-  private later(ms: number, fn: () => void): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      if (!this.closed) fn();
-    }, ms);
-    this.timers.add(t);
-  }
-
-  private wait(ms: number): Promise<void> {
-    return new Promise((resolve) => this.later(ms, resolve));
+    return !this.isDisposed;
   }
 
   private rebuild(): void {
-    if (!this.closed) this.notifyListeners();
+    this.notify();
   }
 
   /** Runs when the page opens. */
-  start(): void {
+  override start(): void {
     void this.startLive();
   }
 
@@ -161,7 +147,7 @@ export class FaceSdkScreenState extends ChangeNotifier {
   }
 
   private showCameraProblem(message: string): void {
-    if (this.closed) return;
+    if (this.isDisposed) return;
     this.cameraProblem = message;
     this.rebuild();
   }
@@ -169,12 +155,7 @@ export class FaceSdkScreenState extends ChangeNotifier {
   /** The position, or a PositionTimeout when none came in time. */
   private readPosition(): Promise<Position> {
     return new Promise((resolve, reject) => {
-      const t = setTimeout(() => reject(new PositionTimeout()), POSITION_WAIT_MS);
-      this.timers.add(t);
-      const settle = () => {
-        clearTimeout(t);
-        this.timers.delete(t);
-      };
+      const settle = this.later(POSITION_WAIT_MS, () => reject(new PositionTimeout()));
       this.services.getCurrentPosition().then(
         (p) => (settle(), resolve(p)),
         (e: unknown) => (settle(), reject(e)),
@@ -183,7 +164,7 @@ export class FaceSdkScreenState extends ChangeNotifier {
   }
 
   private cameraLost(controller: CameraController): void {
-    if (this.closed || this.controller !== controller) return;
+    if (this.isDisposed || this.controller !== controller) return;
     controller.dispose();
     this.controller = null;
     this.live = false;
@@ -194,7 +175,7 @@ export class FaceSdkScreenState extends ChangeNotifier {
   private async startLive(): Promise<void> {
     await this.wait(500);
     const granted = await this.services.requestPermissions(['location', 'camera']);
-    if (this.closed) return;
+    if (this.isDisposed) return;
     if (granted.camera !== 'granted' || granted.location !== 'granted') {
       this.permissionDenied = true;
       this.rebuild();
@@ -209,7 +190,7 @@ export class FaceSdkScreenState extends ChangeNotifier {
       camera = this.cameras[this.cameraIndex];
       if (!camera) throw new Error('No camera');
     } catch (e) {
-      if (this.closed) return;
+      if (this.isDisposed) return;
       if (e instanceof PositionTimeout) return this.showCameraProblem(MSG_NO_POSITION);
       this.permissionDenied = true;
       this.rebuild();
@@ -229,7 +210,7 @@ export class FaceSdkScreenState extends ChangeNotifier {
     this.controller = controller;
     controller.onEnded?.(() => this.cameraLost(controller));
     await controller.initialize();
-    if (this.closed || this.controller !== controller) {
+    if (this.isDisposed || this.controller !== controller) {
       controller.dispose();
       return;
     }
@@ -253,7 +234,7 @@ export class FaceSdkScreenState extends ChangeNotifier {
     try {
       await this.wait(200);
       const faces = await this.detector.processImage(image.source, image.width, image.height);
-      if (this.closed) return;
+      if (this.isDisposed) return;
       const flags = flagsFromFaces(faces, image.width, image.height);
       this.faceInCircle = flags.faceInCircle;
       this.faceTooClose = flags.faceTooClose;
@@ -293,14 +274,14 @@ export class FaceSdkScreenState extends ChangeNotifier {
       status = res.status;
       text = decodeBody(await res.arrayBuffer(), res.headers.get('content-type'));
       this.bytesImage2 = picture;
-      if (this.closed) return;
+      if (this.isDisposed) return;
       if (status === 200) {
         this.takeAnswer(text);
         this.clickPlayer.stop();
         return;
       }
     } catch (e) {
-      if (this.closed) return;
+      if (this.isDisposed) return;
       await this.logError(e instanceof Error ? e.message : String(e));
       this.restartService(MSG_GENERIC);
       return;
@@ -354,7 +335,7 @@ export class FaceSdkScreenState extends ChangeNotifier {
   }
 
   restartService(message: string): void {
-    if (this.closed) return;
+    if (this.isDisposed) return;
     if (message) this.showErrorSnackBar(message);
     this.uploading = false;
     this.success = false;
@@ -383,14 +364,16 @@ export class FaceSdkScreenState extends ChangeNotifier {
   }
 
   close(): void {
-    if (this.closed) return;
-    this.closed = true;
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
+    this.dispose();
+  }
+
+  /** Timers first, so that nothing the camera's release sets off runs any more. */
+  override dispose(): void {
+    if (this.isDisposed) return;
+    super.dispose();
     this.controller?.dispose();
     this.controller = null;
     this.detector.close();
     this.clickPlayer.dispose();
-    this.dispose();
   }
 }
