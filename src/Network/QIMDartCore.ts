@@ -358,3 +358,11 @@ export class QIMDartCore {
     });
   }
 }
+
+// Narrow views of the core: a screen states what it asks of the host, and a test fakes only that.
+export type EventAnalytics = Pick<QIMDartCore, 'configureGAEvent' | 'configureCTEvent'>;
+export type ScreenAnalytics = Pick<QIMDartCore, 'configureGAScreen' | 'configureCTScreen'>;
+export type ErrorConventionHost = Pick<
+  QIMDartCore,
+  'handleSessionTimeOut' | 'handleAppMaintenance' | 'handleLoggedInMaintenance'
+>;

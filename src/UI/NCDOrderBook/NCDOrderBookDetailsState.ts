@@ -8,7 +8,7 @@ import { NCDApplyMode } from '../../extensions/NCDApplyMode';
 import { NCDPaymentMode } from '../../extensions/NCDPaymentMode';
 import type { ErrorResponse } from '../../Network/ErrorResponse';
 import type { MethodCall } from '../../Network/HostBridge';
-import { QIMDartCore } from '../../Network/QIMDartCore';
+import { QIMDartCore, type EventAnalytics } from '../../Network/QIMDartCore';
 import { runRequest } from '../../Network/runRequest';
 import { NCDApplicationInfoModel, NCDBasicInfoModel } from '../../ResponseModel/NCDTradeFlow/DummyModel';
 import { NCDSpecificDetails, NCDStaticData } from '../../ResponseModel/NCDSpecificDetails';
@@ -61,6 +61,10 @@ export function dateOfBirthOf(dob: string | undefined): Date | undefined {
   return isValid(date) && format(date, 'yyyy-MM-dd') === iso ? date : undefined;
 }
 
+/** What the order detail asks of the host. */
+export type OrderDetailsHost = EventAnalytics &
+  Pick<QIMDartCore, 'guestAuthToken' | 'nativeEventController' | 'sendNCDStreaming'>;
+
 export class NCDOrderBookDetailsState extends ScreenState {
   /** Fixed for the screen's life: an update that cancels shows only in the steps. */
   readonly isCancelledOrder: boolean;
@@ -71,7 +75,7 @@ export class NCDOrderBookDetailsState extends ScreenState {
     readonly order: NCDOrderViewModel,
     readonly isGuestOrder: boolean,
     private readonly port: OrderDetailsPort,
-    private readonly core: QIMDartCore = QIMDartCore.getInstance(),
+    private readonly core: OrderDetailsHost = QIMDartCore.getInstance(),
     private readonly cancel: (
       body: NCDCancelRequestModel,
     ) => Promise<NCDOrderCancelResponse | ErrorResponse> = cancelOrder,

@@ -1,6 +1,11 @@
 import { ScreenState } from '../../Utils/ScreenState';
 import type { ErrorResponse } from '../../Network/ErrorResponse';
-import { QIMDartCore } from '../../Network/QIMDartCore';
+import {
+  QIMDartCore,
+  type EventAnalytics,
+  type ScreenAnalytics,
+  type ErrorConventionHost,
+} from '../../Network/QIMDartCore';
 import { runRequest, UNEXPECTED_RESPONSE } from '../../Network/runRequest';
 import { NCDType } from '../../extensions/NCDType';
 import { NCDSpecificDetailRequest } from '../../ResponseModel/NCDSpecificDetailRequest';
@@ -88,6 +93,12 @@ export function retailDiscountText(staticData: NCDStaticData): string | undefine
   return undefined;
 }
 
+/** What the detail screen asks of the host. */
+export type DataScreenHost = EventAnalytics &
+  ScreenAnalytics &
+  ErrorConventionHost &
+  Pick<QIMDartCore, 'environment' | 'getProfileId' | 'isSimplifiedUser' | 'isUserLoggedIn'>;
+
 export class NCDDataScreenState extends ScreenState {
   readonly showApplyButton: boolean;
   readonly showPreOrderButton: boolean;
@@ -113,7 +124,7 @@ export class NCDDataScreenState extends ScreenState {
     readonly ncdType: NCDType,
     private readonly port: NCDDataScreenPort,
     private readonly services: NCDDataScreenServices = defaultServices,
-    private readonly core: QIMDartCore = QIMDartCore.getInstance(),
+    private readonly core: DataScreenHost = QIMDartCore.getInstance(),
   ) {
     super();
     const r = issueRecord as Partial<NCDOngoingResponseData & NCDUpcomingResponseData>;

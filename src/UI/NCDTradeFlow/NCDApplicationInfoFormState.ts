@@ -5,7 +5,7 @@ import type { DatePickerRange } from '../../Components/DatePickerModel';
 import { DepositoryType, depositoryIdLength, firstDepositoryId } from '../../extensions/DepositoryType';
 import { NCDApplyMode } from '../../extensions/NCDApplyMode';
 import { NCDPaymentMode } from '../../extensions/NCDPaymentMode';
-import { QIMDartCore } from '../../Network/QIMDartCore';
+import { QIMDartCore, type EventAnalytics } from '../../Network/QIMDartCore';
 import { FormState } from '../../platform/Form';
 import { FocusNode, TextEditingController } from '../../platform/TextInput';
 import { NCDApplicationInfoModel } from '../../ResponseModel/NCDTradeFlow/DummyModel';
@@ -92,7 +92,7 @@ export class NCDApplicationInfoFormState extends ScreenState {
   constructor(
     readonly applyModel: NCDApplyModel,
     private readonly port: ApplicationInfoFormPort,
-    private readonly core: QIMDartCore = QIMDartCore.getInstance(),
+    private readonly core: EventAnalytics = QIMDartCore.getInstance(),
     private readonly today: () => Date = () => new Date(),
   ) {
     super();

@@ -4,7 +4,7 @@ import { DepositoryType, depositoryFromName, idsFromClientBenId } from '../../ex
 import { NCDApplicantType } from '../../extensions/NCDApplicantType';
 import { applyErrorConvention } from '../../Network/ErrorConvention';
 import type { ErrorResponse } from '../../Network/ErrorResponse';
-import { QIMDartCore } from '../../Network/QIMDartCore';
+import { QIMDartCore, type EventAnalytics, type ErrorConventionHost } from '../../Network/QIMDartCore';
 import { failureText, runRequest } from '../../Network/runRequest';
 import type { NCDSpecificDetails } from '../../ResponseModel/NCDSpecificDetails';
 import { NCDApplicationInfoModel } from '../../ResponseModel/NCDTradeFlow/DummyModel';
@@ -83,6 +83,19 @@ export function mapApplicationFormDetailsFromClientResponse(
   return info;
 }
 
+/** What the client picker asks of the host. */
+export type GuestPickerHost = EventAnalytics &
+  ErrorConventionHost &
+  Pick<
+    QIMDartCore,
+    | 'guestAuthToken'
+    | 'nativeEventController'
+    | 'isUserLoggedIn'
+    | 'isSimplifiedUser'
+    | 'isCommUserLoggedIn'
+    | 'goToLoginScreen'
+  >;
+
 export class NCDGuestClientPickerPageState extends ScreenState {
   isLoggedIn = false;
   isSimplifiedUser = false;
@@ -98,7 +111,7 @@ export class NCDGuestClientPickerPageState extends ScreenState {
     private readonly port: PickerPort,
     private readonly progressBar?: ProgressBar,
     private readonly services: PickerServices = { fetchClientDetails },
-    private readonly core: QIMDartCore = QIMDartCore.getInstance(),
+    private readonly core: GuestPickerHost = QIMDartCore.getInstance(),
   ) {
     super();
     this.model = this.newRecord();

@@ -7,7 +7,7 @@ import type { ProgressBar } from '../../Components/ProgressBar';
 import { applyErrorConvention } from '../../Network/ErrorConvention';
 import type { ErrorResponse } from '../../Network/ErrorResponse';
 import { UnreadableSuccessAnswer } from '../../Network/HttpSession';
-import { QIMDartCore } from '../../Network/QIMDartCore';
+import { QIMDartCore, type ErrorConventionHost, type EventAnalytics } from '../../Network/QIMDartCore';
 import { runRequest, type RequestOutcome } from '../../Network/runRequest';
 import {
   ISSUE_CLOSED_STATUS,
@@ -96,6 +96,12 @@ export interface ReviewPort {
   returnToFlowStart(): boolean;
 }
 
+/** What the review asks of the host: the fills' questions, its analytics, error hand-overs and the guest token. */
+export type ReviewHost = ApplyFillHost &
+  EventAnalytics &
+  ErrorConventionHost &
+  Pick<QIMDartCore, 'guestAuthToken'>;
+
 export interface ReviewServices {
   onlineFill(model: NCDApplyModel, host: ApplyFillHost): Promise<NCDDigitalApplyRequestDao>;
   modifyFill(model: NCDApplyModel, host: ApplyFillHost): Promise<NCDDigitalApplyRequestDao>;
@@ -129,7 +135,7 @@ export class NCDReviewApplicationState extends ScreenState {
     private readonly port: ReviewPort,
     private readonly loading: ProgressBar,
     private readonly services: ReviewServices = reviewServices,
-    private readonly core: QIMDartCore = QIMDartCore.getInstance(),
+    private readonly core: ReviewHost = QIMDartCore.getInstance(),
   ) {
     super();
   }
