@@ -13,7 +13,6 @@ import { NCDApplicationInfoModel } from '../src/ResponseModel/NCDTradeFlow/Dummy
 import { NCDSpecificDetails } from '../src/ResponseModel/NCDSpecificDetails';
 import { applicationInfoFormRoute } from '../src/UI/NCDTradeFlow/flowRoutes';
 import { INITIATION_ORDER_BOOK, NCDApplyModel } from '../src/UI/NCDTradeFlow/NCDApplyModel';
-import { PlaceholderPage } from '../src/UI/NCDTradeFlow/PlaceholderPage';
 import { AppTranslationsDelegate, TranslationsGate } from '../src/Utils/AppTranslations';
 import { detailFixture } from '../server/fixtures/overview';
 import '../src/platform/fonts.css';
@@ -41,7 +40,7 @@ async function main() {
   core.locale = (await core.getCurrentLocale()).split(/[-_]/)[0] || 'en';
   const model = orderBookEditModel();
   const nav = new NavigatorState([
-    { name: 'NCDOrderBookDetails', builder: () => <PlaceholderPage title="NCDOrderBookDetails" /> },
+    { name: 'NCDOrderBookDetails', builder: () => <div /> },
     applicationInfoFormRoute(model),
   ]);
   render(

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { afterEach, expect, test, vi } from 'vitest';
 import { resetHostChannelOwners } from './Network/HostChannelOwners';
 import { setHostBridge } from './Network/HostBridge';
 import { QIMDartCore } from './Network/QIMDartCore';
@@ -6,7 +6,6 @@ import { AppEnv } from './extensions/AppEnv';
 import { startUp } from './startup';
 import { installFakeHost } from './test/fakeHostTransport';
 
-beforeEach(() => QIMDartCore.resetForTesting());
 afterEach(() => {
   resetHostChannelOwners();
   setHostBridge(null);

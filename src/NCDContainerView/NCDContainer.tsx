@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useScreenState } from '../Utils/ScreenState';
 import { useNavigator } from '../platform/Navigator';
-import { useNotifier } from '../platform/useNotifier';
 import { Provider } from '../platform/Provider';
 import { useHostChannel } from '../Network/HostChannelOwners';
 import { NormalScreenWrapper } from '../Components/NormalScreenWrapper';
@@ -35,14 +35,9 @@ export interface NCDContainerProps {
 /** The NCD application's home: the overview and the order book as two swipeable tabs. */
 export function NCDContainer({ showOrderBook = true }: NCDContainerProps) {
   const nav = useNavigator();
-  const [state] = useState(() => new NCDContainerState(() => nav.canPop(), showOrderBook));
-  useNotifier(state);
+  const state = useScreenState(() => new NCDContainerState(() => nav.canPop(), showOrderBook));
   const t = useTranslations();
   useHostChannel((call) => state._handleMethod(call));
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
 
   // The overview renders a task after the tab bar: together they make one long task on a slow phone.
   const showsOverview = useShownOneTaskApart(2) === 2;

@@ -5,7 +5,6 @@ import { NCDContainerState } from './NCDContainerState';
 
 let core: QIMDartCore;
 beforeEach(() => {
-  QIMDartCore.resetForTesting();
   core = QIMDartCore.getInstance();
 });
 afterEach(() => vi.restoreAllMocks());

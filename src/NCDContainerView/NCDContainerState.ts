@@ -1,12 +1,12 @@
-import { ChangeNotifier } from '../platform/ChangeNotifier';
 import type { MethodCall } from '../Network/HostBridge';
 import { QIMDartCore } from '../Network/QIMDartCore';
 import { onOrderBookTabRequest } from '../Utils/OrderBookReload';
+import { ScreenState } from '../Utils/ScreenState';
 
 export const TAB_COUNT = 2;
 
 /** The shell's tab selection, the second tab's content, and its answers to the host. */
-export class NCDContainerState extends ChangeNotifier {
+export class NCDContainerState extends ScreenState {
   /** The selected tab. */
   index = 0;
   /** True shows the order book in the second tab, false the log-in prompt. */
@@ -29,7 +29,7 @@ export class NCDContainerState extends ChangeNotifier {
    * Start-up reads, the "successfulllogin" listener and the flow's requests for the order-book tab; tab
    * changes never re-run these.
    */
-  start(): void {
+  override start(): void {
     void this._loadCustomSec();
     this.unsubscribe = this.core.nativeEventController.listen((event) => {
       if (event !== 'successfulllogin') return;

@@ -2,6 +2,7 @@ import type { ErrorResponse } from './ErrorResponse';
 import { HttpMethod, type HttpRequestProtocol } from './HttpRequestProtocol';
 import { HttpSession, type HttpClient } from './HttpSession';
 import type { Mapable } from './Mapable';
+import { QIMDartCore } from './QIMDartCore';
 
 /** Runs one operation; yields the filled record or an ErrorResponse. Other faults raise. */
 export class APIRequest<T extends Mapable> {
@@ -31,6 +32,6 @@ export class APIRequest<T extends Mapable> {
   }
 
   getSession(): HttpSession {
-    return new HttpSession(APIRequest.client);
+    return new HttpSession(QIMDartCore.getInstance(), APIRequest.client);
   }
 }

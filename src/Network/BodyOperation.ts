@@ -1,6 +1,5 @@
 // An operation whose parameters are one body record, declared in a line:
 //   export const NCDCancelOrderRequest = bodyOperation<NCDCancelRequestModel>(NSEServiceRequest, 'ipo/cancel');
-//   export type NCDCancelOrderRequest = InstanceType<typeof NCDCancelOrderRequest>;
 // It is still an instance of its family (the exchange family's guest token depends on that).
 import type { HttpRequestProtocol } from './HttpRequestProtocol';
 import type { JsonMap } from './JsonReaders';

@@ -1,6 +1,6 @@
 import { ErrorActionType } from '../extensions/ErrorActionType';
 import type { ErrorResponse } from './ErrorResponse';
-import { QIMDartCore } from './QIMDartCore';
+import { QIMDartCore, type ErrorConventionHost } from './QIMDartCore';
 
 /**
  * Hands a time-out or maintenance error to the host. True when a hand-over was made; otherwise the
@@ -9,7 +9,7 @@ import { QIMDartCore } from './QIMDartCore';
 export function applyErrorConvention(
   error: ErrorResponse,
   selectedPage: '0' | '1',
-  core: QIMDartCore = QIMDartCore.getInstance(),
+  core: ErrorConventionHost = QIMDartCore.getInstance(),
 ): boolean {
   switch (error.actionType) {
     case ErrorActionType.ACT_CODE_SESSION_TIMEOUT:

@@ -3,6 +3,8 @@
 //   {"v":1,"kind":"reply","id":"m17","status":"ok"|"notImplemented"|"error","result":…,"error":{code,message}}
 // Page ids start with "m", host ids with "h"; every call gets exactly one reply.
 import { config } from '../config';
+import { isJsonMap } from './JsonReaders';
+import { resetForTestingWith } from '../platform/moduleInstances';
 
 export class MissingPluginException extends Error {
   constructor(method: string, channel: string) {
@@ -111,10 +113,6 @@ interface Pending {
   reject(error: unknown): void;
 }
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 export class HostBridge {
   private seq = 0;
   private readonly pending = new Map<string, Pending>();
@@ -156,7 +154,7 @@ export class HostBridge {
       console.warn('host bridge: dropped a message that is no JSON');
       return;
     }
-    if (!isRecord(msg) || msg.v !== 1 || typeof msg.id !== 'string') {
+    if (!isJsonMap(msg) || msg.v !== 1 || typeof msg.id !== 'string') {
       console.warn('host bridge: dropped a malformed message');
       return;
     }
@@ -176,7 +174,7 @@ export class HostBridge {
     } else if (msg.status === 'notImplemented') {
       p.reject(new MissingPluginException(p.method, p.channel));
     } else if (msg.status === 'error') {
-      const err = isRecord(msg.error) ? msg.error : {};
+      const err = isJsonMap(msg.error) ? msg.error : {};
       p.reject(
         new PlatformException(
           typeof err.code === 'string' ? err.code : 'error',
@@ -239,6 +237,7 @@ export function hostBridge(): HostBridge {
 export function setHostBridge(bridge: HostBridge | null): void {
   current = bridge;
 }
+resetForTestingWith(() => setHostBridge(null));
 
 /** A named two-way channel to the host. */
 export class MethodChannel {

@@ -1,13 +1,19 @@
 import { ContentEncoding, HttpMethod, type HttpRequestProtocol } from './HttpRequestProtocol';
 import { writeJson } from './JsonText';
 import { NSEServiceRequest } from './QIMCommonURLRequest/NSEServiceRequest';
-import { QIMDartCore } from './QIMDartCore';
 
 /** Sets `name` in `map`, replacing any entry that differs only in case. */
 function putHeader(map: Record<string, string>, name: string, value: string): void {
   for (const k of Object.keys(map)) if (k.toLowerCase() === name.toLowerCase()) delete map[k];
   map[name] = value;
 }
+
+/** Holds the guest token; an answer may renew it between two reads. */
+export interface GuestTokenHolder {
+  guestAuthToken: string | null;
+}
+
+const NO_GUEST: GuestTokenHolder = { guestAuthToken: null };
 
 /** The wire request of one call. */
 export class HttpRequest {
@@ -17,6 +23,7 @@ export class HttpRequest {
   constructor(
     readonly serviceRequest: HttpRequestProtocol,
     readonly hostHeaders: Record<string, string>,
+    private readonly tokens: GuestTokenHolder = NO_GUEST,
   ) {
     if (!serviceRequest.method) throw new Error('HttpRequest: the operation has no method');
     this.method = serviceRequest.method;
@@ -28,7 +35,7 @@ export class HttpRequest {
   get headers(): Record<string, string> {
     const out: Record<string, string> = { 'content-type': 'application/json', 'Accept-Encoding': 'gzip' };
     for (const [k, v] of Object.entries(this.hostHeaders)) putHeader(out, k, v);
-    const token = QIMDartCore.getInstance().guestAuthToken;
+    const token = this.tokens.guestAuthToken;
     if (this.serviceRequest instanceof NSEServiceRequest && token) {
       putHeader(out, 'GAuth', token);
       for (const k of Object.keys(out)) if (k.toLowerCase() === 'authorization') delete out[k];

@@ -15,7 +15,7 @@ import { ErrorResponse, NO_INTERNET_MESSAGE } from './ErrorResponse';
 import { setHostBridge } from './HostBridge';
 import { HttpMethod, type HttpRequestProtocol } from './HttpRequestProtocol';
 import { HttpRequest } from './HttpRequest';
-import type { HttpClient } from './HttpSession';
+import { HttpSession, type HttpClient, type SessionHost } from './HttpSession';
 import { readText, type JsonMap } from './JsonReaders';
 import { markDecimalKeys } from './JsonText';
 import { BaseMapable, ListMapable } from './Mapable';
@@ -79,7 +79,6 @@ afterAll(() => app.close());
 let host: ReturnType<typeof installFakeHost>;
 beforeEach(() => {
   state.reset();
-  QIMDartCore.resetForTesting();
   host = installFakeHost({
     jnHeaders: { value: { AppIdKey: 'app-key-1', authorization: 'Bearer client' } },
     jnWebServiceHeaders: { value: { Authorization: 'Bearer web' } },
@@ -136,7 +135,11 @@ describe('the wire request', () => {
   test('host headers replace ours whatever their case; the guest token replaces any Authorization', () => {
     const nse = op(NSEServiceRequest, 'ipo/x');
     nse.method = HttpMethod.POST;
-    const r = new HttpRequest(nse, { 'Content-Type': 'text/plain', authorization: 'Bearer c' });
+    const r = new HttpRequest(
+      nse,
+      { 'Content-Type': 'text/plain', authorization: 'Bearer c' },
+      QIMDartCore.getInstance(),
+    );
     expect(r.headers).toEqual({
       'Accept-Encoding': 'gzip',
       'Content-Type': 'text/plain',
@@ -364,6 +367,29 @@ describe('answers over HTTP', () => {
       expect(all).not.toContain(secret);
     }
     expect(lines.every((l) => l.length <= 1020)).toBe(true);
+  });
+});
+
+describe('a session with the host handed in', () => {
+  test('sends that host\'s headers and "lang" and keeps a renewed guest token there, not on the module\'s core', async () => {
+    const fake: SessionHost = {
+      guestAuthToken: null,
+      getJnHeaders: async () => ({ AppIdKey: 'handed-in' }),
+      getJnWebServiceHeaders: async () => ({ Authorization: 'Bearer handed-in' }),
+      getLanguageCodeForApi: () => 'ta',
+    };
+    const sent: Headers[] = [];
+    const client: HttpClient = async (_url, init) => {
+      sent.push(new Headers(init.headers));
+      return new Response('{"data":{}}', { status: 200, headers: { gauth: 'G-handed' } });
+    };
+    const session = new HttpSession(fake, client);
+    await session.request(new Echo(), Object.assign(op(NSEServiceRequest, 'x'), { method: HttpMethod.GET }));
+    await session.request(new Echo(), Object.assign(op(JNServiceRequest, 'y'), { method: HttpMethod.GET }));
+    expect([sent[0].get('AppIdKey'), sent[0].get('lang')]).toEqual(['handed-in', 'ta']);
+    expect(sent[1].get('Authorization')).toBe('Bearer handed-in');
+    expect(fake.guestAuthToken).toBe('G-handed');
+    expect(QIMDartCore.getInstance().guestAuthToken).toBeNull();
   });
 });
 

@@ -4,12 +4,11 @@ import { nextTask } from '../platform/nextTask';
 import { maskHeaders, maskUrl } from '../Utils/LogMasking';
 import { mapText, maskedMapText, printLog } from '../Utils/Utility';
 import { ErrorResponse } from './ErrorResponse';
-import { HttpRequest } from './HttpRequest';
+import { HttpRequest, type GuestTokenHolder } from './HttpRequest';
 import type { HttpRequestProtocol } from './HttpRequestProtocol';
 import { isJsonMap } from './JsonReaders';
 import { Mapable } from './Mapable';
 import { JNServiceRequest } from './QIMCommonURLRequest/JNServiceRequest';
-import { QIMDartCore } from './QIMDartCore';
 
 /** Sends a request; a rejection means the connection failed. */
 export type HttpClient = (url: string, init: RequestInit) => Promise<Response>;
@@ -64,19 +63,29 @@ function readErrorObject(status: number, text: string): ErrorResponse {
   return err;
 }
 
+/** What a call needs of the host: its headers per service family and the guest token. */
+export interface SessionHost extends GuestTokenHolder {
+  getJnWebServiceHeaders(): Promise<Record<string, string>>;
+  getJnHeaders(): Promise<Record<string, string>>;
+  getLanguageCodeForApi(): string;
+}
+
 export class HttpSession {
-  constructor(readonly client: HttpClient = fetchClient) {}
+  constructor(
+    readonly host: SessionHost,
+    readonly client: HttpClient = fetchClient,
+  ) {}
 
   async request<T extends Mapable>(prototype: T, operation: HttpRequestProtocol): Promise<T | ErrorResponse> {
-    const core = QIMDartCore.getInstance();
+    const host = this.host;
     let hostHeaders: Record<string, string>;
     if (operation instanceof JNServiceRequest) {
-      hostHeaders = await core.getJnWebServiceHeaders();
+      hostHeaders = await host.getJnWebServiceHeaders();
     } else {
-      hostHeaders = await core.getJnHeaders();
-      hostHeaders.lang = core.getLanguageCodeForApi();
+      hostHeaders = await host.getJnHeaders();
+      hostHeaders.lang = host.getLanguageCodeForApi();
     }
-    const request = new HttpRequest(operation, hostHeaders);
+    const request = new HttpRequest(operation, hostHeaders, host);
     const url = request.url;
     const logUrl = maskUrl(url);
     const headers = request.headers;
@@ -142,6 +151,6 @@ export class HttpSession {
     let value: string | null = null;
     if (headers instanceof Headers) value = headers.get('gauth');
     else for (const [k, v] of Object.entries(headers)) if (k.toLowerCase() === 'gauth') value = v;
-    if (value) QIMDartCore.getInstance().guestAuthToken = value;
+    if (value) this.host.guestAuthToken = value;
   }
 }

@@ -16,12 +16,26 @@ export function isDecimalKey(map: object, key: string): boolean {
   return decimalKeys.get(map)?.has(key) ?? false;
 }
 
-/** The text of a number declared decimal: always with a fraction. */
-export function decimalText(n: number): string {
-  if (!Number.isFinite(n)) return 'null';
-  const text = JSON.stringify(n);
-  return Number.isInteger(n) && !/[eE]/.test(text) ? `${text}.0` : text;
+export interface DecimalTextOptions {
+  /** JSON has no NaN or infinity: there they are "null". Elsewhere they keep their names. */
+  nonFinite?: 'null' | 'name';
+  /** The log and the screens show a negative zero as "-0.0", as the peers print it. */
+  signedZero?: boolean;
 }
+
+/** A decimal's text: whole values keep one zero ("72.0"), others their shortest form. */
+export function decimalText(
+  n: number,
+  { nonFinite = 'name', signedZero = false }: DecimalTextOptions = {},
+): string {
+  if (!Number.isFinite(n)) return nonFinite === 'null' ? 'null' : String(n);
+  if (Object.is(n, -0)) return signedZero ? '-0.0' : '0.0';
+  const text = String(n);
+  return Number.isInteger(n) && !/e/.test(text) ? `${text}.0` : text;
+}
+
+/** A decimal as JSON text. */
+export const JSON_DECIMAL: DecimalTextOptions = { nonFinite: 'null' };
 
 /**
  * `JSON.stringify` without indentation, except that numbers under marked keys keep their fraction,
@@ -35,7 +49,7 @@ function write(value: unknown, asDecimal: boolean, seen: Set<object>): string | 
   if (value === null) return 'null';
   switch (typeof value) {
     case 'number':
-      return asDecimal ? decimalText(value) : JSON.stringify(value);
+      return asDecimal ? decimalText(value, JSON_DECIMAL) : JSON.stringify(value);
     case 'string':
     case 'boolean':
       return JSON.stringify(value);

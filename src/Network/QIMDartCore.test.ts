@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { AppEnv } from '../extensions/AppEnv';
 import { installFakeHost, type FakeAnswer } from '../test/fakeHostTransport';
 import { HostBridge, PlatformException, setHostBridge } from './HostBridge';
 import { QIMDartCore, builtInUpiList } from './QIMDartCore';
 
-beforeEach(() => QIMDartCore.resetForTesting());
 afterEach(() => {
   setHostBridge(null);
   vi.restoreAllMocks();

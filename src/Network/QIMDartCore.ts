@@ -5,6 +5,8 @@ import { config } from '../config';
 import { AppEnv, appEnvFromHost } from '../extensions/AppEnv';
 import { BroadcastStream } from './BroadcastStream';
 import { MethodChannel, MissingPluginException } from './HostBridge';
+import { isJsonMap } from './JsonReaders';
+import { resetForTestingWith } from '../platform/moduleInstances';
 
 const NO_VALUE = Symbol('no value');
 type Convert<T> = (answer: unknown) => T | typeof NO_VALUE;
@@ -22,7 +24,7 @@ function scalarText(v: unknown): string | undefined {
 
 /** A copy of a host map; non-text values come across as text so that one odd entry loses nothing. */
 function textMap(a: unknown): Record<string, string> | typeof NO_VALUE {
-  if (typeof a !== 'object' || a === null || Array.isArray(a)) return NO_VALUE;
+  if (!isJsonMap(a)) return NO_VALUE;
   const out: Record<string, string> = {};
   for (const [k, v] of Object.entries(a)) {
     const t = scalarText(v);
@@ -89,6 +91,10 @@ export class QIMDartCore {
   /** Tests start from a fresh instance. */
   static resetForTesting(): void {
     QIMDartCore._singleton = null;
+  }
+
+  static {
+    resetForTestingWith(() => QIMDartCore.resetForTesting());
   }
 
   // --- queries -------------------------------------------------------------------------------
@@ -352,3 +358,11 @@ export class QIMDartCore {
     });
   }
 }
+
+// Narrow views of the core: a screen states what it asks of the host, and a test fakes only that.
+export type EventAnalytics = Pick<QIMDartCore, 'configureGAEvent' | 'configureCTEvent'>;
+export type ScreenAnalytics = Pick<QIMDartCore, 'configureGAScreen' | 'configureCTScreen'>;
+export type ErrorConventionHost = Pick<
+  QIMDartCore,
+  'handleSessionTimeOut' | 'handleAppMaintenance' | 'handleLoggedInMaintenance'
+>;

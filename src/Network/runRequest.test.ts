@@ -2,7 +2,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { ProgressBar } from '../Components/ProgressBar';
 import { ErrorResponse } from './ErrorResponse';
 import { UnreadableSuccessAnswer } from './HttpSession';
-import type { QIMDartCore } from './QIMDartCore';
+import type { ErrorConventionHost } from './QIMDartCore';
 import { LatestRequest, runRequest } from './runRequest';
 
 function deferred<T>() {
@@ -18,7 +18,7 @@ function fakeCore() {
     handleLoggedInMaintenance: vi.fn(),
   };
 }
-const asCore = (c: ReturnType<typeof fakeCore>) => c as unknown as QIMDartCore;
+const asCore = (c: ReturnType<typeof fakeCore>): ErrorConventionHost => c;
 
 afterEach(() => vi.restoreAllMocks());
 

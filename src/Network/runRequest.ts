@@ -22,7 +22,7 @@ import type { ProgressBar } from '../Components/ProgressBar';
 import { applyErrorConvention } from './ErrorConvention';
 import { ErrorResponse } from './ErrorResponse';
 import { UnreadableSuccessAnswer } from './HttpSession';
-import type { QIMDartCore } from './QIMDartCore';
+import type { ErrorConventionHost } from './QIMDartCore';
 
 /** Said of a call that brought neither a record nor an error with a message of its own. */
 export const UNEXPECTED_RESPONSE = 'Unexpected response type';
@@ -43,7 +43,7 @@ export interface RequestOptions {
    */
   errorConvention?: '0' | '1';
   /** Where the convention's hand-overs go; the shared instance when absent. */
-  core?: QIMDartCore;
+  core?: ErrorConventionHost;
   /** Names the call in the warning logged when it raises. */
   label?: string;
   /**

@@ -11,6 +11,7 @@
 import { Fragment, h, type ComponentChildren } from 'preact';
 import { useLayoutEffect, useReducer, useState } from 'preact/hooks';
 import { ChangeNotifier } from '../platform/ChangeNotifier';
+import { isJsonMap } from '../Network/JsonReaders';
 import { markTime } from './performanceMarks';
 import { languageCode, readLanguageFile, setLanguageFilesForTests } from './languageFiles';
 
@@ -45,7 +46,7 @@ async function readLanguage(code: string): Promise<Map<string, string> | null> {
     console.warn(`Translations for "${code}" are not valid JSON`, e);
     return null;
   }
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+  if (!isJsonMap(parsed)) {
     console.warn(`Translations for "${code}" are not a JSON object`);
     return null;
   }

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { AppEnv } from '../extensions/AppEnv';
 import { QIMDartCore } from '../Network/QIMDartCore';
-import { DownloadService } from '../platform/DownloadService';
 import { FileOpener } from '../platform/FileOpener';
 import { FileStore } from '../platform/FileStore';
 import {
@@ -74,8 +73,6 @@ describe('FileDownloader', () => {
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    FileStore.useMemoryForTesting();
-    DownloadService.resetForTesting();
     fetchMock = vi.fn();
     vi.stubGlobal('fetch', fetchMock);
     publicCopy = vi.fn(() => 'blob:copy');

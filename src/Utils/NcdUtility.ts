@@ -2,6 +2,7 @@
 // English message) and defaults of the flow.
 import { graphemeLength, hasComposing, type TextEditingValue } from '../platform/TextInput';
 import { translationKey } from './AppTranslations';
+import { DepositoryType, depositoryIdLength } from '../extensions/DepositoryType';
 
 export const NcdUtility = {
   isValidIFSCCode(text: string): string | undefined {
@@ -29,7 +30,8 @@ export const NcdUtility = {
   isDpIdValid(text: string): string | undefined {
     if (text === '') return 'Please Enter a DP ID Number';
     // Longer is as wrong as shorter: a prefill from master data is not cut to the field's length.
-    if (text.length !== 8 || !text.startsWith('IN')) return 'Please Enter a Valid DP ID Number';
+    if (text.length !== depositoryIdLength(DepositoryType.NSDL) || !text.startsWith('IN'))
+      return 'Please Enter a Valid DP ID Number';
     return undefined;
   },
 

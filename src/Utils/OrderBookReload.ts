@@ -7,7 +7,9 @@ import { Preferences } from '../platform/Preferences';
 export const SHOULD_RELOAD_ORDER_BOOK = 'shouldReloadOrderBook';
 export const REFRESH_ORDER_BOOK_EVENT = 'refreshOrderbook';
 
-export async function enableReloadOrderbook(core: QIMDartCore = QIMDartCore.getInstance()): Promise<void> {
+export async function enableReloadOrderbook(
+  core: Pick<QIMDartCore, 'nativeEventController'> = QIMDartCore.getInstance(),
+): Promise<void> {
   const prefs = await Preferences.getInstance();
   void prefs.setBool(SHOULD_RELOAD_ORDER_BOOK, true);
   core.nativeEventController.add(REFRESH_ORDER_BOOK_EVENT);

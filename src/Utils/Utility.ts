@@ -1,15 +1,14 @@
 import { differenceInCalendarDays, format, isValid, parse, parseISO } from 'date-fns';
 import { config } from '../config';
-import { isDecimalKey } from '../Network/JsonText';
+import { decimalText, isDecimalKey } from '../Network/JsonText';
 import { maskPersonal } from './LogMasking';
 import { Palette } from './Palette';
 
 const LOG_SLICE = 1020;
 
-/** A decimal written with its fraction: whole numbers keep ".0" ("100.0"), others their shortest form. */
+/** A decimal as the screens and the log show it: whole numbers keep ".0" ("100.0"), "-0.0" its sign. */
 export function doubleText(n: number): string {
-  if (Number.isInteger(n) && Math.abs(n) < 1e21) return Object.is(n, -0) ? '-0.0' : `${n}.0`;
-  return String(n);
+  return decimalText(n, { signedZero: true });
 }
 
 /**

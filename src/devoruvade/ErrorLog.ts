@@ -1,7 +1,9 @@
 import { format } from 'date-fns';
 import { ConfigError, checkHost, config } from '../config';
 import { appEnvName } from '../extensions/AppEnv';
+import { isJsonMap } from '../Network/JsonReaders';
 import { QIMDartCore } from '../Network/QIMDartCore';
+import { resetForTestingWith } from '../platform/moduleInstances';
 
 export class ErrorLog {
   constructor(
@@ -75,6 +77,7 @@ export function localIsoText(d: Date): string {
 }
 
 let defaultRecord: ErrorLog | undefined;
+resetForTestingWith(() => (defaultRecord = undefined));
 
 /** The module-wide default record, made at its first use. */
 export function errorLog(): ErrorLog {
@@ -135,7 +138,7 @@ export const ErrorApi = {
         return false;
       }
       const json: unknown = JSON.parse(body);
-      if (isObject(json) && json.status === 1) {
+      if (isJsonMap(json) && json.status === 1) {
         console.log(`${res.status}: ${body}`);
         return true;
       }
@@ -146,7 +149,3 @@ export const ErrorApi = {
     }
   },
 };
-
-export function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}

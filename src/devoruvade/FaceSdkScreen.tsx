@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useRef } from 'preact/hooks';
-import { useNotifier } from '../platform/useNotifier';
+import { useScreenState } from '../Utils/ScreenState';
 import { AppThemeColorsEnum } from './AppThemeColors';
 import { CommonLoading, Footer, InstructionAppBar, InstructionLoading } from './common';
 import {
@@ -25,7 +25,7 @@ export interface FaceSdkScreenProps extends FaceSdkSettings {
 }
 
 export function FaceSdkScreen(props: FaceSdkScreenProps) {
-  const state = useMemo(
+  const state = useScreenState(
     () =>
       new FaceSdkScreenState(
         {
@@ -37,13 +37,7 @@ export function FaceSdkScreen(props: FaceSdkScreenProps) {
         props.services,
         props.onClose,
       ),
-    [],
   );
-  useNotifier(state);
-  useEffect(() => {
-    state.start();
-    return () => state.close();
-  }, [state]);
   const background = useKitColor(AppThemeColorsEnum.background);
   const invert = useKitColor(AppThemeColorsEnum.invert);
 

@@ -10,9 +10,9 @@ import {
   MSG_NO_FACE,
   MSG_NO_POSITION,
   POSITION_WAIT_MS,
-  decimalText,
   type FaceSdkServices,
 } from './FaceSdkScreenState';
+import { decimalText } from '../Network/JsonText';
 
 const settings = {
   apiKey: 'KEY',

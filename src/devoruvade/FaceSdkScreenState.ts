@@ -1,9 +1,11 @@
-import { ChangeNotifier } from '../platform/ChangeNotifier';
 import type { CameraController, CameraDescription, CameraImage } from '../platform/Camera';
 import type { FaceDetector } from '../platform/FaceDetector';
 import type { Position } from '../platform/Geolocation';
 import type { PermissionKind, PermissionStatus } from '../platform/Permissions';
-import { ErrorLog, errorLog, isObject } from './ErrorLog';
+import { ErrorLog, errorLog } from './ErrorLog';
+import { isJsonMap } from '../Network/JsonReaders';
+import { decimalText } from '../Network/JsonText';
+import { ScreenState } from '../Utils/ScreenState';
 import { canCaptureWith, flagsFromFaces } from './faceGeometry';
 
 export interface FaceSdkSettings {
@@ -41,11 +43,6 @@ export const POSITION_WAIT_MS = 35_000;
 
 class PositionTimeout extends Error {}
 
-/** Decimal text as the peer expects it: shortest form, whole values keep one zero. */
-export function decimalText(n: number): string {
-  return Number.isInteger(n) ? n.toFixed(1) : String(n);
-}
-
 function charsetOf(contentType: string | null): string {
   const m = /charset\s*=\s*"?([^";\s]+)/i.exec(contentType ?? '');
   return m ? m[1] : 'utf-8';
@@ -68,7 +65,7 @@ function base64(bytes: Uint8Array): string {
   return btoa(bin);
 }
 
-export class FaceSdkScreenState extends ChangeNotifier {
+export class FaceSdkScreenState extends ScreenState {
   cameras: CameraDescription[] = [];
   cameraIndex = 0;
   controller: CameraController | null = null;
@@ -95,8 +92,6 @@ export class FaceSdkScreenState extends ChangeNotifier {
   /** The floating error bar's text, or null while none shows. */
   snackMessage: string | null = null;
 
-  private closed = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly clickPlayer: { play(): void; stop(): void; dispose(): void };
   private readonly onImage = (image: CameraImage) => this.processCameraImage(image);
 
@@ -112,27 +107,15 @@ export class FaceSdkScreenState extends ChangeNotifier {
   }
 
   get isOpen(): boolean {
-    return !this.closed;
-  }
-
-  private later(ms: number, fn: () => void): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      if (!this.closed) fn();
-    }, ms);
-    this.timers.add(t);
-  }
-
-  private wait(ms: number): Promise<void> {
-    return new Promise((resolve) => this.later(ms, resolve));
+    return !this.isDisposed;
   }
 
   private rebuild(): void {
-    if (!this.closed) this.notifyListeners();
+    this.notify();
   }
 
   /** Runs when the page opens. */
-  start(): void {
+  override start(): void {
     void this.startLive();
   }
 
@@ -164,7 +147,7 @@ export class FaceSdkScreenState extends ChangeNotifier {
   }
 
   private showCameraProblem(message: string): void {
-    if (this.closed) return;
+    if (this.isDisposed) return;
     this.cameraProblem = message;
     this.rebuild();
   }
@@ -172,12 +155,7 @@ export class FaceSdkScreenState extends ChangeNotifier {
   /** The position, or a PositionTimeout when none came in time. */
   private readPosition(): Promise<Position> {
     return new Promise((resolve, reject) => {
-      const t = setTimeout(() => reject(new PositionTimeout()), POSITION_WAIT_MS);
-      this.timers.add(t);
-      const settle = () => {
-        clearTimeout(t);
-        this.timers.delete(t);
-      };
+      const settle = this.later(POSITION_WAIT_MS, () => reject(new PositionTimeout()));
       this.services.getCurrentPosition().then(
         (p) => (settle(), resolve(p)),
         (e: unknown) => (settle(), reject(e)),
@@ -186,7 +164,7 @@ export class FaceSdkScreenState extends ChangeNotifier {
   }
 
   private cameraLost(controller: CameraController): void {
-    if (this.closed || this.controller !== controller) return;
+    if (this.isDisposed || this.controller !== controller) return;
     controller.dispose();
     this.controller = null;
     this.live = false;
@@ -197,7 +175,7 @@ export class FaceSdkScreenState extends ChangeNotifier {
   private async startLive(): Promise<void> {
     await this.wait(500);
     const granted = await this.services.requestPermissions(['location', 'camera']);
-    if (this.closed) return;
+    if (this.isDisposed) return;
     if (granted.camera !== 'granted' || granted.location !== 'granted') {
       this.permissionDenied = true;
       this.rebuild();
@@ -212,7 +190,7 @@ export class FaceSdkScreenState extends ChangeNotifier {
       camera = this.cameras[this.cameraIndex];
       if (!camera) throw new Error('No camera');
     } catch (e) {
-      if (this.closed) return;
+      if (this.isDisposed) return;
       if (e instanceof PositionTimeout) return this.showCameraProblem(MSG_NO_POSITION);
       this.permissionDenied = true;
       this.rebuild();
@@ -232,7 +210,7 @@ export class FaceSdkScreenState extends ChangeNotifier {
     this.controller = controller;
     controller.onEnded?.(() => this.cameraLost(controller));
     await controller.initialize();
-    if (this.closed || this.controller !== controller) {
+    if (this.isDisposed || this.controller !== controller) {
       controller.dispose();
       return;
     }
@@ -256,7 +234,7 @@ export class FaceSdkScreenState extends ChangeNotifier {
     try {
       await this.wait(200);
       const faces = await this.detector.processImage(image.source, image.width, image.height);
-      if (this.closed) return;
+      if (this.isDisposed) return;
       const flags = flagsFromFaces(faces, image.width, image.height);
       this.faceInCircle = flags.faceInCircle;
       this.faceTooClose = flags.faceTooClose;
@@ -296,14 +274,14 @@ export class FaceSdkScreenState extends ChangeNotifier {
       status = res.status;
       text = decodeBody(await res.arrayBuffer(), res.headers.get('content-type'));
       this.bytesImage2 = picture;
-      if (this.closed) return;
+      if (this.isDisposed) return;
       if (status === 200) {
         this.takeAnswer(text);
         this.clickPlayer.stop();
         return;
       }
     } catch (e) {
-      if (this.closed) return;
+      if (this.isDisposed) return;
       await this.logError(e instanceof Error ? e.message : String(e));
       this.restartService(MSG_GENERIC);
       return;
@@ -331,7 +309,7 @@ export class FaceSdkScreenState extends ChangeNotifier {
   /** Throws on an answer that is no object or a rejection without a text remark. */
   private takeAnswer(text: string): void {
     const answer: unknown = JSON.parse(text);
-    if (!isObject(answer)) throw new Error(`Unexpected answer: ${text}`);
+    if (!isJsonMap(answer)) throw new Error(`Unexpected answer: ${text}`);
     if (answer.is_valid === 1 || answer.remark === ACCEPTED_REMARK) {
       this.success = true;
       this.failure = false;
@@ -357,7 +335,7 @@ export class FaceSdkScreenState extends ChangeNotifier {
   }
 
   restartService(message: string): void {
-    if (this.closed) return;
+    if (this.isDisposed) return;
     if (message) this.showErrorSnackBar(message);
     this.uploading = false;
     this.success = false;
@@ -386,14 +364,16 @@ export class FaceSdkScreenState extends ChangeNotifier {
   }
 
   close(): void {
-    if (this.closed) return;
-    this.closed = true;
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
+    this.dispose();
+  }
+
+  /** Timers first, so that nothing the camera's release sets off runs any more. */
+  override dispose(): void {
+    if (this.isDisposed) return;
+    super.dispose();
     this.controller?.dispose();
     this.controller = null;
     this.detector.close();
     this.clickPlayer.dispose();
-    this.dispose();
   }
 }

@@ -6,6 +6,7 @@ import { checkHost, config } from '../config';
 import { appEnvName } from '../extensions/AppEnv';
 import { Devoruvade } from './Devoruvade';
 import { KitSpinner } from './common';
+import { resetForTestingWith } from '../platform/moduleInstances';
 
 export interface LivenessSettings {
   livenessUrl: string;
@@ -52,6 +53,7 @@ let faceapp: Devoruvade | undefined;
 export function setFaceAppForTesting(app: Devoruvade | undefined): void {
   faceapp = app;
 }
+resetForTestingWith(() => setFaceAppForTesting(undefined));
 
 export const SelfieMaterialAppState = {
   /** Opens one capture page and hands its outcome to the host; never fails. */

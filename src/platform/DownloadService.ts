@@ -1,6 +1,7 @@
 // Stand-in for the device's background download service. It fetches a task's address once, keeps
 // the bytes for the task's owner, offers the user a public copy as a browser download, and reports
 // each status change to the one registered callback, as the service's worker would.
+import { resetForTestingWith } from './moduleInstances';
 
 export enum DownloadTaskStatus {
   undefined = 0,
@@ -188,3 +189,4 @@ export const DownloadService = {
     tasks.clear();
   },
 };
+resetForTestingWith(() => DownloadService.resetForTesting());

@@ -1,5 +1,6 @@
 // The app's own file storage: the origin-private file system, or memory where the browser has none.
 // Paths are "/"-separated below the storage root; "." and ".." segments are refused.
+import { resetForTestingWith } from './moduleInstances';
 
 export class FileStoreError extends Error {}
 
@@ -116,3 +117,4 @@ export const FileStore = {
     backend = new MemoryBackend();
   },
 };
+resetForTestingWith(() => FileStore.useMemoryForTesting());

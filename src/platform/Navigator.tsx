@@ -249,15 +249,6 @@ export function useNavigator(): NavigatorState {
   return nav;
 }
 
-export function useMaybeNavigator(): NavigatorState | null {
-  return useContext(NavigatorContext);
-}
-
-/** The route this view was built in, or null outside any navigator. */
-export function useRoute(): Route | null {
-  return useContext(RouteContext);
-}
-
 /** Holds the view's route on back until the returned release runs (see `Route.holdBack`). */
 export function useBackHold(): () => () => void {
   const route = useContext(RouteContext);

@@ -1,5 +1,6 @@
 // Small typed key-value store that survives restarts of the module.
 // Usage: const prefs = await Preferences.getInstance(); prefs.getBool('shouldReloadOrderBook'); await prefs.setBool(k, true);
+import { resetForTestingWith } from './moduleInstances';
 
 const PREFIX = 'ncd.pref.';
 
@@ -37,6 +38,10 @@ export class Preferences {
   /** Forgets the cached instance; tests use it after clearing storage. */
   static resetForTests(): void {
     Preferences.instance = undefined;
+  }
+
+  static {
+    resetForTestingWith(() => Preferences.resetForTests());
   }
 
   private read(key: string): Stored | undefined {

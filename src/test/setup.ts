@@ -1,6 +1,10 @@
-import { afterAll, afterEach } from 'vitest';
+import { afterAll, afterEach, beforeEach } from 'vitest';
 import { cleanup } from '@testing-library/preact';
+import { resetModuleInstances } from '../platform/moduleInstances';
 
+// Every test starts from fresh module-wide instances: the host's core, the bridge, preferences, files,
+// downloads, the selfie kit and the error log.
+beforeEach(() => resetModuleInstances());
 afterEach(() => cleanup());
 
 // Preact runs effects up to 35 ms after a render, on timers of the page; let them end before the

@@ -222,19 +222,16 @@ export const NCDDigitalApplyRequest = bodyOperation<NCDDigitalApplyRequestDao>(
   NSEServiceRequest,
   'ipo/apply',
 );
-export type NCDDigitalApplyRequest = InstanceType<typeof NCDDigitalApplyRequest>;
 
 export const NCDDigitalPreOrderApplyRequest = bodyOperation<NCDDigitalApplyRequestDao>(
   NSEServiceRequest,
   'ipo/apply/preorder',
 );
-export type NCDDigitalPreOrderApplyRequest = InstanceType<typeof NCDDigitalPreOrderApplyRequest>;
 
 export const NCDPhysicalApplyRequest = bodyOperation<NCDPhysicalApplyRequestDao>(
   JNServiceRequest,
   'NCDIPO/AddClientDetails_V1',
 );
-export type NCDPhysicalApplyRequest = InstanceType<typeof NCDPhysicalApplyRequest>;
 
 export function sendDigitalApply(
   body: NCDDigitalApplyRequestDao,

@@ -39,25 +39,21 @@ export const GetClientUpiDetailsRequest = bodyOperation<GetClientUpiDetailsReque
   NSEServiceRequest,
   'ipo/upilist',
 );
-export type GetClientUpiDetailsRequest = InstanceType<typeof GetClientUpiDetailsRequest>;
 
 export const GetOfflineBankListRequest = bodyOperation<GetOfflineBankListRequestModel>(
   JNServiceRequest,
   'NCDIPO/GetBankBranch_V1',
 );
-export type GetOfflineBankListRequest = InstanceType<typeof GetOfflineBankListRequest>;
 
 export const NCDCheckPincodeRequest = bodyOperation<NCDCheckPincodeRequestModel>(
   JNServiceRequest,
   'NCDIPO/CheckPincode_V1',
 );
-export type NCDCheckPincodeRequest = InstanceType<typeof NCDCheckPincodeRequest>;
 
 export const NCDLeadGenerationRequest = bodyOperation<NCDLeadGenerationRequestDao>(
   ContentServiceRequest,
   'otp/leads',
 );
-export type NCDLeadGenerationRequest = InstanceType<typeof NCDLeadGenerationRequest>;
 
 /** `val`: true only for an issue both physical- and digital-active; the PAN check sheet sends false. */
 export function fetchClientDetails(val: boolean): Promise<GetClientDetailsForNcdResponse | ErrorResponse> {

@@ -6,7 +6,6 @@ import { NCDApplicantType } from '../../extensions/NCDApplicantType';
 import { NCDApplyMode } from '../../extensions/NCDApplyMode';
 import { BroadcastStream } from '../../Network/BroadcastStream';
 import { ErrorResponse } from '../../Network/ErrorResponse';
-import type { QIMDartCore } from '../../Network/QIMDartCore';
 import { Preferences } from '../../platform/Preferences';
 import { SHOULD_RELOAD_ORDER_BOOK } from '../../Utils/OrderBookReload';
 import { dateOfBirthOf, type NCDApplyModel } from '../NCDTradeFlow/NCDApplyModel';
@@ -61,13 +60,7 @@ function setUp(
     return (opts.cancel?.(state) ??
       new NCDOrderCancelResponse({ msg: 'Cancelled' })) as NCDOrderCancelResponse;
   });
-  const state = new NCDOrderBookDetailsState(
-    order,
-    opts.guest ?? false,
-    port,
-    core as unknown as QIMDartCore,
-    cancel,
-  );
+  const state = new NCDOrderBookDetailsState(order, opts.guest ?? false, port, core, cancel);
   return {
     state,
     order,

@@ -4,7 +4,7 @@ import type { ProgressBar } from '../../Components/ProgressBar';
 import { NCDApplicantType } from '../../extensions/NCDApplicantType';
 import type { ErrorResponse } from '../../Network/ErrorResponse';
 import type { MethodCall } from '../../Network/HostBridge';
-import { QIMDartCore } from '../../Network/QIMDartCore';
+import { QIMDartCore, type EventAnalytics } from '../../Network/QIMDartCore';
 import { runRequest } from '../../Network/runRequest';
 import { enableReloadOrderbook } from '../../Utils/OrderBookReload';
 import { ScreenState } from '../../Utils/ScreenState';
@@ -38,6 +38,10 @@ export interface OrderDetailsPort {
   openUpiPage(model: NCDApplyModel): void;
 }
 
+/** What the order detail asks of the host. */
+export type OrderDetailsHost = EventAnalytics &
+  Pick<QIMDartCore, 'guestAuthToken' | 'nativeEventController' | 'sendNCDStreaming'>;
+
 export class NCDOrderBookDetailsState extends ScreenState {
   /** Fixed for the screen's life: an update that cancels shows only in the steps. */
   readonly isCancelledOrder: boolean;
@@ -48,7 +52,7 @@ export class NCDOrderBookDetailsState extends ScreenState {
     readonly order: NCDOrderViewModel,
     readonly isGuestOrder: boolean,
     private readonly port: OrderDetailsPort,
-    private readonly core: QIMDartCore = QIMDartCore.getInstance(),
+    private readonly core: OrderDetailsHost = QIMDartCore.getInstance(),
     private readonly cancel: (
       body: NCDCancelRequestModel,
     ) => Promise<NCDOrderCancelResponse | ErrorResponse> = cancelOrder,

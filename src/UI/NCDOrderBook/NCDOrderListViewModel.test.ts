@@ -2,7 +2,6 @@ import { describe, expect, test, vi } from 'vitest';
 import { ErrorResponse } from '../../Network/ErrorResponse';
 import { HttpMethod } from '../../Network/HttpRequestProtocol';
 import { HttpRequest } from '../../Network/HttpRequest';
-import type { QIMDartCore } from '../../Network/QIMDartCore';
 import { NCDOrderBookItem } from '../NCDTradeFlow/NCDOrderBookItem';
 import { NCDOrderListViewModel } from './NCDOrderListViewModel';
 import {
@@ -237,7 +236,7 @@ describe('the list model', () => {
     async (actCd, method, stored) => {
       const c = core();
       let next: () => Promise<NCDOrderBookResponse | ErrorResponse> = async () => answer(orders);
-      const m = new NCDOrderListViewModel(() => next(), c as unknown as QIMDartCore);
+      const m = new NCDOrderListViewModel(() => next(), c);
       await m.fetchNCDOrders();
       const notices = vi.fn(() => m.isFetching);
       m.addListener(notices);

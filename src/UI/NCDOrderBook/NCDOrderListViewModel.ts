@@ -3,7 +3,7 @@
 // when a fetch starts and once when it ends, whatever its end.
 import { applyErrorConvention } from '../../Network/ErrorConvention';
 import type { ErrorResponse } from '../../Network/ErrorResponse';
-import type { QIMDartCore } from '../../Network/QIMDartCore';
+import type { ErrorConventionHost } from '../../Network/QIMDartCore';
 import { LatestRequest } from '../../Network/runRequest';
 import { ChangeNotifier } from '../../platform/ChangeNotifier';
 import { NCDOrderWebServices, type NCDOrderBookResponse } from './NCDOrderWebServices';
@@ -34,7 +34,7 @@ export class NCDOrderListViewModel extends ChangeNotifier {
     private readonly fetchOrders: (phoneNumber?: string) => Promise<NCDOrderBookResponse | ErrorResponse> = (
       p,
     ) => NCDOrderWebServices.fetchNCDOrders(p),
-    private readonly core?: QIMDartCore,
+    private readonly core?: ErrorConventionHost,
   ) {
     super();
   }

@@ -1,6 +1,6 @@
 // The order book page, and the way into it from outside the folder: the shell's tab provides an
 // `NCDOrderListViewModel` (one per tab content) and the guest tracker pushes the guest book.
-import { useEffect, useLayoutEffect, useMemo, useRef } from 'preact/hooks';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'preact/hooks';
 import { CircularSpinner } from '../../Components/CircularSpinner';
 import { OnDemandView, onDemand } from '../../Components/OnDemandView';
 import { FullScreenWrapper } from '../../Components/FullScreenWrapper';
@@ -17,6 +17,7 @@ import { NCDGuestOrderSearchBar } from './NCDGuestOrderSearchBar';
 import { pushGuestTracker } from './NCDGuestMobilePanView';
 import { NCDOrderList } from './NCDOrderList';
 import { NCDOrderListViewModel } from './NCDOrderListViewModel';
+import type { NCDOrderViewModel } from './NCDOrderViewModel';
 import { NCDOrderbookState, type OrderbookPort } from './NCDOrderbookState';
 import { CloseIcon } from './orderBookIcons';
 import './orderBook.css';
@@ -87,6 +88,8 @@ export function NCDOrderbook({ phoneNumber }: NCDOrderbookProps) {
   const isCurrent = useIsCurrentRoute();
   const search = useMemo(() => new TextEditingController(), []);
   const scroller = useRef<HTMLDivElement>(null);
+  // The rows are memoised: a new handler on every build would build every row again.
+  const openDetail = useCallback((o: NCDOrderViewModel) => void state.openDetail(o), [state]);
 
   useEffect(() => {
     const onChange = () => state.onSearchTextChanged(search.text);
@@ -118,12 +121,7 @@ export function NCDOrderbook({ phoneNumber }: NCDOrderbookProps) {
   } else {
     area = (
       <PullToRefresh onRefresh={() => state.refreshData()} scrollerRef={scroller} testId="order-scroll">
-        <NCDOrderList
-          orders={orders}
-          scroller={scroller}
-          onOpen={(o) => void state.openDetail(o)}
-          onPainted={preloadDetail}
-        />
+        <NCDOrderList orders={orders} scroller={scroller} onOpen={openDetail} onPainted={preloadDetail} />
       </PullToRefresh>
     );
   }

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { BroadcastStream } from '../../Network/BroadcastStream';
-import type { QIMDartCore } from '../../Network/QIMDartCore';
 import { Preferences } from '../../platform/Preferences';
 import { SHOULD_RELOAD_ORDER_BOOK } from '../../Utils/OrderBookReload';
 import { NCDOrderListViewModel } from './NCDOrderListViewModel';
@@ -46,7 +45,7 @@ function setUp(phoneNumber?: string, orders: object[] = ORDERS) {
     close: vi.fn(),
     canPop: () => true,
   };
-  const state = new NCDOrderbookState(phoneNumber, model, port, core as unknown as QIMDartCore);
+  const state = new NCDOrderbookState(phoneNumber, model, port, core);
   const streams = () => core.calls.filter(([m]) => m === 'stream').map(([, a]) => a);
   return { state, model, core, fetch, port, streams, closeDetail: (r: unknown) => closeDetail(r) };
 }

@@ -2,7 +2,7 @@
 // tracker, for the guest's mobile number). Fetches, keeps the shown online orders subscribed to live
 // status, reloads when another screen asks, and opens the detail.
 import type { MethodCall } from '../../Network/HostBridge';
-import { QIMDartCore } from '../../Network/QIMDartCore';
+import { QIMDartCore, type ScreenAnalytics } from '../../Network/QIMDartCore';
 import { Preferences } from '../../platform/Preferences';
 import { SHOULD_RELOAD_ORDER_BOOK } from '../../Utils/OrderBookReload';
 import { ScreenState } from '../../Utils/ScreenState';
@@ -23,6 +23,13 @@ export interface OrderbookPort {
   canPop(): boolean;
 }
 
+/** What the order book asks of the host. */
+export type OrderbookHost = ScreenAnalytics &
+  Pick<
+    QIMDartCore,
+    'configureGAEvent' | 'guestAuthToken' | 'nativeEventController' | 'sendNCDStreaming' | 'pauseNCDStreaming'
+  >;
+
 export class NCDOrderbookState extends ScreenState {
   reloadPending = false;
   reloadEventSeen = false;
@@ -36,7 +43,7 @@ export class NCDOrderbookState extends ScreenState {
     readonly phoneNumber: string | undefined,
     readonly model: NCDOrderListViewModel,
     private readonly port: OrderbookPort,
-    private readonly core: QIMDartCore = QIMDartCore.getInstance(),
+    private readonly core: OrderbookHost = QIMDartCore.getInstance(),
   ) {
     super();
   }

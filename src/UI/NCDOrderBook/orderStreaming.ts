@@ -1,6 +1,6 @@
 // Live status of online applications as the host relays it: what the list and the detail subscribe to,
 // how an update is read, and how it patches an order's status steps.
-import type { JsonMap } from '../../Network/JsonReaders';
+import { isJsonMap } from '../../Network/JsonReaders';
 import type { NCDProgressDao } from '../../ResponseModel/NCDTradeFlow/DummyModel';
 import { NCDOrderBookStreamingResponse } from './NCDOrderWebServices';
 import { NONE, type NCDOrderViewModel } from './NCDOrderViewModel';
@@ -12,16 +12,14 @@ export function streamedNumber(order: NCDOrderViewModel): string {
 
 export const isOnline = (order: NCDOrderViewModel): boolean => order.orderBookItem.phy !== true;
 
-const isObject = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
-
 /**
  * The update in `args`, or none when it is not one: "appnid" must be a text and "applStsLst", when
  * present, a list of objects. The host is outside the module, so nothing else is trusted.
  */
 export function readStreamingUpdate(args: unknown): NCDOrderBookStreamingResponse | undefined {
-  if (!isObject(args) || typeof args.appnid !== 'string') return undefined;
+  if (!isJsonMap(args) || typeof args.appnid !== 'string') return undefined;
   const list = args.applStsLst;
-  if (list != null && !(Array.isArray(list) && list.every(isObject))) return undefined;
+  if (list != null && !(Array.isArray(list) && list.every(isJsonMap))) return undefined;
   try {
     return new NCDOrderBookStreamingResponse().fromJson(args);
   } catch (e) {

@@ -2,7 +2,6 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { NCDType } from '../../extensions/NCDType';
 import { ErrorResponse, NO_INTERNET_MESSAGE } from '../../Network/ErrorResponse';
 import { answerJson, answerWith, clearFault, FAULT_KINDS } from '../../test/requestFaults';
-import type { QIMDartCore } from '../../Network/QIMDartCore';
 import { NCDAboutListResponseData } from '../../ResponseModel/NCDAboutListResponseData';
 import { NCDAlertResponse } from '../../ResponseModel/NCDAlertResponse';
 import { NCDOngoingResponseData } from '../../ResponseModel/NCDOngoingResponseData';
@@ -22,6 +21,7 @@ import {
   withSentDetails,
   type NCDDataScreenServices,
   type NCDIssueRecord,
+  type DataScreenHost,
 } from './NCDDataScreenState';
 import { comparisonData, comparisonHeight } from './NCDDataSeriesComparisonView';
 import { offerRows } from './NCDDataOfferView';
@@ -65,8 +65,11 @@ function details(staticData: Json | null = STATIC, extra: Json = {}): NCDSpecifi
   });
 }
 
-function fakeCore(overrides: Partial<Record<string, unknown>> = {}) {
+function fakeCore(overrides: Partial<DataScreenHost> = {}): DataScreenHost {
   return {
+    handleSessionTimeOut: vi.fn(),
+    handleAppMaintenance: vi.fn(),
+    handleLoggedInMaintenance: vi.fn(),
     configureGAScreen: vi.fn(async () => {}),
     configureCTScreen: vi.fn(async () => {}),
     configureGAEvent: vi.fn(async () => {}),
@@ -76,7 +79,7 @@ function fakeCore(overrides: Partial<Record<string, unknown>> = {}) {
     getProfileId: vi.fn(async () => 'A123456'),
     environment: 1,
     ...overrides,
-  } as unknown as QIMDartCore;
+  };
 }
 
 type DetailsAnswer = NCDSpecificDetails | ErrorResponse | Error | undefined;
@@ -198,7 +201,6 @@ describe('fetch and default series', () => {
     expect(state.selectedSeries).toBe('C');
     expect(state.staticData?.disVal).toBe('500');
     expect(state.chosenBondSeries?.name).toBe('C');
-    expect(state.applyModel.ncdData).toBe(state.details);
     expect(state.sections).toEqual(['offer', 'comparison', 'performance']);
   });
 

@@ -1,6 +1,11 @@
 import { ScreenState } from '../../Utils/ScreenState';
 import type { ErrorResponse } from '../../Network/ErrorResponse';
-import { QIMDartCore } from '../../Network/QIMDartCore';
+import {
+  QIMDartCore,
+  type EventAnalytics,
+  type ScreenAnalytics,
+  type ErrorConventionHost,
+} from '../../Network/QIMDartCore';
 import { runRequest, UNEXPECTED_RESPONSE } from '../../Network/runRequest';
 import { NCDType } from '../../extensions/NCDType';
 import { NCDSpecificDetailRequest } from '../../ResponseModel/NCDSpecificDetailRequest';
@@ -16,7 +21,6 @@ import { NCDOngoingResponseData } from '../../ResponseModel/NCDOngoingResponseDa
 import { NCDUpcomingResponseData } from '../../ResponseModel/NCDUpcomingResponseData';
 import type { NCDAboutListResponseData } from '../../ResponseModel/NCDAboutListResponseData';
 import type { NCDRecentListedResponseData } from '../../ResponseModel/NCDRecentListedResponseData';
-import { NCDApplyModel } from '../NCDTradeFlow/NCDApplyModel';
 import type { OpenApplicationFlowOptions } from '../NCDTradeFlow/openApplicationFlow';
 import { formattedDateStringWithIpOpFormats } from '../../Utils/Utility';
 import { FileDownloader, formTemplateAddress, storedFileName } from '../../Utils/FileDownloader';
@@ -89,10 +93,15 @@ export function retailDiscountText(staticData: NCDStaticData): string | undefine
   return undefined;
 }
 
+/** What the detail screen asks of the host. */
+export type DataScreenHost = EventAnalytics &
+  ScreenAnalytics &
+  ErrorConventionHost &
+  Pick<QIMDartCore, 'environment' | 'getProfileId' | 'isSimplifiedUser' | 'isUserLoggedIn'>;
+
 export class NCDDataScreenState extends ScreenState {
   readonly showApplyButton: boolean;
   readonly showPreOrderButton: boolean;
-  readonly applyModel = new NCDApplyModel();
   isFetched = false;
   errorResponse?: ErrorResponse;
   failureKey?: string;
@@ -115,7 +124,7 @@ export class NCDDataScreenState extends ScreenState {
     readonly ncdType: NCDType,
     private readonly port: NCDDataScreenPort,
     private readonly services: NCDDataScreenServices = defaultServices,
-    private readonly core: QIMDartCore = QIMDartCore.getInstance(),
+    private readonly core: DataScreenHost = QIMDartCore.getInstance(),
   ) {
     super();
     const r = issueRecord as Partial<NCDOngoingResponseData & NCDUpcomingResponseData>;
@@ -167,7 +176,6 @@ export class NCDDataScreenState extends ScreenState {
         this.errorResponse = undefined;
         this.failureKey = undefined;
         this.details = answer;
-        this.applyModel.ncdData = answer;
         this.staticData = answer.nCDStaticData;
         this.bondSeries = answer.nCDBondSeriesData;
         this.entities = answer.entityComparison;

@@ -24,7 +24,6 @@ const oneOngoing = {
 
 let core: QIMDartCore;
 beforeEach(() => {
-  QIMDartCore.resetForTesting();
   core = QIMDartCore.getInstance();
 });
 afterEach(() => {

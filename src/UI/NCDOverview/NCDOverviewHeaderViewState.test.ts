@@ -6,7 +6,6 @@ import { NCDOverviewHeaderViewState, readIntroCardChoiceAhead } from './NCDOverv
 beforeEach(() => {
   localStorage.clear();
   Preferences.resetForTests();
-  QIMDartCore.resetForTesting();
 });
 afterEach(() => vi.restoreAllMocks());
 

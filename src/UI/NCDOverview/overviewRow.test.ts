@@ -29,7 +29,6 @@ const now = new Date(2025, 2, 10, 10, 0);
 
 let core: QIMDartCore;
 beforeEach(() => {
-  QIMDartCore.resetForTesting();
   core = QIMDartCore.getInstance();
 });
 afterEach(() => vi.restoreAllMocks());

@@ -1,10 +1,10 @@
 import { describe, expect, test, vi } from 'vitest';
 import { ProgressBar } from '../../Components/ProgressBar';
 import { ErrorResponse } from '../../Network/ErrorResponse';
-import { builtInUpiList, type QIMDartCore } from '../../Network/QIMDartCore';
+import { builtInUpiList } from '../../Network/QIMDartCore';
 import { NCDOfflineBankListResponse } from '../../ResponseModel/NCDTradeFlow/NCDLookupRecords';
 import { BankDropDownListState, bankIndexOf } from './BankDropDownListState';
-import { NCDBankListScreenState } from './NCDBankListScreenState';
+import { NCDBankListScreenState, type BankListHost } from './NCDBankListScreenState';
 
 const names = ['Axis Bank', 'HDFC Bank', 'State Bank of India'];
 const answer = (list: unknown[]) => new NCDOfflineBankListResponse().fromJsonList(list);
@@ -16,7 +16,7 @@ describe('banks sheet', () => {
         if (config instanceof Error) throw config;
         return config;
       },
-    } as unknown as QIMDartCore;
+    } satisfies BankListHost;
     const state = new NCDBankListScreenState(core);
     await state.load();
     return state;

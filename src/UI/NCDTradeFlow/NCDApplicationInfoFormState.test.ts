@@ -4,7 +4,7 @@ import { DepositoryType } from '../../extensions/DepositoryType';
 import { NCDApplicantType } from '../../extensions/NCDApplicantType';
 import { NCDApplyMode } from '../../extensions/NCDApplyMode';
 import { NCDPaymentMode } from '../../extensions/NCDPaymentMode';
-import type { QIMDartCore } from '../../Network/QIMDartCore';
+import type { EventAnalytics } from '../../Network/QIMDartCore';
 import { NCDApplicationInfoModel, NCDBasicInfoModel } from '../../ResponseModel/NCDTradeFlow/DummyModel';
 import { NCDSpecificDetails } from '../../ResponseModel/NCDSpecificDetails';
 import { NCDApplyModel } from './NCDApplyModel';
@@ -55,7 +55,7 @@ function form(m: NCDApplyModel, sheet?: boolean) {
   const core = {
     configureGAEvent: async (...a: unknown[]) => void events.push(['GA', ...a]),
     configureCTEvent: async (...a: unknown[]) => void events.push(['CT', ...a]),
-  } as unknown as QIMDartCore;
+  } satisfies EventAnalytics;
   const state = new NCDApplicationInfoFormState(m, port, core, () => TODAY);
   const fill = (values: Partial<Record<ApplicantField, string>>) => {
     for (const [f, v] of Object.entries(values)) state.controllers[f as ApplicantField].text = v;

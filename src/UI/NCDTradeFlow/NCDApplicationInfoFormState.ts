@@ -2,10 +2,10 @@
 // filled once, when the form is made; the record gets the details only through a valid Proceed.
 import { format, isAfter, isBefore, isSameDay, startOfDay, subYears } from 'date-fns';
 import type { DatePickerRange } from '../../Components/DatePickerModel';
-import { DepositoryType } from '../../extensions/DepositoryType';
+import { DepositoryType, depositoryIdLength, firstDepositoryId } from '../../extensions/DepositoryType';
 import { NCDApplyMode } from '../../extensions/NCDApplyMode';
 import { NCDPaymentMode } from '../../extensions/NCDPaymentMode';
-import { QIMDartCore } from '../../Network/QIMDartCore';
+import { QIMDartCore, type EventAnalytics } from '../../Network/QIMDartCore';
 import { FormState } from '../../platform/Form';
 import { FocusNode, TextEditingController } from '../../platform/TextInput';
 import { NCDApplicationInfoModel } from '../../ResponseModel/NCDTradeFlow/DummyModel';
@@ -58,9 +58,7 @@ export const ADDRESS_LINE_LENGTH = 50;
 /** The NSDL client id's length. */
 export const CLIENT_ID_LENGTH = 8;
 
-export function idLength(depository: DepositoryType): number {
-  return depository === DepositoryType.NSDL ? 8 : 16;
-}
+export const idLength = depositoryIdLength;
 
 // An id must have its depository's exact length: a prefill from master data (a 16-character client
 // id for an 8-character field) is not cut to the field's limit.
@@ -94,7 +92,7 @@ export class NCDApplicationInfoFormState extends ScreenState {
   constructor(
     readonly applyModel: NCDApplyModel,
     private readonly port: ApplicationInfoFormPort,
-    private readonly core: QIMDartCore = QIMDartCore.getInstance(),
+    private readonly core: EventAnalytics = QIMDartCore.getInstance(),
     private readonly today: () => Date = () => new Date(),
   ) {
     super();
@@ -317,7 +315,7 @@ export class NCDApplicationInfoFormState extends ScreenState {
   }
 
   private storedId(depository: DepositoryType): string | undefined {
-    return depository === DepositoryType.NSDL ? this.infoModel.dpId : this.infoModel.beneficiaryId;
+    return firstDepositoryId({ ...this.infoModel, depositoryType: depository });
   }
 
   private sendAnalytics(): void {

@@ -3,7 +3,7 @@
 // `useProvided(NCDApplyModel)`), writes its results into it, and the next screen reads them. It holds
 // PAN and bank details: never copy it, store it, or put it into the address or the history state.
 import { format, isValid, parse } from 'date-fns';
-import { DepositoryType } from '../../extensions/DepositoryType';
+import { DepositoryType, depositoryFromName, idsFromClientBenId } from '../../extensions/DepositoryType';
 import { NCDApplicantType } from '../../extensions/NCDApplicantType';
 import { NCDApplyMode } from '../../extensions/NCDApplyMode';
 import { NCDPaymentMode } from '../../extensions/NCDPaymentMode';
@@ -131,11 +131,11 @@ export class NCDApplyModel implements SeriesChoice {
       item.clientEmail ?? '',
       item.clientTelephone ?? '',
     );
-    const nsdl = (item.depository ?? '').includes('NSDL');
+    const depositoryType = depositoryFromName(item.depository, DepositoryType.CDSL);
     model.applicationInfo = new NCDApplicationInfoModel({
       dateOfBirth: dateOfBirthOf(item.dob),
-      depositoryType: nsdl ? DepositoryType.NSDL : DepositoryType.CDSL,
-      ...(nsdl ? { clientId: item.clientBenId } : { beneficiaryId: item.clientBenId }),
+      depositoryType,
+      ...idsFromClientBenId(depositoryType, item.clientBenId),
       dpId: item.dpId,
     });
     model.upiId = item.upi;

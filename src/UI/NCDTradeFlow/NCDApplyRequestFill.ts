@@ -4,7 +4,7 @@
 // are asked one at a time, in the order each fill lists.
 import { format, isValid, parse } from 'date-fns';
 import { QIMDartCore } from '../../Network/QIMDartCore';
-import { decimalText } from '../../Network/JsonText';
+import { JSON_DECIMAL, decimalText } from '../../Network/JsonText';
 import {
   Bids,
   dropPointFields,
@@ -16,7 +16,7 @@ import {
   NCDPhysicalApplyRequestDao,
 } from '../../ResponseModel/NCDTradeFlow/NCDApplyRequests';
 import type { NCDApplicationInfoModel } from '../../ResponseModel/NCDTradeFlow/DummyModel';
-import { DepositoryType } from '../../extensions/DepositoryType';
+import { DepositoryType, accountIdOf, clientBenIdOf } from '../../extensions/DepositoryType';
 import { NCDApplicantType } from '../../extensions/NCDApplicantType';
 import { NcdUtility } from '../../Utils/NcdUtility';
 import type { NCDApplyModel } from './NCDApplyModel';
@@ -161,7 +161,7 @@ function fillDigitalApplicant(body: NCDDigitalApplyRequestDao, model: NCDApplyMo
   const b = model.basicInfo;
   body.depository = depositoryName(a?.depositoryType);
   body.dpId = a?.dpId;
-  body.clientBenId = a?.depositoryType === DepositoryType.NSDL ? a.clientId : a?.beneficiaryId;
+  body.clientBenId = clientBenIdOf(a);
   body.pan = a?.pan;
   body.clientName = b.fullName;
   body.clientEmail = b.email;
@@ -214,7 +214,7 @@ export async function prepareDataForOnlineApplyRequest(
   body.lot = issue?.lotSize;
   body.minPrc = truncOf(issue?.minBidAmount);
   body.coCode = issue?.cOCODE;
-  body.discPrice = decimalText(model.totalBidAmount - model.totalPayableAmount);
+  body.discPrice = decimalText(model.totalBidAmount - model.totalPayableAmount, JSON_DECIMAL);
   return body;
 }
 
@@ -275,10 +275,7 @@ function fillPhysicalApplicant(
   body.pAN = b.pan;
   body.pincode = a?.pincode;
   body.dPType = depositoryName(a?.depositoryType);
-  if (a) {
-    body.dPId =
-      a.depositoryType === DepositoryType.NSDL ? (a.dpId ?? '') + (a.clientId ?? '') : a.beneficiaryId;
-  }
+  if (a) body.dPId = accountIdOf(a);
   body.bankName = a?.bankName;
   body.branchName = a?.branchName;
   body.bankAccoutNumber = a?.accountNumber;

@@ -7,11 +7,14 @@ import {
 } from '../../ResponseModel/NCDTradeFlow/NCDBankListResponse';
 import { ScreenState } from '../../Utils/ScreenState';
 
+/** What the banks sheet asks of the host. */
+export type BankListHost = Pick<QIMDartCore, 'getNCDBankListFromConfig'>;
+
 export class NCDBankListScreenState extends ScreenState {
   isExpanded = false;
   response: NCDBankListResponse | undefined;
 
-  constructor(private readonly core: QIMDartCore = QIMDartCore.getInstance()) {
+  constructor(private readonly core: BankListHost = QIMDartCore.getInstance()) {
     super();
   }
 

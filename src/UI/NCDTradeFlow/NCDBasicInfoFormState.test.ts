@@ -1,6 +1,5 @@
 import { beforeAll, describe, expect, test, vi } from 'vitest';
 import { ErrorResponse, NO_INTERNET_MESSAGE } from '../../Network/ErrorResponse';
-import type { QIMDartCore } from '../../Network/QIMDartCore';
 import { NCDApplicantType } from '../../extensions/NCDApplicantType';
 import { FormFieldState } from '../../platform/Form';
 import { NCDSpecificDetails } from '../../ResponseModel/NCDSpecificDetails';
@@ -92,15 +91,7 @@ function setup(o: Options = {}) {
     handleAppMaintenance: vi.fn(),
     handleLoggedInMaintenance: vi.fn(),
   };
-  const state = new NCDBasicInfoFormState(
-    model,
-    false,
-    '',
-    port,
-    undefined,
-    services,
-    core as unknown as QIMDartCore,
-  );
+  const state = new NCDBasicInfoFormState(model, false, '', port, undefined, services, core);
   // The fields as the view registers them.
   const fields = [
     [state.panController, state.panValidator, state.savePan],

@@ -2,7 +2,7 @@
 import type { ProgressBar } from '../../Components/ProgressBar';
 import { NCDApplicantType } from '../../extensions/NCDApplicantType';
 import type { ErrorResponse } from '../../Network/ErrorResponse';
-import { QIMDartCore } from '../../Network/QIMDartCore';
+import { QIMDartCore, type ErrorConventionHost } from '../../Network/QIMDartCore';
 import { runRequest } from '../../Network/runRequest';
 import { FormState } from '../../platform/Form';
 import {
@@ -89,6 +89,9 @@ export const EMAIL_FORMATTERS: TextInputFormatter[] = [
 ];
 export const PHONE_FORMATTERS: TextInputFormatter[] = [MobileNumberFormatter];
 
+/** What the basic form asks of the host. */
+export type BasicInfoHost = ErrorConventionHost & Pick<QIMDartCore, 'isInvestmentLogin' | 'goToLoginScreen'>;
+
 export class NCDBasicInfoFormState extends ScreenState {
   readonly form = new FormState();
   readonly panFocus = new FocusNode();
@@ -113,7 +116,7 @@ export class NCDBasicInfoFormState extends ScreenState {
     private readonly port: BasicInfoFormPort,
     private readonly progressBar?: ProgressBar,
     private readonly services: BasicInfoFormServices = defaultBasicInfoFormServices,
-    private readonly core: QIMDartCore = QIMDartCore.getInstance(),
+    private readonly core: BasicInfoHost = QIMDartCore.getInstance(),
   ) {
     super();
     const info = model.basicInfo;

@@ -1,7 +1,6 @@
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { BroadcastStream } from '../../Network/BroadcastStream';
 import { ErrorResponse } from '../../Network/ErrorResponse';
-import type { QIMDartCore } from '../../Network/QIMDartCore';
 import { DepositoryType } from '../../extensions/DepositoryType';
 import { NCDApplicantType } from '../../extensions/NCDApplicantType';
 import { NCDSpecificDetails } from '../../ResponseModel/NCDSpecificDetails';
@@ -15,6 +14,7 @@ import {
   parseDob,
   splitAddress,
   type PickerPort,
+  type GuestPickerHost,
 } from './NCDGuestClientPickerPageState';
 
 beforeAll(() => AppTranslations.load('en'));
@@ -103,7 +103,7 @@ function fakeCore(flags: { loggedIn?: boolean; simplified?: boolean; comm?: bool
     configureGAEvent: vi.fn(async () => {}),
     configureCTEvent: vi.fn(async () => {}),
   };
-  return { core, flags, asCore: core as unknown as QIMDartCore };
+  return { core, flags, asCore: core satisfies GuestPickerHost };
 }
 
 function issue(physical: boolean, digital: boolean) {

@@ -1,10 +1,10 @@
 // The choice between applying for oneself and for a guest, and the client lookup behind "self".
 import type { ProgressBar } from '../../Components/ProgressBar';
-import { DepositoryType } from '../../extensions/DepositoryType';
+import { DepositoryType, depositoryFromName, idsFromClientBenId } from '../../extensions/DepositoryType';
 import { NCDApplicantType } from '../../extensions/NCDApplicantType';
 import { applyErrorConvention } from '../../Network/ErrorConvention';
 import type { ErrorResponse } from '../../Network/ErrorResponse';
-import { QIMDartCore } from '../../Network/QIMDartCore';
+import { QIMDartCore, type EventAnalytics, type ErrorConventionHost } from '../../Network/QIMDartCore';
 import { failureText, runRequest } from '../../Network/runRequest';
 import type { NCDSpecificDetails } from '../../ResponseModel/NCDSpecificDetails';
 import { NCDApplicationInfoModel } from '../../ResponseModel/NCDTradeFlow/DummyModel';
@@ -72,13 +72,8 @@ export function mapApplicationFormDetailsFromClientResponse(
   info.landmark = address.landmark;
   info.dateOfBirth = parseDob(answer.dob);
   answer.depNm ??= 'NSDL';
-  if (answer.depNm.includes('NSDL')) {
-    info.depositoryType = DepositoryType.NSDL;
-    info.clientId = answer.clientBenId;
-  } else {
-    info.depositoryType = DepositoryType.CDSL;
-    info.beneficiaryId = answer.clientBenId;
-  }
+  info.depositoryType = depositoryFromName(answer.depNm, DepositoryType.NSDL);
+  Object.assign(info, idsFromClientBenId(info.depositoryType, answer.clientBenId));
   info.dpId = answer.dpId;
   info.bankName = answer.bnkNm;
   info.branchName = answer.bnkBr;
@@ -87,6 +82,19 @@ export function mapApplicationFormDetailsFromClientResponse(
   info.micrCode = answer.micr;
   return info;
 }
+
+/** What the client picker asks of the host. */
+export type GuestPickerHost = EventAnalytics &
+  ErrorConventionHost &
+  Pick<
+    QIMDartCore,
+    | 'guestAuthToken'
+    | 'nativeEventController'
+    | 'isUserLoggedIn'
+    | 'isSimplifiedUser'
+    | 'isCommUserLoggedIn'
+    | 'goToLoginScreen'
+  >;
 
 export class NCDGuestClientPickerPageState extends ScreenState {
   isLoggedIn = false;
@@ -103,7 +111,7 @@ export class NCDGuestClientPickerPageState extends ScreenState {
     private readonly port: PickerPort,
     private readonly progressBar?: ProgressBar,
     private readonly services: PickerServices = { fetchClientDetails },
-    private readonly core: QIMDartCore = QIMDartCore.getInstance(),
+    private readonly core: GuestPickerHost = QIMDartCore.getInstance(),
   ) {
     super();
     this.model = this.newRecord();

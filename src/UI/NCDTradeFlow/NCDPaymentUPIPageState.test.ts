@@ -3,7 +3,7 @@ import { ProgressBar } from '../../Components/ProgressBar';
 import { NCDApplicantType } from '../../extensions/NCDApplicantType';
 import { NCDApplyMode } from '../../extensions/NCDApplyMode';
 import { ErrorResponse } from '../../Network/ErrorResponse';
-import { builtInUpiList, type QIMDartCore } from '../../Network/QIMDartCore';
+import { builtInUpiList } from '../../Network/QIMDartCore';
 import { NCDApplicationInfoModel, NCDBasicInfoModel } from '../../ResponseModel/NCDTradeFlow/DummyModel';
 import {
   ClientUpiDetailsResponse,
@@ -17,6 +17,7 @@ import {
   platformWarningKey,
   UPI_ID_MAX_LENGTH,
   type UpiPagePort,
+  type UpiPageHost,
 } from './NCDPaymentUPIPageState';
 
 const SINGLE = JSON.stringify({ bankLst: [], singleAppFlag: true });
@@ -93,7 +94,7 @@ async function page(s: Setup = {}) {
     getLoginId: async () => (asked.push('loginId'), 'CD5678'),
     configureGAEvent: async (...a: unknown[]) => void events.push(['GA', ...a]),
     configureCTEvent: async (...a: unknown[]) => void events.push(['CT', ...a]),
-  } as unknown as QIMDartCore;
+  } satisfies UpiPageHost;
   const bodies: unknown[] = [];
   const answer = 'answer' in s ? s.answer : ETRD0009;
   const fetch = vi.fn(async (body: GetClientUpiDetailsRequestModel) => {

@@ -4,7 +4,7 @@ import type { ProgressBar } from '../../Components/ProgressBar';
 import { NCDApplicantType } from '../../extensions/NCDApplicantType';
 import { NCDApplyMode } from '../../extensions/NCDApplyMode';
 import type { ErrorResponse } from '../../Network/ErrorResponse';
-import { QIMDartCore } from '../../Network/QIMDartCore';
+import { QIMDartCore, type EventAnalytics } from '../../Network/QIMDartCore';
 import {
   collapsed,
   filteringFormatter,
@@ -65,6 +65,17 @@ export function platformWarningKey(appName: string | undefined): string | undefi
   return undefined;
 }
 
+/** What the UPI page asks of the host. */
+export type UpiPageHost = EventAnalytics &
+  Pick<
+    QIMDartCore,
+    | 'getNCDBankListFromConfig'
+    | 'isUserLoggedIn'
+    | 'isSimplifiedUser'
+    | 'getSimplifiedRegisteredUserId'
+    | 'getLoginId'
+  >;
+
 export class NCDPaymentUPIPageState extends ScreenState {
   readonly upiController = new TextEditingController();
   readonly upiFocus = new FocusNode();
@@ -97,7 +108,7 @@ export class NCDPaymentUPIPageState extends ScreenState {
     readonly applyModel: NCDApplyModel,
     private readonly port: UpiPagePort,
     private readonly progressBar?: ProgressBar,
-    private readonly core: QIMDartCore = QIMDartCore.getInstance(),
+    private readonly core: UpiPageHost = QIMDartCore.getInstance(),
     private readonly fetch: UpiIdsFetch = fetchClientUpiIds,
   ) {
     super();

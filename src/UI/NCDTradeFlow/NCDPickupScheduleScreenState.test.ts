@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { ProgressBar } from '../../Components/ProgressBar';
 import { ErrorResponse } from '../../Network/ErrorResponse';
-import type { QIMDartCore } from '../../Network/QIMDartCore';
 import { NCDApplicationInfoModel, NCDPickupScheduleModel } from '../../ResponseModel/NCDTradeFlow/DummyModel';
 import {
   GetClientDetailsForNcdResponse,
@@ -56,7 +55,7 @@ function setup(model: NCDApplyModel, answers: unknown[] = []) {
         return a as NCDCheckPincodeResponse;
       },
     },
-    core as unknown as QIMDartCore,
+    core,
   );
   return { state, log, sent };
 }
@@ -163,7 +162,7 @@ describe('the pincode check', () => {
         { showAlert: () => {}, openReview: () => {} },
         new ProgressBar(),
         undefined,
-        { configureGAEvent: async () => {}, configureCTEvent: async () => {} } as unknown as QIMDartCore,
+        { configureGAEvent: async () => {}, configureCTEvent: async () => {} },
       );
       state.pincodeController.text = '400050';
       state.flatNoController.text = 'Flat 9';

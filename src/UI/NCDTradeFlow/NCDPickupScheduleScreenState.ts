@@ -3,7 +3,7 @@
 // from an earlier submit shown but to be checked again.
 import type { ProgressBar } from '../../Components/ProgressBar';
 import type { ErrorResponse } from '../../Network/ErrorResponse';
-import { QIMDartCore } from '../../Network/QIMDartCore';
+import { QIMDartCore, type EventAnalytics } from '../../Network/QIMDartCore';
 import { failureText, runRequest } from '../../Network/runRequest';
 import { NCDPickupScheduleModel } from '../../ResponseModel/NCDTradeFlow/DummyModel';
 import { checkPincode } from '../../ResponseModel/NCDTradeFlow/NCDLookupRequests';
@@ -74,7 +74,7 @@ export class NCDPickupScheduleScreenState extends ScreenState {
     private readonly port: PickupPort,
     private readonly loading: ProgressBar,
     private readonly services: PickupServices = { checkPincode },
-    private readonly core: QIMDartCore = QIMDartCore.getInstance(),
+    private readonly core: EventAnalytics = QIMDartCore.getInstance(),
   ) {
     super();
     this.lastPincode = model.pickupSchedule?.pinCode ?? '';

@@ -2,7 +2,6 @@ import { describe, expect, test, vi } from 'vitest';
 import { ProgressBar } from '../../Components/ProgressBar';
 import { ErrorResponse } from '../../Network/ErrorResponse';
 import { UnreadableSuccessAnswer } from '../../Network/HttpSession';
-import type { QIMDartCore } from '../../Network/QIMDartCore';
 import {
   NCDDigitalApplyRequestDao,
   NCDDigitalApplyResponse,
@@ -21,6 +20,7 @@ import {
   chooseSubmission,
   NCDReviewApplicationState,
   UNEXPECTED_RESPONSE,
+  type ReviewHost,
   type ReviewPort,
   type ReviewServices,
 } from './NCDReviewApplicationState';
@@ -73,7 +73,15 @@ function setup(model: NCDApplyModel, answers: Partial<Record<keyof ReviewService
     physical: () => answer('physical', new NCDPhysicalApplyResponse({ appStatus: 'Submitted' })),
     reloadOrderBook: async () => void log.push('reload'),
   } as ReviewServices;
-  const core = {
+  // The fills are faked too: the host's questions of identity are never asked here.
+  const notAsked = () => Promise.reject(new Error('not asked in these tests'));
+  const core: ReviewHost = {
+    isUserLoggedIn: notAsked,
+    isSimplifiedUser: notAsked,
+    getSimplifiedRegisteredUserId: notAsked,
+    getLoginId: notAsked,
+    getAccountCode: notAsked,
+    getProfileId: notAsked,
     guestAuthToken: 'G-TOKEN' as string | null,
     configureGAEvent: vi.fn(async () => void log.push('GA')),
     configureCTEvent: vi.fn(async () => void log.push('CT')),
@@ -101,7 +109,7 @@ function setup(model: NCDApplyModel, answers: Partial<Record<keyof ReviewService
       return () => holds.push('release');
     },
   };
-  const state = new NCDReviewApplicationState(model, port, loading, services, core as unknown as QIMDartCore);
+  const state = new NCDReviewApplicationState(model, port, loading, services, core);
   return {
     state,
     log,

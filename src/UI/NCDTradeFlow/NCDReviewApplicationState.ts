@@ -7,7 +7,7 @@ import type { ProgressBar } from '../../Components/ProgressBar';
 import { applyErrorConvention } from '../../Network/ErrorConvention';
 import type { ErrorResponse } from '../../Network/ErrorResponse';
 import { UnreadableSuccessAnswer } from '../../Network/HttpSession';
-import { QIMDartCore } from '../../Network/QIMDartCore';
+import { QIMDartCore, type ErrorConventionHost, type EventAnalytics } from '../../Network/QIMDartCore';
 import { runRequest, type RequestOutcome } from '../../Network/runRequest';
 import {
   ISSUE_CLOSED_STATUS,
@@ -20,7 +20,7 @@ import {
   type NCDDigitalApplyRequestDao,
   type NCDPhysicalApplyRequestDao,
 } from '../../ResponseModel/NCDTradeFlow/NCDApplyRequests';
-import { DepositoryType } from '../../extensions/DepositoryType';
+import { DepositoryType, firstDepositoryId } from '../../extensions/DepositoryType';
 import { NCDApplicantType } from '../../extensions/NCDApplicantType';
 import { NCDApplyMode } from '../../extensions/NCDApplyMode';
 import { NCDPaymentMode } from '../../extensions/NCDPaymentMode';
@@ -96,6 +96,12 @@ export interface ReviewPort {
   returnToFlowStart(): boolean;
 }
 
+/** What the review asks of the host: the fills' questions, its analytics, error hand-overs and the guest token. */
+export type ReviewHost = ApplyFillHost &
+  EventAnalytics &
+  ErrorConventionHost &
+  Pick<QIMDartCore, 'guestAuthToken'>;
+
 export interface ReviewServices {
   onlineFill(model: NCDApplyModel, host: ApplyFillHost): Promise<NCDDigitalApplyRequestDao>;
   modifyFill(model: NCDApplyModel, host: ApplyFillHost): Promise<NCDDigitalApplyRequestDao>;
@@ -129,7 +135,7 @@ export class NCDReviewApplicationState extends ScreenState {
     private readonly port: ReviewPort,
     private readonly loading: ProgressBar,
     private readonly services: ReviewServices = reviewServices,
-    private readonly core: QIMDartCore = QIMDartCore.getInstance(),
+    private readonly core: ReviewHost = QIMDartCore.getInstance(),
   ) {
     super();
   }
@@ -190,9 +196,7 @@ export class NCDReviewApplicationState extends ScreenState {
       [translationKey('Mobile_Number'), b.mobileNumber],
       [translationKey('email_id'), b.email],
       [translationKey('Depository_Name'), depositoryName(a?.depositoryType) ?? ''],
-      nsdl
-        ? [translationKey('DP ID'), a?.dpId ?? '']
-        : [translationKey('benficiary_id'), a?.beneficiaryId ?? ''],
+      [nsdl ? translationKey('DP ID') : translationKey('benficiary_id'), firstDepositoryId(a) ?? ''],
     ];
     if (nsdl) rows.push([translationKey('client_id'), a?.clientId ?? '']);
     return rows;

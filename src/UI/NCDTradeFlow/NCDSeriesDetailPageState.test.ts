@@ -60,7 +60,6 @@ async function proceed(record: NCDApplyModel, amount: string, sheetAnswer?: bool
 }
 
 beforeEach(() => {
-  QIMDartCore.resetForTesting();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 

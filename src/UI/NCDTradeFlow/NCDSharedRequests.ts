@@ -133,13 +133,11 @@ function bodyOf(model: JsonRecord | undefined, name: string): Record<string, unk
 }
 
 export const NCDOtpRequest = bodyOperation<NCDOtpRequestModel>(ContentServiceRequest, 'otp/register/ipo');
-export type NCDOtpRequest = InstanceType<typeof NCDOtpRequest>;
 
 export const NCDValidateRequest = bodyOperation<NCDValidateRequestModel>(
   ContentServiceRequest,
   'otp/validate/ipo',
 );
-export type NCDValidateRequest = InstanceType<typeof NCDValidateRequest>;
 
 /** A GET whose whole request is its query: no body. */
 export class NCDPanClientCheckRequest extends NSEServiceRequest {
@@ -152,7 +150,6 @@ export class NCDPanClientCheckRequest extends NSEServiceRequest {
 }
 
 export const NCDCancelOrderRequest = bodyOperation<NCDCancelRequestModel>(NSEServiceRequest, 'ipo/cancel');
-export type NCDCancelOrderRequest = InstanceType<typeof NCDCancelOrderRequest>;
 
 export function requestOtp(body: NCDOtpRequestModel): Promise<NCDRegisterModel | ErrorResponse> {
   return new APIRequest(new NCDOtpRequest(body), new NCDRegisterModel()).doPost();
