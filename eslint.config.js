@@ -75,6 +75,34 @@ export default tseslint.config(
     },
   },
   {
+    // A promise nobody awaits loses its failure; these two need the types to see one.
+    files: ['**/*.{ts,tsx,mts}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: ROOT } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        {
+          allowForKnownSafeCalls: [
+            // A route's result only ever resolves: it is there for whoever wants the answer.
+            {
+              from: 'file',
+              path: 'src/platform/Navigator.tsx',
+              name: ['push', 'pushReplacement', 'pushAndRemoveUntil', 'maybePop', 'showDialog', 'showModalBottomSheet'],
+            },
+            // Synchronous with a synchronous callback; its promise is for the asynchronous form.
+            { from: 'package', package: 'preact', name: 'act' },
+          ],
+        },
+      ],
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
+    // A mock made without a type takes implementations typed as returning nothing.
+    files: ['**/*.test.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { arguments: false } }] },
+  },
+  {
     // Tests may assemble whatever they exercise.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],

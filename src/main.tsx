@@ -15,7 +15,8 @@ const loadSelfie = () => import('./devoruvade/SelfieMaterialApp');
 
 async function openCamera(): Promise<void> {
   const { SelfieMaterialAppState } = await loadSelfie();
-  SelfieMaterialAppState.openCamera();
+  // It never fails, and the host's question is answered once the page is open, not when it closes.
+  void SelfieMaterialAppState.openCamera();
 }
 
 /** The Android back key: pop the top route, or answer false at the root so that the host closes us. */

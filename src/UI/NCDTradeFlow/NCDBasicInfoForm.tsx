@@ -74,7 +74,7 @@ function basicInfoFormPort(nav: NavigatorState): BasicInfoFormPort {
       }),
     pushOtpScreen: (model, mobileNumber) => void nav.push(otpScreenRoute(model, mobileNumber)),
     replaceWithSeriesPage: (model) => void nav.pushReplacement(seriesPageRoute(model)),
-    showAlert: (title, message, button) => showFlowAlert(nav, title, message, button),
+    showAlert: (title, message, button) => void showFlowAlert(nav, title, message, button),
     pop: () => void nav.maybePop(),
   };
 }

@@ -21,7 +21,7 @@ function pickerPort(nav: NavigatorState): PickerPort {
   return {
     replaceWithSeriesPage: (model) => void nav.pushReplacement(seriesPageRoute(model)),
     replaceWithBasicForm: (model) => void nav.pushReplacement(basicInfoFormRoute(model)),
-    showAlert: (title, message, button) => showFlowAlert(nav, title, message, button),
+    showAlert: (title, message, button) => void showFlowAlert(nav, title, message, button),
   };
 }
 

@@ -9,7 +9,7 @@ export function PlaceholderPage({ title, children }: { title: string; children?:
   const nav = useNavigator();
   return (
     <div style={pageStyle} data-testid="placeholder-page">
-      <button type="button" style={backStyle} onClick={() => nav.maybePop()} aria-label="Back">
+      <button type="button" style={backStyle} onClick={() => void nav.maybePop()} aria-label="Back">
         ‹ Back
       </button>
       <h1 style={{ fontSize: '18px', margin: '16px 0' }}>{title}</h1>
