@@ -81,7 +81,7 @@ function LoadFailed() {
   );
 }
 
-void main().catch((e) => {
+main().catch((e) => {
   console.error('start-up failed', e);
   const root = document.getElementById('app');
   if (root) render(<LoadFailed />, root);

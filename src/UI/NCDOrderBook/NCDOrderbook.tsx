@@ -56,7 +56,7 @@ function orderbookPort(nav: NavigatorState): OrderbookPort {
 /** The guest's book for `mobileNumber`, with its own list model, replacing every route above the first. */
 export function pushGuestOrderBook(nav: NavigatorState, mobileNumber: string): void {
   const model = new NCDOrderListViewModel();
-  void nav.pushAndRemoveUntil(
+  nav.pushAndRemoveUntil(
     {
       name: ORDER_BOOK_ROUTE,
       kind: 'fullscreenDialog',

@@ -14,7 +14,7 @@ export function NCDOverviewHeaderView({ state }: { state: NCDOverviewHeaderViewS
   const learnMore = () => {
     state.learnMoreTapped();
     // Its own chunk, loaded at the tap.
-    void import('./NCDTutorialScreen')
+    import('./NCDTutorialScreen')
       .then(({ NCDTutorialScreen }) => nav.push({ builder: () => <NCDTutorialScreen /> }))
       .catch((e) => console.warn('the tutorial could not be opened', e));
   };

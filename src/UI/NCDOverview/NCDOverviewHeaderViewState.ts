@@ -39,7 +39,7 @@ export class NCDOverviewHeaderViewState extends ScreenState {
   }
 
   override start(): void {
-    void this.loadPref().catch((e) => console.warn('the intro card could not read its choice', e));
+    this.loadPref().catch((e) => console.warn('the intro card could not read its choice', e));
     // A log-in can bring another profile, whose choice the card must follow.
     this.stopListening = this.core.nativeEventController.listen((event) => {
       if (event === 'successfulllogin') void this.loadPref();

@@ -5,7 +5,7 @@ import { AppTranslations } from '../../Utils/AppTranslations';
 import type { OpenApplicationFlowOptions } from '../NCDTradeFlow/openApplicationFlow';
 
 export function showOverviewMessage(nav: NavigatorState, title: string, message: string, ok: string): void {
-  void showDialog(
+  showDialog(
     nav,
     () => <AppAlertDialog title={title} message={message} yesText={ok} onYes={() => nav.pop()} />,
     {

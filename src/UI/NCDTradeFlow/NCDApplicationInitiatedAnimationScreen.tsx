@@ -24,14 +24,14 @@ export function applicationInitiatedAnimationRoute(handover: SubmissionHandover)
     name: 'NCDApplicationInitiatedAnimationScreen',
     builder: () => <NCDApplicationInitiatedAnimationScreen handover={handover} />,
     // Leaving by the cross or back signs a guest out; the replacement by the confirmation does not.
-    onPop: () => void (QIMDartCore.getInstance().guestAuthToken = null),
+    onPop: () => (QIMDartCore.getInstance().guestAuthToken = null),
   };
 }
 
 function animationPort(nav: NavigatorState): NCDApplicationInitiatedAnimationPort {
   return {
     replaceWithConfirmation: (handover) => void nav.pushReplacement(applicationInitiatedRoute(handover)),
-    close: () => void nav.pop(),
+    close: () => nav.pop(),
   };
 }
 

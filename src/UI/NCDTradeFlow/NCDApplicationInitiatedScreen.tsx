@@ -34,7 +34,7 @@ export function applicationInitiatedRoute(handover: SubmissionHandover): RouteSp
       />
     ),
     // The system back signs a guest out too; only the cross asks for the registration prompt.
-    onPop: () => void (QIMDartCore.getInstance().guestAuthToken = null),
+    onPop: () => (QIMDartCore.getInstance().guestAuthToken = null),
   };
 }
 
@@ -48,7 +48,7 @@ function confirmationPort(
     confirmCancel: dialogs.confirmCancel,
     showCancelAnswer: dialogs.showCancelAnswer,
     showError: dialogs.showError,
-    close: () => void nav.pop(),
+    close: () => nav.pop(),
     holdBack,
   };
 }

@@ -332,7 +332,7 @@ export class NCDBasicInfoFormState extends ScreenState {
 
   private async requestGuestOtp(): Promise<void> {
     const info = this.model.basicInfo;
-    void this.services
+    this.services
       .sendLead({ name: info.fullName, phone: info.mobileNumber, email: info.email })
       .catch(() => undefined);
     const outcome = await runRequest(

@@ -29,7 +29,7 @@ function open(record = new NCDApplyModel(details())) {
   const nav = new NavigatorState({ name: 'shell', builder: () => <div>shell</div> });
   render(<NavigatorHost navigator={nav} />);
   act(() => {
-    void nav.push({
+    nav.push({
       name: 'NCDSeriesDetailPage',
       builder: () => (
         <Provider value={record} as={NCDApplyModel}>
