@@ -87,7 +87,14 @@ export default tseslint.config(
             {
               from: 'file',
               path: 'src/platform/Navigator.tsx',
-              name: ['push', 'pushReplacement', 'pushAndRemoveUntil', 'maybePop', 'showDialog', 'showModalBottomSheet'],
+              name: [
+                'push',
+                'pushReplacement',
+                'pushAndRemoveUntil',
+                'maybePop',
+                'showDialog',
+                'showModalBottomSheet',
+              ],
             },
             // Synchronous with a synchronous callback; its promise is for the asynchronous form.
             { from: 'package', package: 'preact', name: 'act' },
@@ -100,7 +107,9 @@ export default tseslint.config(
   {
     // A mock made without a type takes implementations typed as returning nothing.
     files: ['**/*.test.{ts,tsx}'],
-    rules: { '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { arguments: false } }] },
+    rules: {
+      '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { arguments: false } }],
+    },
   },
   {
     // Tests may assemble whatever they exercise.
