@@ -112,6 +112,13 @@ export default tseslint.config(
     },
   },
   {
+    // What the module prints goes through one helper, so it can be found, kept exact and spied on.
+    files: ['src/**/*.{ts,tsx}'],
+    // Tests watch the console: they stub and spy on it.
+    ignores: ['src/platform/trace.ts', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     // Tests may assemble whatever they exercise.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],

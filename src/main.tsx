@@ -10,6 +10,7 @@ import { startUp } from './startup';
 import { markTime } from './Utils/performanceMarks';
 import { OVERVIEW_FACES, loadFontFaces, preloadFonts } from './platform/fontPreload';
 import { prefetchLanguageFile } from './Utils/languageFiles';
+import { trace } from './platform/trace';
 
 const loadSelfie = () => import('./devoruvade/SelfieMaterialApp');
 
@@ -82,7 +83,7 @@ function LoadFailed() {
 }
 
 main().catch((e) => {
-  console.error('start-up failed', e);
+  trace.error('start-up failed', e);
   const root = document.getElementById('app');
   if (root) render(<LoadFailed />, root);
 });

@@ -10,6 +10,7 @@ import { isJsonMap } from './JsonReaders';
 import { Mapable } from './Mapable';
 import { JNServiceRequest } from './QIMCommonURLRequest/JNServiceRequest';
 import { QIMDartCore } from './QIMDartCore';
+import { trace } from '../platform/trace';
 
 /** Sends a request; a rejection means the connection failed. */
 export type HttpClient = (url: string, init: RequestInit) => Promise<Response>;
@@ -107,7 +108,7 @@ export class HttpSession {
       });
     } catch (e) {
       if (e instanceof ConnectionFailure) {
-        console.warn(`${logUrl}: connection failed or redirected (redirects are refused): ${e.message}`);
+        trace.warn(`${logUrl}: connection failed or redirected (redirects are refused): ${e.message}`);
         return ErrorResponse.noInternet();
       }
       throw e;

@@ -5,6 +5,7 @@ import { config } from '../config';
 import { AppEnv, appEnvFromHost } from '../extensions/AppEnv';
 import { BroadcastStream } from './BroadcastStream';
 import { MethodChannel, MissingPluginException } from './HostBridge';
+import { trace } from '../platform/trace';
 
 const NO_VALUE = Symbol('no value');
 type Convert<T> = (answer: unknown) => T | typeof NO_VALUE;
@@ -99,13 +100,12 @@ export class QIMDartCore {
       const answer = await this.channel.invokeMethod(method);
       const value = convert(answer);
       if (value === NO_VALUE) {
-        console.warn(`host answered ${method} with an unexpected type; using the fallback`);
+        trace.warn(`host answered ${method} with an unexpected type; using the fallback`);
         return fallback();
       }
       return value;
     } catch (e) {
-      if (!(e instanceof MissingPluginException))
-        console.warn(`host failed ${method}; using the fallback`, e);
+      if (!(e instanceof MissingPluginException)) trace.warn(`host failed ${method}; using the fallback`, e);
       return fallback();
     }
   }
@@ -235,7 +235,7 @@ export class QIMDartCore {
         city,
       });
     } catch (e) {
-      console.log(`Error sending selfie result to Kotlin: ${e instanceof Error ? e.message : String(e)}`);
+      trace.log(`Error sending selfie result to Kotlin: ${e instanceof Error ? e.message : String(e)}`);
     }
   }
 
@@ -245,7 +245,7 @@ export class QIMDartCore {
     return this.channel.invokeMethod(method, args).then(
       () => undefined,
       (e) => {
-        if (!(e instanceof MissingPluginException)) console.warn(`host failed ${method}`, e);
+        if (!(e instanceof MissingPluginException)) trace.warn(`host failed ${method}`, e);
       },
     );
   }

@@ -13,6 +13,7 @@ import { useLayoutEffect, useReducer, useState } from 'preact/hooks';
 import { ChangeNotifier } from '../platform/ChangeNotifier';
 import { markTime } from './performanceMarks';
 import { languageCode, readLanguageFile, setLanguageFilesForTests } from './languageFiles';
+import { trace } from '../platform/trace';
 
 export { languageCode };
 
@@ -42,17 +43,17 @@ async function readLanguage(code: string): Promise<Map<string, string> | null> {
   try {
     parsed = JSON.parse(await file);
   } catch (e) {
-    console.warn(`Translations for "${code}" are not valid JSON`, e);
+    trace.warn(`Translations for "${code}" are not valid JSON`, e);
     return null;
   }
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
-    console.warn(`Translations for "${code}" are not a JSON object`);
+    trace.warn(`Translations for "${code}" are not a JSON object`);
     return null;
   }
   const map = new Map<string, string>();
   for (const [key, value] of Object.entries(parsed)) {
     if (typeof value === 'string') map.set(key, value);
-    else console.warn(`Translation "${key}" in "${code}" is not a text; the key will show`);
+    else trace.warn(`Translation "${key}" in "${code}" is not a text; the key will show`);
   }
   return map;
 }
@@ -73,7 +74,7 @@ export class AppTranslations {
    */
   static async load(locale: string): Promise<AppTranslations> {
     const code = languageCode(locale);
-    console.log(code);
+    trace.log(code);
     const seq = ++readSeq;
     let map = isSupportedCode(code) ? await readLanguage(code) : null;
     let loaded = code;
@@ -152,7 +153,7 @@ export function TranslationsGate({ delegate, children }: TranslationsGateProps) 
     // Whichever comes last: a file that arrives after that task renders them in the task that brings it,
     // not behind the tasks queued meanwhile.
     void Promise.all([
-      delegate.load().catch((e) => console.error('Loading translations failed', e)),
+      delegate.load().catch((e) => trace.error('Loading translations failed', e)),
       new Promise((resolve) => setTimeout(resolve, 0)),
     ]).then(() => live && setReady(true));
     return () => {

@@ -2,6 +2,7 @@ import { format } from 'date-fns';
 import { ConfigError, checkHost, config } from '../config';
 import { appEnvName } from '../extensions/AppEnv';
 import { QIMDartCore } from '../Network/QIMDartCore';
+import { trace } from '../platform/trace';
 
 export class ErrorLog {
   constructor(
@@ -131,17 +132,17 @@ export const ErrorApi = {
       });
       const body = await res.text();
       if (res.status !== 200) {
-        console.log(`${res.status}: ${body}`);
+        trace.log(`${res.status}: ${body}`);
         return false;
       }
       const json: unknown = JSON.parse(body);
       if (isObject(json) && json.status === 1) {
-        console.log(`${res.status}: ${body}`);
+        trace.log(`${res.status}: ${body}`);
         return true;
       }
       return false;
     } catch (e) {
-      if (e instanceof ConfigError) console.warn(`error log not sent: ${e.message}`);
+      if (e instanceof ConfigError) trace.warn(`error log not sent: ${e.message}`);
       return false;
     }
   },

@@ -5,6 +5,7 @@ import type { Position } from '../platform/Geolocation';
 import type { PermissionKind, PermissionStatus } from '../platform/Permissions';
 import { ErrorLog, errorLog, isObject } from './ErrorLog';
 import { canCaptureWith, flagsFromFaces } from './faceGeometry';
+import { trace } from '../platform/trace';
 
 export interface FaceSdkSettings {
   apiKey: string;
@@ -219,7 +220,7 @@ export class FaceSdkScreenState extends ChangeNotifier {
       return;
     }
     await this.startLiveFeed(camera).catch((e: unknown) => {
-      console.log('Camera could not be started', e);
+      trace.log('Camera could not be started', e);
       this.controller?.dispose();
       this.controller = null;
       this.showCameraProblem(MSG_CAMERA_UNOPENED);

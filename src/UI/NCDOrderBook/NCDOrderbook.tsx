@@ -20,6 +20,7 @@ import { NCDOrderListViewModel } from './NCDOrderListViewModel';
 import { NCDOrderbookState, type OrderbookPort } from './NCDOrderbookState';
 import { CloseIcon } from './orderBookIcons';
 import './orderBook.css';
+import { trace } from '../../platform/trace';
 
 export { NCDOrderListViewModel };
 
@@ -71,7 +72,7 @@ export function pushGuestOrderBook(nav: NavigatorState, mobileNumber: string): v
 }
 
 function preloadDetail(): void {
-  detailCode.load().catch((e: unknown) => console.warn('order detail code failed to preload', e));
+  detailCode.load().catch((e: unknown) => trace.warn('order detail code failed to preload', e));
 }
 
 export interface NCDOrderbookProps {

@@ -23,6 +23,7 @@ import { FileDownloader, formTemplateAddress, storedFileName } from '../../Utils
 import { translationKey } from '../../Utils/AppTranslations';
 import { markTime } from '../../Utils/performanceMarks';
 import { fetchSpecificDetails, sendSetAlert } from './overviewRequests';
+import { trace } from '../../platform/trace';
 
 export type NCDIssueRecord =
   NCDOngoingResponseData | NCDUpcomingResponseData | NCDAboutListResponseData | NCDRecentListedResponseData;
@@ -144,7 +145,7 @@ export class NCDDataScreenState extends ScreenState {
   }
 
   async fetchNCDSpecificData(): Promise<void> {
-    console.log('fetchNCDSpecificData ----------------');
+    trace.log('fetchNCDSpecificData ----------------');
     const request = NCDSpecificDetailRequest.fromIssue(this.issueRecord);
     this.isFetched = false;
     this.notify();
@@ -297,7 +298,7 @@ export class NCDDataScreenState extends ScreenState {
         addAllotment();
         break;
       case NCDType.upcoming:
-        console.log(sd.closeDate);
+        trace.log(sd.closeDate);
         addClosing();
         addAllotment();
         break;
@@ -430,7 +431,7 @@ export class NCDDataScreenState extends ScreenState {
   downloadFile(): void {
     const address = formTemplateAddress(this.staticData?.pdfTempletpath, this.core.environment);
     if (address === undefined) {
-      console.warn('refused document path', this.staticData?.pdfTempletpath);
+      trace.warn('refused document path', this.staticData?.pdfTempletpath);
       this.showDownloadFailed();
       return;
     }

@@ -14,6 +14,7 @@ import { NCDUpcomingResponseData } from '../../ResponseModel/NCDUpcomingResponse
 import { isToday, listingDate, shortDate } from '../../ResponseModel/issueDates';
 import { commaINRDecorator, doubleText } from '../../Utils/Utility';
 import { translationKey } from '../../Utils/AppTranslations';
+import { trace } from '../../platform/trace';
 
 type Translate = (key: string) => string;
 
@@ -198,7 +199,7 @@ export async function applyButtonTapped(
       await deps.openFlow(outcome.value);
       break;
     case 'error':
-      console.log('NCDOverviewRequest error');
+      trace.log('NCDOverviewRequest error');
       if (!outcome.handedOver) {
         deps.showMessage(outcome.error.errMsg === '' ? deps.text(REQUEST_FAILED_KEY) : outcome.error.errMsg);
       }

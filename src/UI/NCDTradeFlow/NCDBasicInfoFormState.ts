@@ -33,6 +33,7 @@ import {
   type NCDPanClientCheckResponse,
   type NCDRegisterModel,
 } from './NCDSharedRequests';
+import { trace } from '../../platform/trace';
 
 const PAN_FORMAT = /^[A-Z]{5}[0-9]{4}[A-Z]$/;
 const ENTER_VAL_PAN = translationKey('enter_val_pan');
@@ -275,7 +276,7 @@ export class NCDBasicInfoFormState extends ScreenState {
         break;
       case PanSheetResult.LOG_IN:
         await this.core.goToLoginScreen({ selectedPage: '0' }).catch((e: unknown) => {
-          console.warn('goToLoginScreen failed', e);
+          trace.warn('goToLoginScreen failed', e);
         });
         break;
     }

@@ -13,6 +13,7 @@ import {
 import { hexColor } from '../../Utils/HexColor';
 import { Palette } from '../../Utils/Palette';
 import { ScreenState } from '../../Utils/ScreenState';
+import { trace } from '../../platform/trace';
 
 export const TIMELINE_BLUE = hexColor('#FF2196F3');
 export const TIMELINE_RED = hexColor('#FFF44336');
@@ -120,7 +121,7 @@ export function formDownloadAddress(
   try {
     base = documentBaseAddress(core.environment);
   } catch (e) {
-    console.warn(e);
+    trace.warn(e);
     return undefined;
   }
   return documentAddress(base, name);
@@ -208,7 +209,7 @@ export class NCDTimelineWidgetState extends ScreenState {
     if (this.downloading) return;
     const address = formDownloadAddress(pdfPath, this.core);
     if (address === undefined) {
-      console.warn('no usable form path');
+      trace.warn('no usable form path');
       this.port.showDownloadFailed();
       return;
     }
