@@ -96,6 +96,22 @@ export default tseslint.config(
                 'showModalBottomSheet',
               ],
             },
+            // The host's notifications log a failure and never pass it on.
+            {
+              from: 'file',
+              path: 'src/Network/QIMDartCore.ts',
+              name: [
+                'threeDotAction',
+                'configureCTEvent',
+                'configureGAEvent',
+                'configureCTScreen',
+                'configureGAScreen',
+                'switchToFullScreenMode',
+                'switchToNormalScreenMode',
+                'changeTopBarAppearance',
+                'showRegistrationPopup',
+              ],
+            },
             // Synchronous with a synchronous callback; its promise is for the asynchronous form.
             { from: 'package', package: 'preact', name: 'act' },
           ],

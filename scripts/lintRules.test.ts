@@ -24,6 +24,7 @@ async function failures(path: string, code: string): Promise<string[]> {
 
 const ROW = 'src/UI/NCDOverview/overviewRow.ts';
 const SAVE = 'async function save(): Promise<void> {}\n';
+const CORE = "import { QIMDartCore } from '../../Network/QIMDartCore';\n";
 
 describe('planted faults fail the lint', () => {
   test.each([
@@ -37,6 +38,12 @@ describe('planted faults fail the lint', () => {
       'a then without a rejection handler',
       ROW,
       'export function f(p: Promise<number>) {\n  p.then((n) => n + 1);\n}\n',
+      '@typescript-eslint/no-floating-promises',
+    ],
+    [
+      'a host request that can fail',
+      ROW,
+      `${CORE}QIMDartCore.getInstance().goToSignUpScreen();\n`,
       '@typescript-eslint/no-floating-promises',
     ],
     [
@@ -64,6 +71,11 @@ test.each([
     'a route whose result nobody wants',
     ROW,
     "import type { NavigatorState } from '../../platform/Navigator';\nexport function f(nav: NavigatorState) {\n  nav.push({ builder: () => null });\n}\n",
+  ],
+  [
+    'a host notification, which never fails',
+    ROW,
+    `${CORE}QIMDartCore.getInstance().configureGAScreen('NCD');\n`,
   ],
   [
     'a line through the trace helper',

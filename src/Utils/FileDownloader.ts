@@ -218,7 +218,7 @@ export class FileDownloader {
       return;
     }
     trace.log('download completed');
-    void QIMDartCore.getInstance().changeTopBarAppearance();
+    QIMDartCore.getInstance().changeTopBarAppearance();
     this.complete(true);
     void FileOpener.open(file).then((r) => {
       if (!r.opened) trace.warn(`document not opened: ${r.message ?? ''}`);

@@ -131,8 +131,8 @@ export class NCDDataScreenState extends ScreenState {
   }
 
   override start(): void {
-    void this.core.configureGAScreen('NCD|Quote');
-    void this.core.configureCTScreen('NCD | Quote');
+    this.core.configureGAScreen('NCD|Quote');
+    this.core.configureCTScreen('NCD | Quote');
     void this.fetchNCDSpecificData();
   }
 
@@ -342,17 +342,11 @@ export class NCDDataScreenState extends ScreenState {
     this.alertBusy = true;
     try {
       const name = this.issueRecord.name;
-      void this.core.configureGAEvent('NCD', 'NCD_Set_Alert', name, 'Click on Set Alert', 'NCD|Overview');
+      this.core.configureGAEvent('NCD', 'NCD_Set_Alert', name, 'Click on Set Alert', 'NCD|Overview');
       const loggedIn = await this.core.isUserLoggedIn();
       const simplified = await this.core.isSimplifiedUser();
       const category = loggedIn || simplified ? 'Apply as yourself' : 'Apply as guest/friend';
-      void this.core.configureCTEvent(
-        'NCD - Set Alert',
-        'Click on Set Alert',
-        name,
-        category,
-        'NCD | Detail',
-      );
+      this.core.configureCTEvent('NCD - Set Alert', 'Click on Set Alert', name, category, 'NCD | Detail');
       if (!this.staticData || this.isDisposed) return;
       this.createSetAlertStrings();
       const result = await this.port.chooseAlerts(
@@ -402,23 +396,17 @@ export class NCDDataScreenState extends ScreenState {
   async applyTapped(preOrder: boolean): Promise<void> {
     const name = this.issueRecord.name;
     if (preOrder) {
-      void this.core.configureGAEvent(
+      this.core.configureGAEvent(
         'NCD',
         'NCD_Quote_Preorder',
         name,
         'Click on Pre Order in Quote Page',
         'NCD|Quote',
       );
-      void this.core.configureCTEvent('NCD - Pre Order', 'Click on Preorder', name, '', 'NCD | Detail');
+      this.core.configureCTEvent('NCD - Pre Order', 'Click on Preorder', name, '', 'NCD | Detail');
     } else {
-      void this.core.configureGAEvent(
-        'NCD',
-        'NCD_Quote_Apply',
-        name,
-        'Click on Apply in Quote Page',
-        'NCD|Quote',
-      );
-      void this.core.configureCTEvent('NCD - Apply', 'Click on Apply', name, '', 'NCD | Detail');
+      this.core.configureGAEvent('NCD', 'NCD_Quote_Apply', name, 'Click on Apply in Quote Page', 'NCD|Quote');
+      this.core.configureCTEvent('NCD - Apply', 'Click on Apply', name, '', 'NCD | Detail');
     }
     if (!this.details || this.isDisposed) return;
     await this.port.openApplicationFlow({

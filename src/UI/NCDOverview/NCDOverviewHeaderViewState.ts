@@ -86,7 +86,7 @@ export class NCDOverviewHeaderViewState extends ScreenState {
 
   learnMoreTapped(): void {
     trace.log('learn more tapped');
-    void this.core.configureGAEvent(
+    this.core.configureGAEvent(
       'Investment Guide Selected',
       'NCD_Investment Guide',
       '',

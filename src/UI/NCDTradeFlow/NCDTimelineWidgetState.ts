@@ -172,14 +172,8 @@ export class NCDTimelineWidgetState extends ScreenState {
     this.expanded = !this.expanded;
     if (this.expanded) {
       const { issueName, applicantLabel, initiationScreen } = this.analytics;
-      void this.core.configureGAEvent(
-        'NCD',
-        'NCD_Show_Order_Status',
-        '',
-        SHOW_STATUS_TRIGGER,
-        'NCD|Orderbook',
-      );
-      void this.core.configureCTEvent(
+      this.core.configureGAEvent('NCD', 'NCD_Show_Order_Status', '', SHOW_STATUS_TRIGGER, 'NCD|Orderbook');
+      this.core.configureCTEvent(
         'NCD - Show Order Status',
         SHOW_STATUS_TRIGGER,
         issueName ?? '',
@@ -193,8 +187,8 @@ export class NCDTimelineWidgetState extends ScreenState {
   /** "Download": its events, then the download. */
   downloadTapped(pdfPath: string | undefined): void {
     const { issueName, applicantLabel, initiationScreen } = this.analytics;
-    void this.core.configureGAEvent('NCD', 'NCD_Download_Application', '', DOWNLOAD_TRIGGER, 'NCD|Orderbook');
-    void this.core.configureCTEvent(
+    this.core.configureGAEvent('NCD', 'NCD_Download_Application', '', DOWNLOAD_TRIGGER, 'NCD|Orderbook');
+    this.core.configureCTEvent(
       'NCD - Download Application',
       DOWNLOAD_TRIGGER,
       issueName ?? '',
