@@ -9,6 +9,7 @@ const WATCHED = [
   '@typescript-eslint/no-floating-promises',
   '@typescript-eslint/no-misused-promises',
   'no-console',
+  'import-x/no-cycle',
 ];
 
 /**
@@ -52,6 +53,12 @@ describe('planted faults fail the lint', () => {
       'export const B = () => <button onClick={async () => {}} />;\n',
       '@typescript-eslint/no-misused-promises',
     ],
+    [
+      'an import back into a file that imports this one',
+      'src/platform/ChangeNotifier.ts',
+      "import { NavigatorState } from './Navigator';\nexport const x = NavigatorState;\n",
+      'import-x/no-cycle',
+    ],
     ['a console line in a screen', ROW, "console.log('NCDOverviewRequest error');\n", 'no-console'],
     [
       'a console warning in the platform',
@@ -76,6 +83,11 @@ test.each([
     'a host notification, which never fails',
     ROW,
     `${CORE}QIMDartCore.getInstance().configureGAScreen('NCD');\n`,
+  ],
+  [
+    'an import of a file that does not import back',
+    'src/platform/ChangeNotifier.ts',
+    "import { injectStyle } from './injectStyle';\nexport const x = injectStyle;\n",
   ],
   [
     'a line through the trace helper',
