@@ -344,7 +344,7 @@ test('the basic form: the clear button keeps the focus, the back press runs no P
 
 for (const [name, goBack] of [
   ["the app bar's back", (page: Page) => form(page).getByRole('button', { name: 'Back' }).click()],
-  ['the system back', async (_page: Page, host: FakeHost) => void (await host.popRoute())],
+  ['the system back', async (_page: Page, host: FakeHost) => await host.popRoute()],
 ] as const) {
   test(`${name} with a PAN typed sends no PAN check and leaves the overview usable`, async ({
     page,

@@ -96,7 +96,7 @@ test('host events reach the page listeners as their method name; the back key po
   expect(await host.popRoute()).toMatchObject({ status: 'ok', result: false });
   await inPage(page, async (load) => {
     const { rootNavigator } = await load('/src/platform/Navigator.tsx');
-    void rootNavigator().push({ name: 'probe', builder: () => null });
+    rootNavigator().push({ name: 'probe', builder: () => null });
   });
   expect(await host.popRoute()).toMatchObject({ status: 'ok', result: true });
   expect(await host.popRoute()).toMatchObject({ status: 'ok', result: false });

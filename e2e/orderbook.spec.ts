@@ -270,7 +270,7 @@ test("the tracker by PAN: the tenth character asks, the number shows masked, the
   await input.pressSequentially('aaapl');
   await expect(input).toHaveValue('');
   let asks = 0;
-  page.on('request', (r) => void (r.url().includes('otp/register/ipo') && asks++));
+  page.on('request', (r) => r.url().includes('otp/register/ipo') && asks++);
   await input.pressSequentially(SEEDED_GUEST.pan.slice(0, 9));
   const otpAsked = page.waitForRequest((r) => r.url().includes('otp/register/ipo'));
   await input.pressSequentially(SEEDED_GUEST.pan.slice(9));

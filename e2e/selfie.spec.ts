@@ -239,7 +239,7 @@ test.describe('guidance and permissions', () => {
 
       test(`shows "${text}" and a tap does nothing`, async ({ page, host }) => {
         const uploads: string[] = [];
-        page.on('request', (r) => void (r.url().includes('liveliness') && uploads.push(r.url())));
+        page.on('request', (r) => r.url().includes('liveliness') && uploads.push(r.url()));
         await goLive(page);
         await expect(guidance(page)).toHaveText(text, { timeout: 20_000 });
         await expect(guidance(page)).toHaveCSS('color', 'rgb(244, 67, 54)');

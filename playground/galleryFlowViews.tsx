@@ -168,6 +168,37 @@ function Launchers() {
   const [app, setApp] = useState(0);
   const [last, setLast] = useState('');
   const today = new Date();
+  const pickDob = async () => {
+    const picked = await showAppDatePicker(nav, {
+      initialDate: dob ?? subYears(today, 30),
+      firstDate: subYears(today, 100),
+      lastDate: subYears(today, 18),
+    });
+    if (picked) setDob(picked);
+  };
+  const pickApp = async () => {
+    const r = await showPickerSheet(nav, {
+      title: s('apps'),
+      labels: APPS,
+      selectedIndex: app,
+      closeResult: -1,
+    });
+    if (r !== undefined && r >= 0) setApp(r);
+    setLast(String(r));
+  };
+  const pickId = async () =>
+    setLast(
+      String(
+        await showPickerSheet(nav, {
+          title: s('ids'),
+          labels: UPI_IDS,
+          selectedIndex: 0,
+          closeResult: -2,
+          addNew: { label: s('addNew'), result: -1 },
+        }),
+      ),
+    );
+  const copy = async () => setLast(String(await copyText('NCD2026000123')));
   return (
     <div style={{ padding: '8px 15px', display: 'grid', gap: 8, color: WHITE, fontSize: 14 }}>
       <button
@@ -180,50 +211,14 @@ function Launchers() {
           color: WHITE,
           border: '1px solid #666',
         }}
-        onClick={async () => {
-          const picked = await showAppDatePicker(nav, {
-            initialDate: dob ?? subYears(today, 30),
-            firstDate: subYears(today, 100),
-            lastDate: subYears(today, 18),
-          });
-          if (picked) setDob(picked);
-        }}
+        onClick={() => void pickDob()}
       >
         {s('dob')}: <span data-testid="dob-value">{dob ? format(dob, 'dd/MM/yyyy') : ''}</span>
       </button>
-      <button
-        type="button"
-        data-testid="open-app-picker"
-        onClick={async () => {
-          const r = await showPickerSheet(nav, {
-            title: s('apps'),
-            labels: APPS,
-            selectedIndex: app,
-            closeResult: -1,
-          });
-          if (r !== undefined && r >= 0) setApp(r);
-          setLast(String(r));
-        }}
-      >
+      <button type="button" data-testid="open-app-picker" onClick={() => void pickApp()}>
         {s('apps')}: {APPS[app]}
       </button>
-      <button
-        type="button"
-        data-testid="open-id-picker"
-        onClick={async () =>
-          setLast(
-            String(
-              await showPickerSheet(nav, {
-                title: s('ids'),
-                labels: UPI_IDS,
-                selectedIndex: 0,
-                closeResult: -2,
-                addNew: { label: s('addNew'), result: -1 },
-              }),
-            ),
-          )
-        }
-      >
+      <button type="button" data-testid="open-id-picker" onClick={() => void pickId()}>
         {s('ids')}
       </button>
       <div style={{ display: 'flex', gap: 8, flexWrap: 'wrap' }}>
@@ -236,7 +231,7 @@ function Launchers() {
         <button type="button" onClick={() => setLast(String(launchUrl('javascript:alert(1)')))}>
           Open javascript: (refused)
         </button>
-        <button type="button" onClick={async () => setLast(String(await copyText('NCD2026000123')))}>
+        <button type="button" onClick={() => void copy()}>
           Copy NCD2026000123
         </button>
       </div>

@@ -374,7 +374,7 @@ restart();
 
 // The stand-in sends no SMS; its development endpoint tells the codes it issued.
 $('showOtps').addEventListener('click', () => {
-  void fetch(`${config.standIn}/__control/ncd/otp`)
+  fetch(`${config.standIn}/__control/ncd/otp`)
     .then((r) => r.json() as Promise<Record<string, string>>)
     .then((codes) => {
       const rows = Object.entries(codes).map(([mobile, code]) => `${mobile}: ${code}`);
@@ -397,7 +397,7 @@ $('pushStep').addEventListener('click', () => {
   const appnid = $<HTMLSelectElement>('streamNumber').value;
   if (!appnid) return log('note', 'nothing is subscribed');
   const to = $<HTMLSelectElement>('streamMove').value;
-  void fetch(`${config.standIn}/__control/ncd/orders/${encodeURIComponent(appnid)}/advance`, {
+  fetch(`${config.standIn}/__control/ncd/orders/${encodeURIComponent(appnid)}/advance`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(to ? { to } : {}),

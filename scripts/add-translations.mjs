@@ -12,7 +12,13 @@ const langs = ['en', 'hi', 'ta', 'gu'];
 const entries = JSON.parse(readFileSync(process.argv[2], 'utf8'));
 const lock = resolve(dir, '.lock');
 for (let i = 0; ; i++) {
-  try { mkdirSync(lock); break; } catch { if (i > 200) throw new Error('translations are locked'); await new Promise((r) => setTimeout(r, 50)); }
+  try {
+    mkdirSync(lock);
+    break;
+  } catch {
+    if (i > 200) throw new Error('translations are locked');
+    await new Promise((r) => setTimeout(r, 50));
+  }
 }
 try {
   for (const lang of langs) {
@@ -23,7 +29,11 @@ try {
       if (typeof t !== 'string' || t === '') throw new Error(`${key}: no ${lang} text`);
       map[key] = t;
     }
-    const sorted = Object.fromEntries(Object.keys(map).sort().map((k) => [k, map[k]]));
+    const sorted = Object.fromEntries(
+      Object.keys(map)
+        .sort()
+        .map((k) => [k, map[k]]),
+    );
     writeFileSync(file, JSON.stringify(sorted, null, 2) + '\n');
   }
 } finally {

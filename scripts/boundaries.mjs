@@ -11,3 +11,18 @@ export const SHARED_MODELS = [
   // The status timeline, which the order detail shows too.
   'src/UI/NCDTradeFlow/NCDTimelineWidget',
 ];
+
+/** The flow's screens: only the route table builds them, so no flow screen imports another. */
+export const FLOW_ROUTES = 'src/UI/NCDTradeFlow/flowRoutes';
+export const FLOW_SCREENS = [
+  'NCDGuestClientPickerPage',
+  'NCDBasicInfoForm',
+  'NCDGuestApplyOTPScreen',
+  'NCDSeriesDetailPage',
+  'NCDApplicationInfoForm',
+  'NCDPaymentUPIPage',
+  'NCDPickupScheduleScreen',
+  'NCDReviewApplicationScreen',
+  'NCDApplicationInitiatedAnimationScreen',
+  'NCDApplicationInitiatedScreen',
+].map((name) => `${FLOW}${name}`);

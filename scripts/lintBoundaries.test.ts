@@ -4,7 +4,18 @@ import { resolve } from 'node:path';
 import { describe, expect, test } from 'vitest';
 
 const root = resolve(import.meta.dirname, '..');
-const eslint = new ESLint({ cwd: root });
+// The planted files exist nowhere, so the project cannot type them: the rules that need types stay out.
+const eslint = new ESLint({
+  cwd: root,
+  overrideConfig: {
+    files: ['**/*.{ts,tsx,mts}'],
+    languageOptions: { parserOptions: { projectService: false } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'off',
+      '@typescript-eslint/no-misused-promises': 'off',
+    },
+  },
+});
 
 /** The boundary messages ESLint reports for `code` as if it were the file at `path`. */
 async function crossings(path: string, code: string): Promise<string[]> {
@@ -39,6 +50,11 @@ describe('planted wrong imports fail the lint', () => {
       'src/UI/NCDTradeFlow is entered only',
     ],
     [
+      'src/UI/NCDTradeFlow/NCDReviewApplicationScreen.tsx',
+      "import { NCDApplicationInfoForm } from './NCDApplicationInfoForm';",
+      'a flow screen is built only by the route table',
+    ],
+    [
       'src/UI/NCDTradeFlow/Review.tsx',
       "import { List } from '../NCDOrderBook/NCDOrderList.tsx';",
       'src/UI/NCDOrderBook is entered only through NCDOrderbook, NCDOrderBookLogin',
@@ -65,6 +81,7 @@ test.each([
     "import { NCDRegisterModel } from '../../UI/NCDTradeFlow/NCDSharedRequests';",
   ],
   ['src/platform/Clock.test.ts', "import { config } from '../config';"],
+  ['src/UI/NCDTradeFlow/flowRoutes.tsx', "import { NCDPaymentUPIPage } from './NCDPaymentUPIPage';"],
 ])('allowed: %s: %s', async (path, code) => {
   expect(await crossings(path, code)).toEqual([]);
 });

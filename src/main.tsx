@@ -10,12 +10,14 @@ import { startUp } from './startup';
 import { markTime } from './Utils/performanceMarks';
 import { OVERVIEW_FACES, loadFontFaces, preloadFonts } from './platform/fontPreload';
 import { prefetchLanguageFile } from './Utils/languageFiles';
+import { trace } from './platform/trace';
 
 const loadSelfie = () => import('./devoruvade/SelfieMaterialApp');
 
 async function openCamera(): Promise<void> {
   const { SelfieMaterialAppState } = await loadSelfie();
-  SelfieMaterialAppState.openCamera();
+  // It never fails, and the host's question is answered once the page is open, not when it closes.
+  void SelfieMaterialAppState.openCamera();
 }
 
 /** The Android back key: pop the top route, or answer false at the root so that the host closes us. */
@@ -80,8 +82,8 @@ function LoadFailed() {
   );
 }
 
-void main().catch((e) => {
-  console.error('start-up failed', e);
+main().catch((e) => {
+  trace.error('start-up failed', e);
   const root = document.getElementById('app');
   if (root) render(<LoadFailed />, root);
 });

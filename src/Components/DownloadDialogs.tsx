@@ -60,7 +60,7 @@ export function downloadDialogs(nav: NavigatorState): DownloadDialogs {
   return {
     showDownloadProgress: () => {
       // Only the download's end closes it: neither an outside tap nor the back key does.
-      void showDialog(nav, () => <DownloadProgressDialog />, {
+      showDialog(nav, () => <DownloadProgressDialog />, {
         barrierDismissible: false,
         closesOnBack: false,
       });

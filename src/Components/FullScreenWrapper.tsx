@@ -9,7 +9,7 @@ export interface ScreenWrapperProps {
 }
 
 function sendFullScreen() {
-  void QIMDartCore.getInstance()
+  QIMDartCore.getInstance()
     .switchToFullScreenMode()
     .catch(() => {});
 }

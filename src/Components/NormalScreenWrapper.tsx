@@ -4,7 +4,7 @@ import type { ScreenWrapperProps } from './FullScreenWrapper';
 import { ScreenModeWrapper } from './ScreenModeWrapper';
 
 function sendNormalScreen() {
-  void QIMDartCore.getInstance()
+  QIMDartCore.getInstance()
     .switchToNormalScreenMode()
     .catch(() => {});
 }

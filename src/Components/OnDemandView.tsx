@@ -6,6 +6,7 @@ import type { ComponentChildren } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import { translationKey, useTranslations } from '../Utils/AppTranslations';
 import { AppButton } from './AppButton';
+import { trace } from '../platform/trace';
 
 export const LOAD_FAILED_KEY = translationKey('ncd_request_failed');
 export const TRY_AGAIN_KEY = translationKey('ncd_try_again');
@@ -52,7 +53,7 @@ export function OnDemandView<M>({
     code.load().then(
       (m) => live && setLoaded(() => m),
       (e: unknown) => {
-        console.warn('code loaded on demand failed to load', e);
+        trace.warn('code loaded on demand failed to load', e);
         if (live) setFailed(true);
       },
     );

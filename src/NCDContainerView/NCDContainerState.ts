@@ -2,6 +2,7 @@ import type { MethodCall } from '../Network/HostBridge';
 import { QIMDartCore } from '../Network/QIMDartCore';
 import { onOrderBookTabRequest } from '../Utils/OrderBookReload';
 import { ScreenState } from '../Utils/ScreenState';
+import { trace } from '../platform/trace';
 
 export const TAB_COUNT = 2;
 
@@ -63,7 +64,7 @@ export class NCDContainerState extends ScreenState {
         }
       }
     } catch (e) {
-      console.warn('navigation data could not be read', e);
+      trace.warn('navigation data could not be read', e);
     }
     void this._shoulShowLoginScreen();
   }
@@ -75,7 +76,7 @@ export class NCDContainerState extends ScreenState {
       loggedIn = await this.core.isUserLoggedIn();
       simplifiedId = await this.core.getSimplifiedRegisteredUserId();
     } catch (e) {
-      console.warn('login state could not be read', e);
+      trace.warn('login state could not be read', e);
       return;
     }
     const show = loggedIn || simplifiedId != null;

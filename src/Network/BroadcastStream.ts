@@ -1,3 +1,4 @@
+import { trace } from '../platform/trace';
 /**
  * A broadcast stream of events: listeners present at `add` receive the event later, in order of adding;
  * an event added while nobody listens is lost. A listener removed before delivery gets nothing.
@@ -20,7 +21,7 @@ export class BroadcastStream<T> {
         try {
           l(event);
         } catch (e) {
-          console.error('event listener failed', e);
+          trace.error('event listener failed', e);
         }
       }
     });

@@ -5,6 +5,7 @@
 import { config } from '../config';
 import { isJsonMap } from './JsonReaders';
 import { resetForTestingWith } from '../platform/moduleInstances';
+import { trace } from '../platform/trace';
 
 export class MissingPluginException extends Error {
   constructor(method: string, channel: string) {
@@ -52,7 +53,7 @@ export function injectedTransport(obj: InjectedHostObject): HostTransport {
     listen(receive) {
       const onEvent = (event: { data: unknown }) => {
         if (typeof event?.data === 'string') receive(event.data);
-        else console.warn('host bridge: dropped a message without text data');
+        else trace.warn('host bridge: dropped a message without text data');
       };
       if (typeof obj.addEventListener === 'function') obj.addEventListener('message', onEvent);
       else obj.onmessage = onEvent;
@@ -69,7 +70,7 @@ export function parentTransport(win: Window, parentOrigin: string): HostTranspor
       win.addEventListener('message', (event: MessageEvent) => {
         if (event.source !== win.parent || event.origin !== parentOrigin) return;
         if (typeof event.data === 'string') receive(event.data);
-        else console.warn('host bridge: dropped a message without text data');
+        else trace.warn('host bridge: dropped a message without text data');
       });
     },
   };
@@ -99,7 +100,7 @@ export function detectTransport(win: Window = window): HostTransport | null {
   if (win.parent && win.parent !== win) {
     const origin = parentOriginOf(win);
     if (origin && allowedParentOrigins(win).includes(origin)) return parentTransport(win, origin);
-    console.warn(
+    trace.warn(
       `host bridge: embedding origin ${origin ?? '(unknown)'} is not allowed; running without a host`,
     );
   }
@@ -151,22 +152,22 @@ export class HostBridge {
     try {
       msg = JSON.parse(text);
     } catch {
-      console.warn('host bridge: dropped a message that is no JSON');
+      trace.warn('host bridge: dropped a message that is no JSON');
       return;
     }
     if (!isJsonMap(msg) || msg.v !== 1 || typeof msg.id !== 'string') {
-      console.warn('host bridge: dropped a malformed message');
+      trace.warn('host bridge: dropped a malformed message');
       return;
     }
     if (msg.kind === 'reply') this.receiveReply(msg, msg.id);
     else if (msg.kind === 'call') this.receiveCall(msg, msg.id);
-    else console.warn(`host bridge: dropped a message of unknown kind ${String(msg.kind)}`);
+    else trace.warn(`host bridge: dropped a message of unknown kind ${String(msg.kind)}`);
   }
 
   private receiveReply(msg: Record<string, unknown>, id: string): void {
     const p = this.pending.get(id);
     if (!p) {
-      console.warn(`host bridge: dropped a reply to unknown call ${id}`);
+      trace.warn(`host bridge: dropped a reply to unknown call ${id}`);
       return;
     }
     if (msg.status === 'ok') {
@@ -183,7 +184,7 @@ export class HostBridge {
         ),
       );
     } else {
-      console.warn(`host bridge: dropped a reply with unknown status ${String(msg.status)}`);
+      trace.warn(`host bridge: dropped a reply with unknown status ${String(msg.status)}`);
       return;
     }
     this.pending.delete(id);
@@ -191,7 +192,7 @@ export class HostBridge {
 
   private receiveCall(msg: Record<string, unknown>, id: string): void {
     if (typeof msg.channel !== 'string' || typeof msg.method !== 'string') {
-      console.warn('host bridge: dropped a call without channel or method');
+      trace.warn('host bridge: dropped a call without channel or method');
       return;
     }
     const handler = this.handlers.get(msg.channel);
@@ -220,7 +221,7 @@ export class HostBridge {
     try {
       this.transport?.send(JSON.stringify(envelope));
     } catch (e) {
-      console.warn('host bridge: a reply could not be sent', e);
+      trace.warn('host bridge: a reply could not be sent', e);
     }
   }
 }

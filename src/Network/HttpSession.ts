@@ -9,6 +9,7 @@ import type { HttpRequestProtocol } from './HttpRequestProtocol';
 import { isJsonMap } from './JsonReaders';
 import { Mapable } from './Mapable';
 import { JNServiceRequest } from './QIMCommonURLRequest/JNServiceRequest';
+import { trace } from '../platform/trace';
 
 /** Sends a request; a rejection means the connection failed. */
 export type HttpClient = (url: string, init: RequestInit) => Promise<Response>;
@@ -116,7 +117,7 @@ export class HttpSession {
       });
     } catch (e) {
       if (e instanceof ConnectionFailure) {
-        console.warn(`${logUrl}: connection failed or redirected (redirects are refused): ${e.message}`);
+        trace.warn(`${logUrl}: connection failed or redirected (redirects are refused): ${e.message}`);
         return ErrorResponse.noInternet();
       }
       throw e;

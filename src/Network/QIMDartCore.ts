@@ -7,6 +7,7 @@ import { BroadcastStream } from './BroadcastStream';
 import { MethodChannel, MissingPluginException } from './HostBridge';
 import { isJsonMap } from './JsonReaders';
 import { resetForTestingWith } from '../platform/moduleInstances';
+import { trace } from '../platform/trace';
 
 const NO_VALUE = Symbol('no value');
 type Convert<T> = (answer: unknown) => T | typeof NO_VALUE;
@@ -105,13 +106,12 @@ export class QIMDartCore {
       const answer = await this.channel.invokeMethod(method);
       const value = convert(answer);
       if (value === NO_VALUE) {
-        console.warn(`host answered ${method} with an unexpected type; using the fallback`);
+        trace.warn(`host answered ${method} with an unexpected type; using the fallback`);
         return fallback();
       }
       return value;
     } catch (e) {
-      if (!(e instanceof MissingPluginException))
-        console.warn(`host failed ${method}; using the fallback`, e);
+      if (!(e instanceof MissingPluginException)) trace.warn(`host failed ${method}; using the fallback`, e);
       return fallback();
     }
   }
@@ -241,7 +241,7 @@ export class QIMDartCore {
         city,
       });
     } catch (e) {
-      console.log(`Error sending selfie result to Kotlin: ${e instanceof Error ? e.message : String(e)}`);
+      trace.log(`Error sending selfie result to Kotlin: ${e instanceof Error ? e.message : String(e)}`);
     }
   }
 
@@ -251,7 +251,7 @@ export class QIMDartCore {
     return this.channel.invokeMethod(method, args).then(
       () => undefined,
       (e) => {
-        if (!(e instanceof MissingPluginException)) console.warn(`host failed ${method}`, e);
+        if (!(e instanceof MissingPluginException)) trace.warn(`host failed ${method}`, e);
       },
     );
   }

@@ -23,6 +23,7 @@ import { applyErrorConvention } from './ErrorConvention';
 import { ErrorResponse } from './ErrorResponse';
 import { UnreadableSuccessAnswer } from './HttpSession';
 import type { ErrorConventionHost } from './QIMDartCore';
+import { trace } from '../platform/trace';
 
 /** Said of a call that brought neither a record nor an error with a message of its own. */
 export const UNEXPECTED_RESPONSE = 'Unexpected response type';
@@ -63,7 +64,7 @@ export async function runRequest<T>(
     answer = options.loading ? await options.loading.run(send) : await send();
   } catch (cause) {
     // Never the cause itself: its message may quote the answer, personal data and all.
-    console.warn(`${options.label ?? 'request'} failed: ${failureKind(cause)}`);
+    trace.warn(`${options.label ?? 'request'} failed: ${failureKind(cause)}`);
     return { status: 'failed', cause };
   } finally {
     release?.();

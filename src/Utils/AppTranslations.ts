@@ -14,6 +14,7 @@ import { ChangeNotifier } from '../platform/ChangeNotifier';
 import { isJsonMap } from '../Network/JsonReaders';
 import { markTime } from './performanceMarks';
 import { languageCode, readLanguageFile, setLanguageFilesForTests } from './languageFiles';
+import { trace } from '../platform/trace';
 
 export { languageCode };
 
@@ -43,17 +44,17 @@ async function readLanguage(code: string): Promise<Map<string, string> | null> {
   try {
     parsed = JSON.parse(await file);
   } catch (e) {
-    console.warn(`Translations for "${code}" are not valid JSON`, e);
+    trace.warn(`Translations for "${code}" are not valid JSON`, e);
     return null;
   }
   if (!isJsonMap(parsed)) {
-    console.warn(`Translations for "${code}" are not a JSON object`);
+    trace.warn(`Translations for "${code}" are not a JSON object`);
     return null;
   }
   const map = new Map<string, string>();
   for (const [key, value] of Object.entries(parsed)) {
     if (typeof value === 'string') map.set(key, value);
-    else console.warn(`Translation "${key}" in "${code}" is not a text; the key will show`);
+    else trace.warn(`Translation "${key}" in "${code}" is not a text; the key will show`);
   }
   return map;
 }
@@ -74,7 +75,7 @@ export class AppTranslations {
    */
   static async load(locale: string): Promise<AppTranslations> {
     const code = languageCode(locale);
-    console.log(code);
+    trace.log(code);
     const seq = ++readSeq;
     let map = isSupportedCode(code) ? await readLanguage(code) : null;
     let loaded = code;
@@ -153,7 +154,7 @@ export function TranslationsGate({ delegate, children }: TranslationsGateProps) 
     // Whichever comes last: a file that arrives after that task renders them in the task that brings it,
     // not behind the tasks queued meanwhile.
     void Promise.all([
-      delegate.load().catch((e) => console.error('Loading translations failed', e)),
+      delegate.load().catch((e) => trace.error('Loading translations failed', e)),
       new Promise((resolve) => setTimeout(resolve, 0)),
     ]).then(() => live && setReady(true));
     return () => {

@@ -7,6 +7,7 @@ import { DownloadService, DownloadTaskStatus, looksLikePdf } from '../platform/D
 import { FileOpener } from '../platform/FileOpener';
 import { FileStore } from '../platform/FileStore';
 import { PortRegistry, ReceivePort } from '../platform/PortRegistry';
+import { trace } from '../platform/trace';
 
 export const DOWNLOADER_PORT_NAME = 'downloader_send_port';
 export const FINISH_DELAY_MS = 2000;
@@ -66,7 +67,7 @@ export function formTemplateAddress(
   try {
     base = documentBaseAddress(env).replace('NCDIPOSavedFile/', '');
   } catch (e) {
-    console.warn(e);
+    trace.warn(e);
     return undefined;
   }
   return documentAddress(base, pdfTempletpath);
@@ -132,7 +133,7 @@ export class FileDownloader {
       this.fileName = fileName;
       if (!(await FileStore.dirExists(this.localPath))) void FileStore.createDir(this.localPath);
     } catch (e) {
-      console.warn('download folder unavailable', e);
+      trace.warn('download folder unavailable', e);
       this.complete(false);
       return;
     }
@@ -168,7 +169,7 @@ export class FileDownloader {
   }
 
   async _requestDownload(task: TaskInfo): Promise<void> {
-    console.log('download start');
+    trace.log('download start');
     try {
       this.taskId = await DownloadService.enqueue({
         url: task.link,
@@ -185,7 +186,7 @@ export class FileDownloader {
         acceptContent: (bytes) => bytes.length > 0 && looksLikePdf(bytes),
       });
     } catch (e) {
-      console.warn('download refused', e);
+      trace.warn('download refused', e);
       this.complete(false);
       return;
     }
@@ -200,7 +201,7 @@ export class FileDownloader {
       return;
     }
     if (id !== this.taskId || this.settled) return;
-    console.log(`download progress ${progress}`);
+    trace.log(`download progress ${progress}`);
     if (status === DownloadTaskStatus.complete) {
       this.finishTimer ??= setTimeout(() => void this.finish(), FINISH_DELAY_MS);
     } else if (status === DownloadTaskStatus.failed) {
@@ -216,11 +217,11 @@ export class FileDownloader {
       this.complete(false);
       return;
     }
-    console.log('download completed');
-    void QIMDartCore.getInstance().changeTopBarAppearance();
+    trace.log('download completed');
+    QIMDartCore.getInstance().changeTopBarAppearance();
     this.complete(true);
     void FileOpener.open(file).then((r) => {
-      if (!r.opened) console.warn(`document not opened: ${r.message ?? ''}`);
+      if (!r.opened) trace.warn(`document not opened: ${r.message ?? ''}`);
     });
   }
 
@@ -235,7 +236,7 @@ export class FileDownloader {
       await FileStore.writeFile(target, got.bytes);
       return target;
     } catch (e) {
-      console.warn('document not stored', e);
+      trace.warn('document not stored', e);
       return undefined;
     }
   }

@@ -3,6 +3,7 @@ import { config } from '../config';
 import { decimalText, isDecimalKey } from '../Network/JsonText';
 import { maskPersonal } from './LogMasking';
 import { Palette } from './Palette';
+import { trace } from '../platform/trace';
 
 const LOG_SLICE = 1020;
 
@@ -40,10 +41,10 @@ export function printLog(message: string | (() => string), enabled: boolean = co
   if (!enabled) return;
   const text = typeof message === 'function' ? message() : message;
   if (text.length <= LOG_SLICE) {
-    console.log(text);
+    trace.log(text);
     return;
   }
-  for (let i = 0; i < text.length; i += LOG_SLICE) console.log(text.slice(i, i + LOG_SLICE));
+  for (let i = 0; i < text.length; i += LOG_SLICE) trace.log(text.slice(i, i + LOG_SLICE));
 }
 
 /** Digits grouped the Indian way: the last three together, the rest in twos ("12,34,567"). */

@@ -36,7 +36,7 @@ export function readLanguageFile(code: string): Promise<string> | undefined {
 /** Starts fetching the file a load of `locale` reads first (English for a language without one). */
 export function prefetchLanguageFile(locale: string): void {
   const code = languageCode(locale);
-  void readLanguageFile(loaderOf(code) ? code : FALLBACK_LANGUAGE)?.catch(() => undefined);
+  readLanguageFile(loaderOf(code) ? code : FALLBACK_LANGUAGE)?.catch(() => undefined);
 }
 
 /** Replaces the bundled files (by language code), or restores them with null; for tests. */

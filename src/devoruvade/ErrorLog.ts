@@ -4,6 +4,7 @@ import { appEnvName } from '../extensions/AppEnv';
 import { isJsonMap } from '../Network/JsonReaders';
 import { QIMDartCore } from '../Network/QIMDartCore';
 import { resetForTestingWith } from '../platform/moduleInstances';
+import { trace } from '../platform/trace';
 
 export class ErrorLog {
   constructor(
@@ -134,17 +135,17 @@ export const ErrorApi = {
       });
       const body = await res.text();
       if (res.status !== 200) {
-        console.log(`${res.status}: ${body}`);
+        trace.log(`${res.status}: ${body}`);
         return false;
       }
       const json: unknown = JSON.parse(body);
       if (isJsonMap(json) && json.status === 1) {
-        console.log(`${res.status}: ${body}`);
+        trace.log(`${res.status}: ${body}`);
         return true;
       }
       return false;
     } catch (e) {
-      if (e instanceof ConfigError) console.warn(`error log not sent: ${e.message}`);
+      if (e instanceof ConfigError) trace.warn(`error log not sent: ${e.message}`);
       return false;
     }
   },

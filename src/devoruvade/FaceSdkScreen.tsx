@@ -167,7 +167,7 @@ function Preview({ state }: { state: FaceSdkScreenState }) {
     video.className = 'kit-preview';
     el.appendChild(video);
     // Re-attaching a playing element pauses it in some engines.
-    void video.play().catch(() => undefined);
+    video.play().catch(() => undefined);
     return () => {
       if (video.parentNode === el) el.removeChild(video);
     };

@@ -7,6 +7,7 @@ import { isJsonMap } from '../Network/JsonReaders';
 import { decimalText } from '../Network/JsonText';
 import { ScreenState } from '../Utils/ScreenState';
 import { canCaptureWith, flagsFromFaces } from './faceGeometry';
+import { trace } from '../platform/trace';
 
 export interface FaceSdkSettings {
   apiKey: string;
@@ -197,7 +198,7 @@ export class FaceSdkScreenState extends ScreenState {
       return;
     }
     await this.startLiveFeed(camera).catch((e: unknown) => {
-      console.log('Camera could not be started', e);
+      trace.log('Camera could not be started', e);
       this.controller?.dispose();
       this.controller = null;
       this.showCameraProblem(MSG_CAMERA_UNOPENED);

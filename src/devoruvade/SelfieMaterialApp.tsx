@@ -7,6 +7,7 @@ import { appEnvName } from '../extensions/AppEnv';
 import { Devoruvade } from './Devoruvade';
 import { KitSpinner } from './common';
 import { resetForTestingWith } from '../platform/moduleInstances';
+import { trace } from '../platform/trace';
 
 export interface LivenessSettings {
   livenessUrl: string;
@@ -74,7 +75,7 @@ export const SelfieMaterialAppState = {
         if (answer) texts = handOverTexts(answer);
       }
     } catch (e) {
-      console.log('Selfie capture failed', e instanceof Error ? e.message : e);
+      trace.log('Selfie capture failed', e instanceof Error ? e.message : e);
       texts = ['', '', '', '', ''];
     }
     const [croppedImage, country, latitude, longitude, city] = texts;

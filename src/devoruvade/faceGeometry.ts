@@ -1,4 +1,5 @@
 import type { DetectedFace } from '../platform/FaceDetector';
+import { trace } from '../platform/trace';
 
 // Guidance rules of the capture page. The thresholds were tuned on a 720-px-wide upright preview whose
 // circle test was measured against the centre of the unrotated 1280×720 sensor frame; browser frames
@@ -51,12 +52,12 @@ export function flagsFromFaces(faces: readonly DetectedFace[], width: number, he
   const rx = Math.round(face.rightEye.x * k);
   const ry = Math.round(face.rightEye.y * k);
   const fd = faceDistance(Math.hypot(lx - rx, ly - ry));
-  console.debug('FD:', fd);
+  trace.debug('FD:', fd);
   const faceTooClose = isTooClose(fd);
   const faceTooFar = isTooFar(fd);
   if (faceTooClose || faceTooFar) return { faceInCircle: false, faceTooClose, faceTooFar };
   const s = circleOffset(face.box.x + face.box.width / 2, face.box.y + face.box.height / 2, width, height);
-  console.debug('s:', s);
+  trace.debug('s:', s);
   return { faceInCircle: isOffsetInCircle(s), faceTooClose, faceTooFar };
 }
 

@@ -53,7 +53,9 @@ const SUCCESS_HEADING = '#1B0F25';
 export function SuccessMessageScreenTop() {
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '0 12px' }}>
-      <span style={{ font: `400 24px ${FONT}`, color: SUCCESS_HEADING, textAlign: 'center' }}>Congratulations</span>
+      <span style={{ font: `400 24px ${FONT}`, color: SUCCESS_HEADING, textAlign: 'center' }}>
+        Congratulations
+      </span>
       <div style={{ width: 20 }} />
       <ThumbUpOutlineIcon size={24} color="#2BB02B" />
     </div>

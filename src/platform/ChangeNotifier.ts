@@ -2,6 +2,7 @@
 //   class Counter extends ChangeNotifier { n = 0; inc() { this.n++; this.notifyListeners(); } }
 //   const off = () => c.removeListener(fn); c.addListener(fn);
 // Views subscribe with `useNotifier(c)`; plain code with addListener/removeListener.
+import { trace } from './trace';
 
 export type Listener = () => void;
 
@@ -35,7 +36,7 @@ export class ChangeNotifier {
       try {
         l();
       } catch (e) {
-        console.error('ChangeNotifier listener failed', e);
+        trace.error('ChangeNotifier listener failed', e);
       }
     }
   }

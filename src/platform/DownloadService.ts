@@ -2,6 +2,7 @@
 // the bytes for the task's owner, offers the user a public copy as a browser download, and reports
 // each status change to the one registered callback, as the service's worker would.
 import { resetForTestingWith } from './moduleInstances';
+import { trace } from './trace';
 
 export enum DownloadTaskStatus {
   undefined = 0,
@@ -72,7 +73,7 @@ function offerPublicCopy(bytes: Uint8Array, name: string, type: string): void {
     a.remove();
     setTimeout(() => URL.revokeObjectURL(url), 60_000);
   } catch (e) {
-    console.warn('public copy not offered', e);
+    trace.warn('public copy not offered', e);
   }
 }
 
@@ -142,7 +143,7 @@ async function run(id: string, options: EnqueueOptions): Promise<void> {
       offerPublicCopy(bytes, record.name, record.contentType || 'application/octet-stream');
     report(id, DownloadTaskStatus.complete, 100);
   } catch (e) {
-    console.warn(`download ${id} failed`, e);
+    trace.warn(`download ${id} failed`, e);
     report(id, DownloadTaskStatus.failed, 0);
   } finally {
     if (timer) clearTimeout(timer);

@@ -1,6 +1,7 @@
 // The three icon-font glyphs the screens use, drawn as our own SVGs.
 // Usage: <Icon font="TolvIcon" glyph="f" size={20} color="#fff" />   (back arrow)
 //        <Icon font="TolvIcon2" glyph="]" … />  (download)   <Icon font="TolvIcon2" glyph="b" … />  (bell)
+import { trace } from './trace';
 
 export type IconFont = 'TolvIcon' | 'TolvIcon2';
 
@@ -22,7 +23,7 @@ const PATHS: Record<string, string> = {
 export function Icon({ font, glyph, size = 24, color = 'currentColor', label }: IconProps) {
   const d = PATHS[`${font}:${glyph}`];
   if (!d) {
-    console.warn(`No icon for ${font} "${glyph}"`);
+    trace.warn(`No icon for ${font} "${glyph}"`);
     return <span style={{ display: 'inline-block', width: size, height: size }} />;
   }
   return (

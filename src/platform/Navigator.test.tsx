@@ -70,12 +70,12 @@ describe('NavigatorState', () => {
 describe('the back key', () => {
   test('a route that stays on back is handled and kept; its owner closes it by its own handle', async () => {
     const nav = new NavigatorState({ name: 'root', builder: () => null });
-    void nav.push({ name: 'screen', builder: () => null });
-    void nav.push({ name: 'spinner', kind: 'dialog', closesOnBack: false, builder: () => null });
+    nav.push({ name: 'screen', builder: () => null });
+    nav.push({ name: 'spinner', kind: 'dialog', closesOnBack: false, builder: () => null });
     const spinner = nav.current!;
     await expect(nav.maybePop()).resolves.toBe(true);
     expect(nav.routes.map((r) => r.name)).toEqual(['root', 'screen', 'spinner']);
-    void nav.push({ name: 'alert', kind: 'dialog', builder: () => null });
+    nav.push({ name: 'alert', kind: 'dialog', builder: () => null });
     nav.removeRoute(spinner);
     expect(nav.routes.map((r) => r.name)).toEqual(['root', 'screen', 'alert']);
     await expect(nav.maybePop()).resolves.toBe(true);
@@ -84,11 +84,11 @@ describe('the back key', () => {
 
   test('a held screen stays on back until its last hold is released; a dialog above it still closes', async () => {
     const nav = new NavigatorState({ name: 'root', builder: () => null });
-    void nav.push({ name: 'screen', builder: () => null });
+    nav.push({ name: 'screen', builder: () => null });
     const held = nav.current!;
     const first = held.holdBack();
     const second = held.holdBack();
-    void nav.push({ name: 'alert', kind: 'dialog', builder: () => null });
+    nav.push({ name: 'alert', kind: 'dialog', builder: () => null });
     await expect(nav.maybePop()).resolves.toBe(true);
     await expect(nav.maybePop()).resolves.toBe(true);
     expect(nav.routes.map((r) => r.name)).toEqual(['root', 'screen']);
@@ -223,9 +223,9 @@ describe('back hooks', () => {
     const nav = new NavigatorState({ name: 'home', builder: () => null });
     const popped: string[] = [];
     const spec = (name: string) => ({ name, builder: () => null, onPop: () => popped.push(name) });
-    void nav.push(spec('a'));
-    void nav.pushReplacement(spec('b'));
-    void nav.push(spec('c'));
+    nav.push(spec('a'));
+    nav.pushReplacement(spec('b'));
+    nav.push(spec('c'));
     nav.popUntil(withName('b'));
     expect(popped).toEqual([]);
     await nav.maybePop();

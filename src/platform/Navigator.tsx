@@ -22,6 +22,7 @@ import {
 } from 'preact/hooks';
 import { ChangeNotifier } from './ChangeNotifier';
 import { injectStyle } from './injectStyle';
+import { trace } from './trace';
 
 export type RouteKind = 'page' | 'fullscreenDialog' | 'dialog' | 'bottomSheet';
 
@@ -445,7 +446,7 @@ class RouteErrorBoundary extends Component<
 > {
   override state = { failed: false };
   override componentDidCatch(error: unknown) {
-    console.error(`Route ${this.props.name ?? '(unnamed)'} failed to render`, error);
+    trace.error(`Route ${this.props.name ?? '(unnamed)'} failed to render`, error);
     this.setState({ failed: true });
   }
   override render() {

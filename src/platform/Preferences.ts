@@ -22,7 +22,7 @@ function storageBackend(): Backend {
   } catch {
     // Storage switched off in the WebView: keep values for this session only rather than fail.
     const m = new Map<string, string>();
-    return { get: (k) => m.get(k) ?? null, set: (k, v) => void m.set(k, v), remove: (k) => void m.delete(k) };
+    return { get: (k) => m.get(k) ?? null, set: (k, v) => m.set(k, v), remove: (k) => m.delete(k) };
   }
 }
 

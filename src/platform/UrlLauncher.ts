@@ -3,6 +3,7 @@
 // Only absolute http(s) addresses open; anything else (javascript:, intent:, file:, a bare path) is refused,
 // so a text from a service or the host cannot run code or reach another app through it.
 // The host's WebView must hand new windows to the system browser; without that nothing opens.
+import { trace } from './trace';
 
 export type WindowOpener = (url: string, target: string, features: string) => unknown;
 
@@ -25,7 +26,7 @@ export function launchableUrl(url: string): string | null {
 export function launchUrl(url: string, open: WindowOpener = browserOpen): boolean {
   const href = launchableUrl(url);
   if (href === null) {
-    console.warn('Refused to open an address that is not http(s)');
+    trace.warn('Refused to open an address that is not http(s)');
     return false;
   }
   // No opener and no referrer: the page opened cannot reach back into the module.

@@ -3,6 +3,7 @@
 import { isJsonMap } from '../../Network/JsonReaders';
 import { builtInUpiList } from '../../Network/QIMDartCore';
 import { bool, nestedList, record, text } from '../../Network/RecordFields';
+import { trace } from '../../platform/trace';
 
 /** One handle of an app, "@" included ("@upi"), with its logo address (kept, never shown). */
 export class UpiLst extends record({
@@ -27,7 +28,7 @@ export function parseBankListConfig(text: string): NCDBankListResponse | undefin
     const json: unknown = JSON.parse(text);
     return isJsonMap(json) ? new NCDBankListResponse().fromJson(json) : undefined;
   } catch (e) {
-    console.warn('The UPI app configuration could not be read', e);
+    trace.warn('The UPI app configuration could not be read', e);
     return undefined;
   }
 }

@@ -14,7 +14,7 @@ import './guestOtp.css';
 export function modalSpinner(nav: NavigatorState): SpinnerPort {
   return {
     showSpinner: () => {
-      void showDialog(
+      showDialog(
         nav,
         () => (
           <div class="otp-spinner" data-testid="otp-spinner">

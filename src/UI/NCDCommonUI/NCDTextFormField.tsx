@@ -12,6 +12,7 @@ import type { Validator } from '../../platform/Form';
 import { FocusNode, type TextEditingController, type TextInputFormatter } from '../../platform/TextInput';
 import { useNotifier } from '../../platform/useNotifier';
 import { Palette } from '../../Utils/Palette';
+import { trace } from '../../platform/trace';
 
 export const LIMITING_CHARACTER_USAGE_LINE =
   '###################################### Limiting Character Usage Method ####################################';
@@ -67,7 +68,7 @@ export function limitCharacterUsage(
   text: string,
 ): void {
   if (maxCharacterCount === undefined || maxCharacterCount <= 0 || text.length <= maxCharacterCount) return;
-  console.log(LIMITING_CHARACTER_USAGE_LINE);
+  trace.log(LIMITING_CHARACTER_USAGE_LINE);
   controller.text = text.slice(0, maxCharacterCount);
 }
 

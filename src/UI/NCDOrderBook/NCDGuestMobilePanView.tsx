@@ -29,7 +29,7 @@ const PAN_CHARACTERS = [filteringFormatter(/[A-Z0-9]/)];
 /** The tracker's first page, as a full-screen dialog without a name. */
 export function pushGuestTracker(nav: NavigatorState, openGuestBook: OpenGuestBook): void {
   const formKey = {};
-  void nav.push({
+  nav.push({
     kind: 'fullscreenDialog',
     builder: () => <NCDGuestMobilePanView formKey={formKey} openGuestBook={openGuestBook} />,
   });

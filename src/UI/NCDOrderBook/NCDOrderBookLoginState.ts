@@ -12,7 +12,7 @@ export class NCDOrderBookLoginState extends ScreenState {
   }
 
   logIn(): void {
-    void this.core.goToLoginScreen({ selectedPage: '1' }).catch(() => {});
+    this.core.goToLoginScreen({ selectedPage: '1' }).catch(() => {});
   }
 
   trackGuestApplication(): void {
@@ -20,6 +20,6 @@ export class NCDOrderBookLoginState extends ScreenState {
   }
 
   openAccount(): void {
-    void this.core.goToSignUpScreen().catch(() => {});
+    this.core.goToSignUpScreen().catch(() => {});
   }
 }

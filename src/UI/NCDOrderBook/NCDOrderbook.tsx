@@ -21,6 +21,7 @@ import type { NCDOrderViewModel } from './NCDOrderViewModel';
 import { NCDOrderbookState, type OrderbookPort } from './NCDOrderbookState';
 import { CloseIcon } from './orderBookIcons';
 import './orderBook.css';
+import { trace } from '../../platform/trace';
 
 export { NCDOrderListViewModel };
 
@@ -57,7 +58,7 @@ function orderbookPort(nav: NavigatorState): OrderbookPort {
 /** The guest's book for `mobileNumber`, with its own list model, replacing every route above the first. */
 export function pushGuestOrderBook(nav: NavigatorState, mobileNumber: string): void {
   const model = new NCDOrderListViewModel();
-  void nav.pushAndRemoveUntil(
+  nav.pushAndRemoveUntil(
     {
       name: ORDER_BOOK_ROUTE,
       kind: 'fullscreenDialog',
@@ -72,7 +73,7 @@ export function pushGuestOrderBook(nav: NavigatorState, mobileNumber: string): v
 }
 
 function preloadDetail(): void {
-  detailCode.load().catch((e: unknown) => console.warn('order detail code failed to preload', e));
+  detailCode.load().catch((e: unknown) => trace.warn('order detail code failed to preload', e));
 }
 
 export interface NCDOrderbookProps {

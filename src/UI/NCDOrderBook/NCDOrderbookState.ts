@@ -53,8 +53,8 @@ export class NCDOrderbookState extends ScreenState {
   }
 
   override start(): void {
-    void this.core.configureGAScreen(ORDER_BOOK_GA_SCREEN).catch(() => {});
-    void this.core.configureCTScreen(ORDER_BOOK_CT_SCREEN).catch(() => {});
+    this.core.configureGAScreen(ORDER_BOOK_GA_SCREEN).catch(() => {});
+    this.core.configureCTScreen(ORDER_BOOK_CT_SCREEN).catch(() => {});
     void this.model.fetchNCDOrders(this.phoneNumber);
     this.unlisten = this.core.nativeEventController.listen(() => {
       this.reloadEventSeen = true;
@@ -66,7 +66,7 @@ export class NCDOrderbookState extends ScreenState {
     if (this.isDisposed) return;
     this.unlisten?.();
     this.model.cancel();
-    void this.core.pauseNCDStreaming().catch(() => {});
+    this.core.pauseNCDStreaming().catch(() => {});
     // However the guest book goes (its close, the back key, the host's "popRoute"), the guest's visit ends.
     if (this.isGuestOrder) this.core.guestAuthToken = null;
     super.dispose();
@@ -87,7 +87,7 @@ export class NCDOrderbookState extends ScreenState {
 
   sendStreamingRequestForOrderBook(): void {
     const numbers = this.model.filteredOrders.filter(isOnline).map(streamedNumber);
-    void this.core.sendNCDStreaming(numbers).catch(() => {});
+    this.core.sendNCDStreaming(numbers).catch(() => {});
   }
 
   /** A stored request or an event since the last check reloads once; the stored flag goes back to false. */
@@ -162,7 +162,7 @@ export class NCDOrderbookState extends ScreenState {
   }
 
   onGuestApplicationClickListener(): void {
-    void this.core
+    this.core
       .configureGAEvent(
         'NCD',
         'NCD_Check_Guest_Application',

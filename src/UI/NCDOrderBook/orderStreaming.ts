@@ -4,6 +4,7 @@ import { isJsonMap } from '../../Network/JsonReaders';
 import type { NCDProgressDao } from '../../ResponseModel/NCDTradeFlow/DummyModel';
 import { NCDOrderBookStreamingResponse } from './NCDOrderWebServices';
 import { NONE, type NCDOrderViewModel } from './NCDOrderViewModel';
+import { trace } from '../../platform/trace';
 
 /** The number an order is subscribed and matched by. */
 export function streamedNumber(order: NCDOrderViewModel): string {
@@ -23,7 +24,7 @@ export function readStreamingUpdate(args: unknown): NCDOrderBookStreamingRespons
   try {
     return new NCDOrderBookStreamingResponse().fromJson(args);
   } catch (e) {
-    console.warn('status update could not be read', e);
+    trace.warn('status update could not be read', e);
     return undefined;
   }
 }

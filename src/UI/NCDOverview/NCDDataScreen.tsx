@@ -41,6 +41,7 @@ import type {
 import { NCDPerformanceView } from './NCDPerformanceView';
 import { NCDSeriesBottomSheet } from './NCDSeriesBottomSheet';
 import { NCDSetAlertBottomSheet } from './NCDSetAlertBottomSheet';
+import { trace } from '../../platform/trace';
 
 export type { NCDIssueRecord } from './NCDDataScreenState';
 
@@ -245,7 +246,7 @@ export function NCDDataScreen({ issueRecord, ncdType, services, sentDetails }: N
 
   let content;
   if (showError) {
-    console.log('-----------errorView----------');
+    trace.log('-----------errorView----------');
     const message = state.errorText((k) => t.text(k));
     content = (
       <>

@@ -27,6 +27,7 @@ import { FileDownloader, formTemplateAddress, storedFileName } from '../../Utils
 import { translationKey } from '../../Utils/AppTranslations';
 import { markTime } from '../../Utils/performanceMarks';
 import { fetchSpecificDetails, sendSetAlert } from './overviewRequests';
+import { trace } from '../../platform/trace';
 
 export type NCDIssueRecord =
   NCDOngoingResponseData | NCDUpcomingResponseData | NCDAboutListResponseData | NCDRecentListedResponseData;
@@ -139,8 +140,8 @@ export class NCDDataScreenState extends ScreenState {
   }
 
   override start(): void {
-    void this.core.configureGAScreen('NCD|Quote');
-    void this.core.configureCTScreen('NCD | Quote');
+    this.core.configureGAScreen('NCD|Quote');
+    this.core.configureCTScreen('NCD | Quote');
     void this.fetchNCDSpecificData();
   }
 
@@ -153,7 +154,7 @@ export class NCDDataScreenState extends ScreenState {
   }
 
   async fetchNCDSpecificData(): Promise<void> {
-    console.log('fetchNCDSpecificData ----------------');
+    trace.log('fetchNCDSpecificData ----------------');
     const request = NCDSpecificDetailRequest.fromIssue(this.issueRecord);
     this.isFetched = false;
     this.notify();
@@ -305,7 +306,7 @@ export class NCDDataScreenState extends ScreenState {
         addAllotment();
         break;
       case NCDType.upcoming:
-        console.log(sd.closeDate);
+        trace.log(sd.closeDate);
         addClosing();
         addAllotment();
         break;
@@ -349,17 +350,11 @@ export class NCDDataScreenState extends ScreenState {
     this.alertBusy = true;
     try {
       const name = this.issueRecord.name;
-      void this.core.configureGAEvent('NCD', 'NCD_Set_Alert', name, 'Click on Set Alert', 'NCD|Overview');
+      this.core.configureGAEvent('NCD', 'NCD_Set_Alert', name, 'Click on Set Alert', 'NCD|Overview');
       const loggedIn = await this.core.isUserLoggedIn();
       const simplified = await this.core.isSimplifiedUser();
       const category = loggedIn || simplified ? 'Apply as yourself' : 'Apply as guest/friend';
-      void this.core.configureCTEvent(
-        'NCD - Set Alert',
-        'Click on Set Alert',
-        name,
-        category,
-        'NCD | Detail',
-      );
+      this.core.configureCTEvent('NCD - Set Alert', 'Click on Set Alert', name, category, 'NCD | Detail');
       if (!this.staticData || this.isDisposed) return;
       this.createSetAlertStrings();
       const result = await this.port.chooseAlerts(
@@ -409,23 +404,17 @@ export class NCDDataScreenState extends ScreenState {
   async applyTapped(preOrder: boolean): Promise<void> {
     const name = this.issueRecord.name;
     if (preOrder) {
-      void this.core.configureGAEvent(
+      this.core.configureGAEvent(
         'NCD',
         'NCD_Quote_Preorder',
         name,
         'Click on Pre Order in Quote Page',
         'NCD|Quote',
       );
-      void this.core.configureCTEvent('NCD - Pre Order', 'Click on Preorder', name, '', 'NCD | Detail');
+      this.core.configureCTEvent('NCD - Pre Order', 'Click on Preorder', name, '', 'NCD | Detail');
     } else {
-      void this.core.configureGAEvent(
-        'NCD',
-        'NCD_Quote_Apply',
-        name,
-        'Click on Apply in Quote Page',
-        'NCD|Quote',
-      );
-      void this.core.configureCTEvent('NCD - Apply', 'Click on Apply', name, '', 'NCD | Detail');
+      this.core.configureGAEvent('NCD', 'NCD_Quote_Apply', name, 'Click on Apply in Quote Page', 'NCD|Quote');
+      this.core.configureCTEvent('NCD - Apply', 'Click on Apply', name, '', 'NCD | Detail');
     }
     if (!this.details || this.isDisposed) return;
     await this.port.openApplicationFlow({
@@ -438,7 +427,7 @@ export class NCDDataScreenState extends ScreenState {
   downloadFile(): void {
     const address = formTemplateAddress(this.staticData?.pdfTempletpath, this.core.environment);
     if (address === undefined) {
-      console.warn('refused document path', this.staticData?.pdfTempletpath);
+      trace.warn('refused document path', this.staticData?.pdfTempletpath);
       this.showDownloadFailed();
       return;
     }

@@ -37,8 +37,8 @@ export class NCDOverviewContainerState extends ScreenState {
 
   /** Runs once when the tab is created: screen events, then the one fetch. */
   override start(): void {
-    void this.core.configureGAScreen('NCD|Overview');
-    void this.core.configureCTScreen('NCD | Overview');
+    this.core.configureGAScreen('NCD|Overview');
+    this.core.configureCTScreen('NCD | Overview');
     void this.fetchNCDData();
   }
 

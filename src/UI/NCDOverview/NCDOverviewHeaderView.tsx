@@ -4,6 +4,7 @@ import { Palette } from '../../Utils/Palette';
 import type { NCDOverviewHeaderViewState } from './NCDOverviewHeaderViewState';
 // Inline: a picture in an <img> builds an image document of its own, a layout the first paint waits for.
 import introPicture from './assets/ncd_overview.svg?raw';
+import { trace } from '../../platform/trace';
 
 /** The intro card above the sections; the overview owns its state, as the lists wait for it. */
 export function NCDOverviewHeaderView({ state }: { state: NCDOverviewHeaderViewState }) {
@@ -14,9 +15,9 @@ export function NCDOverviewHeaderView({ state }: { state: NCDOverviewHeaderViewS
   const learnMore = () => {
     state.learnMoreTapped();
     // Its own chunk, loaded at the tap.
-    void import('./NCDTutorialScreen')
+    import('./NCDTutorialScreen')
       .then(({ NCDTutorialScreen }) => nav.push({ builder: () => <NCDTutorialScreen /> }))
-      .catch((e) => console.warn('the tutorial could not be opened', e));
+      .catch((e) => trace.warn('the tutorial could not be opened', e));
   };
   return (
     <div style={{ paddingTop: '5px' }}>

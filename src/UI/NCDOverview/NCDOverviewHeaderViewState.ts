@@ -1,6 +1,7 @@
 import { Preferences } from '../../platform/Preferences';
 import { QIMDartCore } from '../../Network/QIMDartCore';
 import { ScreenState } from '../../Utils/ScreenState';
+import { trace } from '../../platform/trace';
 
 interface Reads {
   preferences: Promise<Preferences>;
@@ -39,7 +40,7 @@ export class NCDOverviewHeaderViewState extends ScreenState {
   }
 
   override start(): void {
-    void this.loadPref().catch((e) => console.warn('the intro card could not read its choice', e));
+    this.loadPref().catch((e) => trace.warn('the intro card could not read its choice', e));
     // A log-in can bring another profile, whose choice the card must follow.
     this.stopListening = this.core.nativeEventController.listen((event) => {
       if (event === 'successfulllogin') void this.loadPref();
@@ -76,7 +77,7 @@ export class NCDOverviewHeaderViewState extends ScreenState {
   }
 
   async dontShowAgainTapped(): Promise<void> {
-    console.log('dontShowAgainTapped');
+    trace.log('dontShowAgainTapped');
     if (!this.preferences || this.profileId === undefined) return;
     const saved = this.preferences.setBool(this.profileId, true);
     this.notify();
@@ -84,8 +85,8 @@ export class NCDOverviewHeaderViewState extends ScreenState {
   }
 
   learnMoreTapped(): void {
-    console.log('learn more tapped');
-    void this.core.configureGAEvent(
+    trace.log('learn more tapped');
+    this.core.configureGAEvent(
       'Investment Guide Selected',
       'NCD_Investment Guide',
       '',

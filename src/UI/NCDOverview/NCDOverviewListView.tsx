@@ -65,7 +65,7 @@ const Section = memo(function Section({
   const openFullList = async () => {
     const snapshot = list.slice();
     const { NCDOverviewViewAllListView } = await import('./NCDOverviewViewAllListView');
-    void nav.push({
+    nav.push({
       name: section.fullListRouteName,
       builder: () => <NCDOverviewViewAllListView issueList={snapshot} />,
     });

@@ -58,7 +58,7 @@ export async function navigateToDetailScreen(nav: NavigatorState, record: NCDIss
     sent.then(() => markTime('detail:answer')).catch(() => undefined);
   }
   const { NCDDataScreen } = await loadDetailScreen();
-  void nav.push({
+  nav.push({
     name: 'NCDDataScreen',
     builder: () => <NCDDataScreen issueRecord={record} ncdType={ncdTypeOf(record)} sentDetails={sent} />,
   });

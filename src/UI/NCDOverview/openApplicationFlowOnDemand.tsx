@@ -3,9 +3,10 @@ import { AppAlertDialog } from '../../Components/AppAlertDialog';
 import { LOAD_FAILED_KEY } from '../../Components/OnDemandView';
 import { AppTranslations } from '../../Utils/AppTranslations';
 import type { OpenApplicationFlowOptions } from '../NCDTradeFlow/openApplicationFlow';
+import { trace } from '../../platform/trace';
 
 export function showOverviewMessage(nav: NavigatorState, title: string, message: string, ok: string): void {
-  void showDialog(
+  showDialog(
     nav,
     () => <AppAlertDialog title={title} message={message} yesText={ok} onYes={() => nav.pop()} />,
     {
@@ -16,7 +17,7 @@ export function showOverviewMessage(nav: NavigatorState, title: string, message:
 
 /** A screen's code that failed to load on demand: the tap says so instead of doing nothing. */
 export function showLoadFailed(nav: NavigatorState, what: string, error: unknown): void {
-  console.warn(`${what} could not be loaded`, error);
+  trace.warn(`${what} could not be loaded`, error);
   const t = AppTranslations.of();
   showOverviewMessage(nav, t.text('qim_alert_text'), t.text(LOAD_FAILED_KEY), t.text('qim_Ok_text'));
 }

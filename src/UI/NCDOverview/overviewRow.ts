@@ -14,6 +14,7 @@ import { NCDUpcomingResponseData } from '../../ResponseModel/NCDUpcomingResponse
 import { isToday, listingDate, shortDate } from '../../ResponseModel/issueDates';
 import { commaINRDecorator, doubleText } from '../../Utils/Utility';
 import { translationKey } from '../../Utils/AppTranslations';
+import { trace } from '../../platform/trace';
 
 type Translate = (key: string) => string;
 
@@ -118,7 +119,7 @@ export function sendHostAction(
   core: QIMDartCore = QIMDartCore.getInstance(),
 ): void {
   const map = performActionMap(record, action);
-  if (map) void core.threeDotAction(map);
+  if (map) core.threeDotAction(map);
 }
 
 export const MENU_ITEMS = [
@@ -139,23 +140,17 @@ export function sendApplyAnalytics(
 ): void {
   const name = record.name ?? null;
   if (record instanceof NCDUpcomingResponseData) {
-    void core.configureGAEvent(
+    core.configureGAEvent(
       'NCD',
       'NCD_Overview_Preorder',
       name,
       'Click on Pre Order in Overview',
       'NCD|Overview',
     );
-    void core.configureCTEvent('NCD - Pre Order', 'Click on Preorder', name, '', 'NCD | Overview');
+    core.configureCTEvent('NCD - Pre Order', 'Click on Preorder', name, '', 'NCD | Overview');
   } else {
-    void core.configureGAEvent(
-      'NCD',
-      'NCD_Overview_Apply',
-      name,
-      'Click on Apply in Overview',
-      'NCD|Overview',
-    );
-    void core.configureCTEvent('NCD - Apply', 'Click on Apply', name, '', 'NCD | Overview');
+    core.configureGAEvent('NCD', 'NCD_Overview_Apply', name, 'Click on Apply in Overview', 'NCD|Overview');
+    core.configureCTEvent('NCD - Apply', 'Click on Apply', name, '', 'NCD | Overview');
   }
 }
 
@@ -198,7 +193,7 @@ export async function applyButtonTapped(
       await deps.openFlow(outcome.value);
       break;
     case 'error':
-      console.log('NCDOverviewRequest error');
+      trace.log('NCDOverviewRequest error');
       if (!outcome.handedOver) {
         deps.showMessage(outcome.error.errMsg === '' ? deps.text(REQUEST_FAILED_KEY) : outcome.error.errMsg);
       }

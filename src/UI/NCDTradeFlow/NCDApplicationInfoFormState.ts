@@ -321,8 +321,8 @@ export class NCDApplicationInfoFormState extends ScreenState {
   private sendAnalytics(): void {
     const trigger = 'Click on Save after Personal details';
     const name = this.issueName;
-    void this.core.configureGAEvent('NCD', 'NCD_Personal_details_Save', name, trigger, 'NCD|Overview');
-    void this.core.configureCTEvent(
+    this.core.configureGAEvent('NCD', 'NCD_Personal_details_Save', name, trigger, 'NCD|Overview');
+    this.core.configureCTEvent(
       'NCD - Personal details - Save',
       trigger,
       name,

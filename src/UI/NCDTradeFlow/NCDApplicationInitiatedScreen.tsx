@@ -30,7 +30,7 @@ function confirmationPort(
     confirmCancel: dialogs.confirmCancel,
     showCancelAnswer: dialogs.showCancelAnswer,
     showError: dialogs.showError,
-    close: () => void nav.pop(),
+    close: () => nav.pop(),
     holdBack,
   };
 }

@@ -149,8 +149,8 @@ export class NCDApplicationInitiatedScreenState extends ScreenState {
     const [action, trigger, ctName] = CANCEL_EVENTS[moment];
     const name = this.order?.ipoNm;
     const category = this.order?.ifClientAsGuest === true ? GUEST_LABEL : SELF_LABEL;
-    void this.core.configureGAEvent('NCD', action, name ?? '', trigger, 'NCD|Orderbook');
-    void this.core.configureCTEvent(ctName, trigger, name ?? '', category, 'NCD | Orderbook');
+    this.core.configureGAEvent('NCD', action, name ?? '', trigger, 'NCD|Orderbook');
+    this.core.configureCTEvent(ctName, trigger, name ?? '', category, 'NCD | Orderbook');
   }
 
   /**
@@ -160,7 +160,7 @@ export class NCDApplicationInitiatedScreenState extends ScreenState {
   close(): void {
     if (this.cancelling) return;
     this.core.guestAuthToken = null;
-    void this.core.showRegistrationPopup();
+    this.core.showRegistrationPopup();
     this.port.close();
   }
 

@@ -6,6 +6,7 @@ import {
   type NCDBankListResponse,
 } from '../../ResponseModel/NCDTradeFlow/NCDBankListResponse';
 import { ScreenState } from '../../Utils/ScreenState';
+import { trace } from '../../platform/trace';
 
 /** What the banks sheet asks of the host. */
 export type BankListHost = Pick<QIMDartCore, 'getNCDBankListFromConfig'>;
@@ -28,7 +29,7 @@ export class NCDBankListScreenState extends ScreenState {
     try {
       text = await this.core.getNCDBankListFromConfig();
     } catch (e) {
-      console.warn('The host gave no UPI app configuration', e);
+      trace.warn('The host gave no UPI app configuration', e);
       return;
     }
     this.response = usableBankListConfig(text);

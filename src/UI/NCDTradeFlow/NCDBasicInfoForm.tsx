@@ -47,7 +47,7 @@ function basicInfoFormPort(nav: NavigatorState, flow: FlowNavigator): BasicInfoF
       }),
     pushOtpScreen: (model, mobileNumber) => flow.pushOtpScreen(model, mobileNumber),
     replaceWithSeriesPage: (model) => flow.replaceWithSeriesPage(model),
-    showAlert: (title, message, button) => showFlowAlert(nav, title, message, button),
+    showAlert: (title, message, button) => void showFlowAlert(nav, title, message, button),
     pop: () => void nav.maybePop(),
   };
 }

@@ -33,6 +33,7 @@ import {
   type NCDPanClientCheckResponse,
   type NCDRegisterModel,
 } from './NCDSharedRequests';
+import { trace } from '../../platform/trace';
 
 const PAN_FORMAT = /^[A-Z]{5}[0-9]{4}[A-Z]$/;
 const ENTER_VAL_PAN = translationKey('enter_val_pan');
@@ -278,7 +279,7 @@ export class NCDBasicInfoFormState extends ScreenState {
         break;
       case PanSheetResult.LOG_IN:
         await this.core.goToLoginScreen({ selectedPage: '0' }).catch((e: unknown) => {
-          console.warn('goToLoginScreen failed', e);
+          trace.warn('goToLoginScreen failed', e);
         });
         break;
     }
@@ -335,7 +336,7 @@ export class NCDBasicInfoFormState extends ScreenState {
 
   private async requestGuestOtp(): Promise<void> {
     const info = this.model.basicInfo;
-    void this.services
+    this.services
       .sendLead({ name: info.fullName, phone: info.mobileNumber, email: info.email })
       .catch(() => undefined);
     const outcome = await runRequest(

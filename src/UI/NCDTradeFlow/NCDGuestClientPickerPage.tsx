@@ -20,7 +20,7 @@ function pickerPort(nav: NavigatorState, flow: FlowNavigator): PickerPort {
   return {
     replaceWithSeriesPage: (model) => flow.replaceWithSeriesPage(model),
     replaceWithBasicForm: (model) => flow.replaceWithBasicForm(model),
-    showAlert: (title, message, button) => showFlowAlert(nav, title, message, button),
+    showAlert: (title, message, button) => void showFlowAlert(nav, title, message, button),
   };
 }
 

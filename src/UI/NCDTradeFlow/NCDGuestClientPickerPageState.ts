@@ -13,6 +13,7 @@ import { fetchClientDetails } from '../../ResponseModel/NCDTradeFlow/NCDLookupRe
 import { AppTranslations } from '../../Utils/AppTranslations';
 import { ScreenState } from '../../Utils/ScreenState';
 import { NCDApplyModel } from './NCDApplyModel';
+import { trace } from '../../platform/trace';
 
 export const SUCCESSFUL_LOGIN_EVENT = 'successfulllogin';
 const ALREADY_APPLIED = 'ETRD00028';
@@ -149,7 +150,7 @@ export class NCDGuestClientPickerPageState extends ScreenState {
       this.isSimplifiedUser = simplified;
       this.isCommUser = comm;
     } catch (e) {
-      console.warn('the host did not tell the login state', e);
+      trace.warn('the host did not tell the login state', e);
     }
     this.notify();
   }
@@ -157,7 +158,7 @@ export class NCDGuestClientPickerPageState extends ScreenState {
   async selfTapped(): Promise<void> {
     if (!this.isLoggedIn && !this.isSimplifiedUser) {
       await this.core.goToLoginScreen({ selectedPage: '0' }).catch((e: unknown) => {
-        console.warn('goToLoginScreen failed', e);
+        trace.warn('goToLoginScreen failed', e);
       });
       return;
     }

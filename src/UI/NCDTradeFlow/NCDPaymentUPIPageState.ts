@@ -214,8 +214,8 @@ export class NCDPaymentUPIPageState extends ScreenState {
   /** The id picker's add-new row, before it closes. */
   addNewUpiTapped(): void {
     const trigger = 'Click on UPI for addition of new UPI';
-    void this.core.configureGAEvent('NCD', 'NCD_UPI_New', '', trigger, 'NCD|Overview');
-    void this.core.configureCTEvent(
+    this.core.configureGAEvent('NCD', 'NCD_UPI_New', '', trigger, 'NCD|Overview');
+    this.core.configureCTEvent(
       'NCD - UPI - New',
       trigger,
       this.issueName,
@@ -232,14 +232,8 @@ export class NCDPaymentUPIPageState extends ScreenState {
   proceedTapped(): void {
     const trigger = 'Click on Proceed on payment page';
     const m = this.applyModel;
-    void this.core.configureGAEvent(
-      'NCD',
-      'NCD_Payment_Page_Proceed',
-      this.issueName,
-      trigger,
-      'NCD|Overview',
-    );
-    void this.core.configureCTEvent(
+    this.core.configureGAEvent('NCD', 'NCD_Payment_Page_Proceed', this.issueName, trigger, 'NCD|Overview');
+    this.core.configureCTEvent(
       'NCD - Payment Page - Proceed',
       trigger,
       this.issueName,

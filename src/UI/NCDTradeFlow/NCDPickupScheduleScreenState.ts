@@ -174,8 +174,8 @@ export class NCDPickupScheduleScreenState extends ScreenState {
 
   submit(): void {
     const name = this.model.ncdData?.nCDStaticData?.name;
-    void this.core.configureGAEvent('NCD', 'NCD_Pick_Up_Details_Proceed', name, TRIGGER, 'NCD|Overview');
-    void this.core.configureCTEvent(
+    this.core.configureGAEvent('NCD', 'NCD_Pick_Up_Details_Proceed', name, TRIGGER, 'NCD|Overview');
+    this.core.configureCTEvent(
       'NCD - Pick Up Details - Proceed',
       TRIGGER,
       name,

@@ -265,8 +265,8 @@ export class NCDReviewApplicationState extends ScreenState {
 
   private sendAnalytics(): void {
     const name = this.model.ncdData?.nCDStaticData?.name;
-    void this.core.configureGAEvent('NCD', 'NCD_Submit_Application', name, TRIGGER, SCREEN);
-    void this.core.configureCTEvent(
+    this.core.configureGAEvent('NCD', 'NCD_Submit_Application', name, TRIGGER, SCREEN);
+    this.core.configureCTEvent(
       'NCD - Submit Application',
       TRIGGER,
       name,

@@ -18,6 +18,7 @@ import {
 import { interpolate, removeTrailingZeroes } from '../../Utils/StringExtension';
 import { commaINRDecorator, doubleText } from '../../Utils/Utility';
 import type { SeriesChoice } from './NCDApplyModel';
+import { trace } from '../../platform/trace';
 
 /** The fields of the application record that the series page reads and, on Proceed, writes. */
 export interface SeriesChoiceRecord extends SeriesChoice {
@@ -214,12 +215,12 @@ export class NCDSeriesDetailModel extends ChangeNotifier {
     const series = this.series[index];
     const disPer = readDecimalText(series?.disPer);
     if (disPer !== undefined && disPer > 0) {
-      console.log('discountCondition 1');
+      trace.log('discountCondition 1');
       return a - roundHalfAway((a * disPer) / 100);
     }
     const disVal = readDecimalText(series?.disVal);
     if (disVal !== undefined && disVal > 0) {
-      console.log('discountCondition 2');
+      trace.log('discountCondition 2');
       return a - rupeesToPaise(disVal);
     }
     return a;

@@ -42,16 +42,21 @@ function only<E extends Element>(root: ParentNode, selector: string): E {
 }
 const card = (n: string) => screen.getAllByTestId('series-card').find((c) => c.dataset.series === n)!;
 const amountField = (n: string) => only<HTMLInputElement>(card(n), 'input');
-const toggle = (n: string) => act(() => void fireEvent.click(only(card(n), '[role="switch"]')));
-const type = (n: string, text: string) =>
+const toggle = (n: string) => {
+  act(() => void fireEvent.click(only(card(n), '[role="switch"]')));
+};
+const type = (n: string, text: string) => {
   act(() => void fireEvent.input(amountField(n), { target: { value: text } }));
+};
 const pickCategory = (name: string) => {
   act(() => void fireEvent.click(only(screen.getByTestId('investor-type-dropdown'), 'button')));
   const options = [...document.querySelectorAll('[role="option"]')].filter((o) => o.textContent === name);
   expect(options).toHaveLength(1);
   act(() => void fireEvent.click(options[0]));
 };
-const blur = () => act(() => (document.activeElement as HTMLElement | null)?.blur());
+const blur = () => {
+  act(() => (document.activeElement as HTMLElement | null)?.blur());
+};
 const message = () => screen.queryByTestId('series-message')?.textContent ?? null;
 const proceed = () => screen.getByTestId('series-proceed');
 

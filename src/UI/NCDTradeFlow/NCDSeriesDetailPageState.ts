@@ -107,8 +107,8 @@ export class NCDSeriesDetailPageState extends ScreenState {
     const r = this.applyModel;
     const name = r.ncdData?.nCDStaticData?.name;
     const trigger = 'Click on Save after Bidding details';
-    void this.core.configureGAEvent('NCD', 'NCD_Bidding_details_Proceed', name, trigger, 'NCD|Overview');
-    void this.core.configureCTEvent(
+    this.core.configureGAEvent('NCD', 'NCD_Bidding_details_Proceed', name, trigger, 'NCD|Overview');
+    this.core.configureCTEvent(
       'NCD - Bidding details - Save',
       trigger,
       name,

@@ -13,6 +13,7 @@ import {
 import { hexColor } from '../../Utils/HexColor';
 import { Palette } from '../../Utils/Palette';
 import { ScreenState } from '../../Utils/ScreenState';
+import { trace } from '../../platform/trace';
 
 export const TIMELINE_BLUE = hexColor('#FF2196F3');
 export const TIMELINE_RED = hexColor('#FFF44336');
@@ -120,7 +121,7 @@ export function formDownloadAddress(
   try {
     base = documentBaseAddress(core.environment);
   } catch (e) {
-    console.warn(e);
+    trace.warn(e);
     return undefined;
   }
   return documentAddress(base, name);
@@ -171,14 +172,8 @@ export class NCDTimelineWidgetState extends ScreenState {
     this.expanded = !this.expanded;
     if (this.expanded) {
       const { issueName, applicantLabel, initiationScreen } = this.analytics;
-      void this.core.configureGAEvent(
-        'NCD',
-        'NCD_Show_Order_Status',
-        '',
-        SHOW_STATUS_TRIGGER,
-        'NCD|Orderbook',
-      );
-      void this.core.configureCTEvent(
+      this.core.configureGAEvent('NCD', 'NCD_Show_Order_Status', '', SHOW_STATUS_TRIGGER, 'NCD|Orderbook');
+      this.core.configureCTEvent(
         'NCD - Show Order Status',
         SHOW_STATUS_TRIGGER,
         issueName ?? '',
@@ -192,8 +187,8 @@ export class NCDTimelineWidgetState extends ScreenState {
   /** "Download": its events, then the download. */
   downloadTapped(pdfPath: string | undefined): void {
     const { issueName, applicantLabel, initiationScreen } = this.analytics;
-    void this.core.configureGAEvent('NCD', 'NCD_Download_Application', '', DOWNLOAD_TRIGGER, 'NCD|Orderbook');
-    void this.core.configureCTEvent(
+    this.core.configureGAEvent('NCD', 'NCD_Download_Application', '', DOWNLOAD_TRIGGER, 'NCD|Orderbook');
+    this.core.configureCTEvent(
       'NCD - Download Application',
       DOWNLOAD_TRIGGER,
       issueName ?? '',
@@ -208,7 +203,7 @@ export class NCDTimelineWidgetState extends ScreenState {
     if (this.downloading) return;
     const address = formDownloadAddress(pdfPath, this.core);
     if (address === undefined) {
-      console.warn('no usable form path');
+      trace.warn('no usable form path');
       this.port.showDownloadFailed();
       return;
     }

@@ -2,6 +2,7 @@
 import { QIMDartCore } from '../../Network/QIMDartCore';
 import { ScreenState } from '../../Utils/ScreenState';
 import type { NCDPanClientCheckResponse } from './NCDSharedRequests';
+import { trace } from '../../platform/trace';
 
 export class PanClientCheckBottomSheetState extends ScreenState {
   isLoggedIn = false;
@@ -25,7 +26,7 @@ export class PanClientCheckBottomSheetState extends ScreenState {
       this.isLoggedIn = loggedIn;
       this.isRegistered = registered;
     } catch (e) {
-      console.warn('the host did not tell the login state', e);
+      trace.warn('the host did not tell the login state', e);
     }
     this.notify();
   }
