@@ -1,6 +1,7 @@
 import { Preferences } from '../../platform/Preferences';
 import { QIMDartCore } from '../../Network/QIMDartCore';
 import { ScreenState } from '../../Utils/ScreenState';
+import { sendInvestmentGuideEvent } from '../NCDTradeFlow/flowAnalytics';
 
 interface Reads {
   preferences: Promise<Preferences>;
@@ -85,12 +86,6 @@ export class NCDOverviewHeaderViewState extends ScreenState {
 
   learnMoreTapped(): void {
     console.log('learn more tapped');
-    void this.core.configureGAEvent(
-      'Investment Guide Selected',
-      'NCD_Investment Guide',
-      '',
-      "Click on Investment guide for NCD's",
-      'NCD|Overview',
-    );
+    void sendInvestmentGuideEvent(this.core);
   }
 }

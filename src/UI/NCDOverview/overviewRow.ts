@@ -14,6 +14,7 @@ import { NCDUpcomingResponseData } from '../../ResponseModel/NCDUpcomingResponse
 import { isToday, listingDate, shortDate } from '../../ResponseModel/issueDates';
 import { commaINRDecorator, doubleText } from '../../Utils/Utility';
 import { translationKey } from '../../Utils/AppTranslations';
+import { sendOverviewApplyEvents, sendOverviewPreOrderEvents } from '../NCDTradeFlow/flowAnalytics';
 
 type Translate = (key: string) => string;
 
@@ -138,25 +139,8 @@ export function sendApplyAnalytics(
   core: QIMDartCore = QIMDartCore.getInstance(),
 ): void {
   const name = record.name ?? null;
-  if (record instanceof NCDUpcomingResponseData) {
-    void core.configureGAEvent(
-      'NCD',
-      'NCD_Overview_Preorder',
-      name,
-      'Click on Pre Order in Overview',
-      'NCD|Overview',
-    );
-    void core.configureCTEvent('NCD - Pre Order', 'Click on Preorder', name, '', 'NCD | Overview');
-  } else {
-    void core.configureGAEvent(
-      'NCD',
-      'NCD_Overview_Apply',
-      name,
-      'Click on Apply in Overview',
-      'NCD|Overview',
-    );
-    void core.configureCTEvent('NCD - Apply', 'Click on Apply', name, '', 'NCD | Overview');
-  }
+  if (record instanceof NCDUpcomingResponseData) void sendOverviewPreOrderEvents(core, name);
+  else void sendOverviewApplyEvents(core, name);
 }
 
 export interface ApplyDeps {

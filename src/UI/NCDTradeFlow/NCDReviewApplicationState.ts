@@ -38,6 +38,7 @@ import {
   selectedSeries,
   type ApplyFillHost,
 } from './NCDApplyRequestFill';
+import { sendSubmitApplicationEvents } from './flowAnalytics';
 
 export const UNEXPECTED_RESPONSE = 'Unexpected response type';
 /** The error code that always shows the error card, whatever the action code says. */
@@ -117,9 +118,6 @@ export const reviewServices: ReviewServices = {
   physical: sendPhysicalApply,
   reloadOrderBook: () => enableReloadOrderbook(),
 };
-
-const SCREEN = 'NCD|Overview';
-const TRIGGER = 'Click on Submit Application on final submit';
 
 export class NCDReviewApplicationState extends ScreenState {
   private inFlight = false;
@@ -260,15 +258,7 @@ export class NCDReviewApplicationState extends ScreenState {
   }
 
   private sendAnalytics(): void {
-    const name = this.model.ncdData?.nCDStaticData?.name;
-    void this.core.configureGAEvent('NCD', 'NCD_Submit_Application', name, TRIGGER, SCREEN);
-    void this.core.configureCTEvent(
-      'NCD - Submit Application',
-      TRIGGER,
-      name,
-      this.model.ctCategory,
-      this.model.initiationScreen,
-    );
+    void sendSubmitApplicationEvents(this.core, this.model.ncdData?.nCDStaticData?.name, this.model);
   }
 
   sendNCDApplyRequest(): Promise<void> {
