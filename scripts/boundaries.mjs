@@ -8,6 +8,8 @@ export const SHARED_MODELS = [
   'src/UI/NCDTradeFlow/NCDApplyModel',
   'src/UI/NCDTradeFlow/NCDOrderBookItem',
   'src/UI/NCDTradeFlow/NCDSharedRequests',
+  // The analytics events, which the overview and the order book send too.
+  'src/UI/NCDTradeFlow/flowAnalytics',
   // The status timeline, which the order detail shows too.
   'src/UI/NCDTradeFlow/NCDTimelineWidget',
 ];

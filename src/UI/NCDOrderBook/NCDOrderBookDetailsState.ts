@@ -14,13 +14,17 @@ import {
   NCDCancelRequestModel,
   type NCDOrderCancelResponse,
 } from '../NCDTradeFlow/NCDSharedRequests';
-import { ORDER_BOOK_CT_SCREEN, ORDER_BOOK_GA_SCREEN } from './NCDOrderbookState';
+import {
+  applicantCategory,
+  sendCancelOrderEvents,
+  sendCancelOrderNoEvents,
+  sendCancelOrderYesEvents,
+  sendRetryOrderEvents,
+} from '../NCDTradeFlow/flowAnalytics';
 import { NONE, type NCDOrderViewModel } from './NCDOrderViewModel';
 import { patchStatus, readStreamingUpdate, streamedNumber } from './orderStreaming';
 
 export const APPLICATION_CANCELLED = 'Application Cancelled';
-const GUEST_LABEL = 'Apply as guest/friend';
-const SELF_LABEL = 'Apply as yourself';
 
 export interface OrderDetailsPort {
   loading: ProgressBar;
@@ -75,7 +79,7 @@ export class NCDOrderBookDetailsState extends ScreenState {
   }
 
   get applicantLabel(): string {
-    return this.isGuestOrder ? GUEST_LABEL : SELF_LABEL;
+    return applicantCategory(this.isGuestOrder);
   }
 
   get showCancelButton(): boolean {
@@ -109,41 +113,20 @@ export class NCDOrderBookDetailsState extends ScreenState {
     this.notify();
   }
 
-  private event(
-    ga: string,
-    gaTrigger: string,
-    ct: string,
-    ctTrigger: string,
-    category = this.applicantLabel,
-  ): void {
-    void this.core
-      .configureGAEvent('NCD', ga, this.issueName, gaTrigger, ORDER_BOOK_GA_SCREEN)
-      .catch(() => {});
-    void this.core
-      .configureCTEvent(ct, ctTrigger, this.issueName, category, ORDER_BOOK_CT_SCREEN)
-      .catch(() => {});
+  private event(send: typeof sendCancelOrderEvents, category = this.applicantLabel): void {
+    void send(this.core, this.issueName, category).catch(() => {});
   }
 
   async showCancelConfirmDialog(): Promise<void> {
     if (this.cancelling) return;
-    this.event('NCD_Cancel_Order', 'Click on Cancel Order', 'NCD - Cancel Order', 'Click on Cancel Order');
+    this.event(sendCancelOrderEvents);
     const yes = await this.port.confirmCancel();
     if (this.isDisposed || yes === undefined) return;
     if (!yes) {
-      this.event(
-        'NCD_Cancel_Order_Confirm_No',
-        'Click on No on Cancel Order',
-        'NCD - Cancel Order - Confirm',
-        'Click on No on Cancel Order',
-      );
+      this.event(sendCancelOrderNoEvents);
       return;
     }
-    this.event(
-      'NCD_Cancel_Order_Confirm_Yes',
-      'Click on Yes on Cancel Order',
-      'NCD - Cancel Order - Confirm',
-      'Click on Yes on Cancel Order',
-    );
+    this.event(sendCancelOrderYesEvents);
     await this._cancelOrder();
   }
 
@@ -203,13 +186,7 @@ export class NCDOrderBookDetailsState extends ScreenState {
 
   onRetryClicked(): void {
     const model = this.ncdApplyModelForEdit ?? this.prepareDataForEditRetryRepeat();
-    this.event(
-      'NCD_Retry_Order',
-      'Click on Retry Order',
-      'NCD - Retry Order',
-      'Click on Retry Order',
-      model.ctCategory,
-    );
+    this.event(sendRetryOrderEvents, model.ctCategory);
     this.port.openUpiPage(model.forOrderRetry());
   }
 }

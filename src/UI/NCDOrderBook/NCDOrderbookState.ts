@@ -6,12 +6,10 @@ import { QIMDartCore, type ScreenAnalytics } from '../../Network/QIMDartCore';
 import { Preferences } from '../../platform/Preferences';
 import { SHOULD_RELOAD_ORDER_BOOK } from '../../Utils/OrderBookReload';
 import { ScreenState } from '../../Utils/ScreenState';
+import { ORDER_BOOK_SCREEN, sendCheckGuestApplicationEvent } from '../NCDTradeFlow/flowAnalytics';
 import type { NCDOrderListViewModel } from './NCDOrderListViewModel';
 import type { NCDOrderViewModel } from './NCDOrderViewModel';
 import { isOnline, patchStatus, readStreamingUpdate, streamedNumber } from './orderStreaming';
-
-export const ORDER_BOOK_GA_SCREEN = 'NCD|Orderbook';
-export const ORDER_BOOK_CT_SCREEN = 'NCD | Orderbook';
 
 export interface OrderbookPort {
   /** Pushes the detail under "NCDOrderBookDetails"; resolves with the result it closed with. */
@@ -53,8 +51,8 @@ export class NCDOrderbookState extends ScreenState {
   }
 
   override start(): void {
-    this.core.configureGAScreen(ORDER_BOOK_GA_SCREEN).catch(() => {});
-    this.core.configureCTScreen(ORDER_BOOK_CT_SCREEN).catch(() => {});
+    void this.core.configureGAScreen(ORDER_BOOK_SCREEN.ga).catch(() => {});
+    void this.core.configureCTScreen(ORDER_BOOK_SCREEN.ct).catch(() => {});
     void this.model.fetchNCDOrders(this.phoneNumber);
     this.unlisten = this.core.nativeEventController.listen(() => {
       this.reloadEventSeen = true;
@@ -162,15 +160,7 @@ export class NCDOrderbookState extends ScreenState {
   }
 
   onGuestApplicationClickListener(): void {
-    this.core
-      .configureGAEvent(
-        'NCD',
-        'NCD_Check_Guest_Application',
-        '',
-        'Click on Check Guest Application in Order Book',
-        ORDER_BOOK_GA_SCREEN,
-      )
-      .catch(() => {});
+    void sendCheckGuestApplicationEvent(this.core).catch(() => {});
     this.port.openGuestTracker();
   }
 

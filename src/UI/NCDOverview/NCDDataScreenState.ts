@@ -28,6 +28,15 @@ import { translationKey } from '../../Utils/AppTranslations';
 import { markTime } from '../../Utils/performanceMarks';
 import { fetchSpecificDetails, sendSetAlert } from './overviewRequests';
 import { trace } from '../../platform/trace';
+import {
+  applicantCategory,
+  INITIATION_DETAIL,
+  QUOTE_SCREEN,
+  sendQuoteApplyEvents,
+  sendQuotePreOrderEvents,
+  sendSetAlertCTEvent,
+  sendSetAlertGAEvent,
+} from '../NCDTradeFlow/flowAnalytics';
 
 export type NCDIssueRecord =
   NCDOngoingResponseData | NCDUpcomingResponseData | NCDAboutListResponseData | NCDRecentListedResponseData;
@@ -140,8 +149,8 @@ export class NCDDataScreenState extends ScreenState {
   }
 
   override start(): void {
-    this.core.configureGAScreen('NCD|Quote');
-    this.core.configureCTScreen('NCD | Quote');
+    void this.core.configureGAScreen(QUOTE_SCREEN.ga);
+    void this.core.configureCTScreen(QUOTE_SCREEN.ct);
     void this.fetchNCDSpecificData();
   }
 
@@ -350,11 +359,10 @@ export class NCDDataScreenState extends ScreenState {
     this.alertBusy = true;
     try {
       const name = this.issueRecord.name;
-      this.core.configureGAEvent('NCD', 'NCD_Set_Alert', name, 'Click on Set Alert', 'NCD|Overview');
+      void sendSetAlertGAEvent(this.core, name);
       const loggedIn = await this.core.isUserLoggedIn();
       const simplified = await this.core.isSimplifiedUser();
-      const category = loggedIn || simplified ? 'Apply as yourself' : 'Apply as guest/friend';
-      this.core.configureCTEvent('NCD - Set Alert', 'Click on Set Alert', name, category, 'NCD | Detail');
+      void sendSetAlertCTEvent(this.core, name, applicantCategory(!loggedIn && !simplified));
       if (!this.staticData || this.isDisposed) return;
       this.createSetAlertStrings();
       const result = await this.port.chooseAlerts(
@@ -403,23 +411,12 @@ export class NCDDataScreenState extends ScreenState {
   /** Apply or Pre Order: analytics, then the application flow with this screen's record. */
   async applyTapped(preOrder: boolean): Promise<void> {
     const name = this.issueRecord.name;
-    if (preOrder) {
-      this.core.configureGAEvent(
-        'NCD',
-        'NCD_Quote_Preorder',
-        name,
-        'Click on Pre Order in Quote Page',
-        'NCD|Quote',
-      );
-      this.core.configureCTEvent('NCD - Pre Order', 'Click on Preorder', name, '', 'NCD | Detail');
-    } else {
-      this.core.configureGAEvent('NCD', 'NCD_Quote_Apply', name, 'Click on Apply in Quote Page', 'NCD|Quote');
-      this.core.configureCTEvent('NCD - Apply', 'Click on Apply', name, '', 'NCD | Detail');
-    }
+    if (preOrder) void sendQuotePreOrderEvents(this.core, name);
+    else void sendQuoteApplyEvents(this.core, name);
     if (!this.details || this.isDisposed) return;
     await this.port.openApplicationFlow({
       details: this.details,
-      initiationScreen: 'NCD | Detail',
+      initiationScreen: INITIATION_DETAIL,
     });
   }
 

@@ -10,6 +10,7 @@ import { translationKey } from '../../Utils/AppTranslations';
 import { markTime } from '../../Utils/performanceMarks';
 import { ScreenState } from '../../Utils/ScreenState';
 import { takeOverviewAnswer } from './overviewFetch';
+import { OVERVIEW_SCREEN } from '../NCDTradeFlow/flowAnalytics';
 
 /** Shown when an answer could not be read at all (no JSON, a wrongly typed member). */
 export const LOAD_FAILED_KEY = translationKey('ncd_load_failed');
@@ -37,8 +38,8 @@ export class NCDOverviewContainerState extends ScreenState {
 
   /** Runs once when the tab is created: screen events, then the one fetch. */
   override start(): void {
-    this.core.configureGAScreen('NCD|Overview');
-    this.core.configureCTScreen('NCD | Overview');
+    void this.core.configureGAScreen(OVERVIEW_SCREEN.ga);
+    void this.core.configureCTScreen(OVERVIEW_SCREEN.ct);
     void this.fetchNCDData();
   }
 

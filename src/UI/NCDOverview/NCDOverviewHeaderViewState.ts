@@ -2,6 +2,7 @@ import { Preferences } from '../../platform/Preferences';
 import { QIMDartCore } from '../../Network/QIMDartCore';
 import { ScreenState } from '../../Utils/ScreenState';
 import { trace } from '../../platform/trace';
+import { sendInvestmentGuideEvent } from '../NCDTradeFlow/flowAnalytics';
 
 interface Reads {
   preferences: Promise<Preferences>;
@@ -86,12 +87,6 @@ export class NCDOverviewHeaderViewState extends ScreenState {
 
   learnMoreTapped(): void {
     trace.log('learn more tapped');
-    this.core.configureGAEvent(
-      'Investment Guide Selected',
-      'NCD_Investment Guide',
-      '',
-      "Click on Investment guide for NCD's",
-      'NCD|Overview',
-    );
+    void sendInvestmentGuideEvent(this.core);
   }
 }

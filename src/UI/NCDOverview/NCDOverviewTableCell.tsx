@@ -30,6 +30,7 @@ import {
   showsPreOrder,
   threeDotOption,
 } from './overviewRow';
+import { INITIATION_OVERVIEW } from '../NCDTradeFlow/flowAnalytics';
 
 const BUTTON_RED = '#F04E45';
 
@@ -84,7 +85,7 @@ export function NCDOverviewTableCell({ issueRecord }: NCDOverviewTableCellProps)
       progressBar,
       fetchDetails: fetchSpecificDetails,
       openFlow: (details) =>
-        openApplicationFlowOnDemand(nav, { details, initiationScreen: 'NCD | Overview' }),
+        openApplicationFlowOnDemand(nav, { details, initiationScreen: INITIATION_OVERVIEW }),
       showMessage: (message) =>
         showOverviewMessage(nav, t.text('qim_alert_text'), message, t.text('qim_Ok_text')),
       text,

@@ -15,6 +15,7 @@ import { isToday, listingDate, shortDate } from '../../ResponseModel/issueDates'
 import { commaINRDecorator, doubleText } from '../../Utils/Utility';
 import { translationKey } from '../../Utils/AppTranslations';
 import { trace } from '../../platform/trace';
+import { sendOverviewApplyEvents, sendOverviewPreOrderEvents } from '../NCDTradeFlow/flowAnalytics';
 
 type Translate = (key: string) => string;
 
@@ -139,19 +140,8 @@ export function sendApplyAnalytics(
   core: QIMDartCore = QIMDartCore.getInstance(),
 ): void {
   const name = record.name ?? null;
-  if (record instanceof NCDUpcomingResponseData) {
-    core.configureGAEvent(
-      'NCD',
-      'NCD_Overview_Preorder',
-      name,
-      'Click on Pre Order in Overview',
-      'NCD|Overview',
-    );
-    core.configureCTEvent('NCD - Pre Order', 'Click on Preorder', name, '', 'NCD | Overview');
-  } else {
-    core.configureGAEvent('NCD', 'NCD_Overview_Apply', name, 'Click on Apply in Overview', 'NCD|Overview');
-    core.configureCTEvent('NCD - Apply', 'Click on Apply', name, '', 'NCD | Overview');
-  }
+  if (record instanceof NCDUpcomingResponseData) void sendOverviewPreOrderEvents(core, name);
+  else void sendOverviewApplyEvents(core, name);
 }
 
 export interface ApplyDeps {

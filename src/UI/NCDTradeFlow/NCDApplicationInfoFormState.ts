@@ -13,6 +13,7 @@ import { translationKey } from '../../Utils/AppTranslations';
 import { NcdUtility } from '../../Utils/NcdUtility';
 import { ScreenState } from '../../Utils/ScreenState';
 import type { NCDApplyModel } from './NCDApplyModel';
+import { sendPersonalDetailsSaveEvents } from './flowAnalytics';
 
 export const DOB_PATTERN = 'dd MMM yyyy';
 const PAN_PATTERN = /^[A-Z]{5}[0-9]{4}[A-Z]$/;
@@ -319,16 +320,7 @@ export class NCDApplicationInfoFormState extends ScreenState {
   }
 
   private sendAnalytics(): void {
-    const trigger = 'Click on Save after Personal details';
-    const name = this.issueName;
-    this.core.configureGAEvent('NCD', 'NCD_Personal_details_Save', name, trigger, 'NCD|Overview');
-    this.core.configureCTEvent(
-      'NCD - Personal details - Save',
-      trigger,
-      name,
-      this.applyModel.ctCategory,
-      this.applyModel.initiationScreen,
-    );
+    void sendPersonalDetailsSaveEvents(this.core, this.issueName, this.applyModel);
   }
 
   override dispose(): void {

@@ -11,10 +11,14 @@ import { enableReloadOrderbook } from '../../Utils/OrderBookReload';
 import { ScreenState } from '../../Utils/ScreenState';
 import { cancelOrder, NCDCancelRequestModel, type NCDOrderCancelResponse } from './NCDSharedRequests';
 import type { SubmissionHandover } from './NCDReviewApplicationState';
+import {
+  applicantCategory,
+  sendCancelOrderEvents,
+  sendCancelOrderNoEvents,
+  sendCancelOrderYesEvents,
+} from './flowAnalytics';
 
 export const SLIDE_IN_MS = 500;
-export const GUEST_LABEL = 'Apply as guest/friend';
-export const SELF_LABEL = 'Apply as yourself';
 
 export interface NCDApplicationInitiatedPort {
   /** The cancel question: true for Yes, false for No, undefined for a tap outside. */
@@ -36,10 +40,10 @@ type Core = Pick<
 >;
 
 const CANCEL_EVENTS = {
-  tap: ['NCD_Cancel_Order', 'Click on Cancel Order', 'NCD - Cancel Order'],
-  no: ['NCD_Cancel_Order_Confirm_No', 'Click on No on Cancel Order', 'NCD - Cancel Order - Confirm'],
-  yes: ['NCD_Cancel_Order_Confirm_Yes', 'Click on Yes on Cancel Order', 'NCD - Cancel Order - Confirm'],
-} as const;
+  tap: sendCancelOrderEvents,
+  no: sendCancelOrderNoEvents,
+  yes: sendCancelOrderYesEvents,
+};
 
 /** The status steps an answer hands to the timeline, field by field. */
 export function progressListOf(handover: Pick<SubmissionHandover, 'digital' | 'physical'>): NCDProgressDao[] {
@@ -146,11 +150,8 @@ export class NCDApplicationInitiatedScreenState extends ScreenState {
   }
 
   private sendCancelEvents(moment: keyof typeof CANCEL_EVENTS): void {
-    const [action, trigger, ctName] = CANCEL_EVENTS[moment];
-    const name = this.order?.ipoNm;
-    const category = this.order?.ifClientAsGuest === true ? GUEST_LABEL : SELF_LABEL;
-    this.core.configureGAEvent('NCD', action, name ?? '', trigger, 'NCD|Orderbook');
-    this.core.configureCTEvent(ctName, trigger, name ?? '', category, 'NCD | Orderbook');
+    const category = applicantCategory(this.order?.ifClientAsGuest === true);
+    void CANCEL_EVENTS[moment](this.core, this.order?.ipoNm ?? '', category);
   }
 
   /**

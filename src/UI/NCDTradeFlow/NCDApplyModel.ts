@@ -18,11 +18,8 @@ import type {
   NCDCheckPincodeResponse,
 } from '../../ResponseModel/NCDTradeFlow/NCDLookupRecords';
 import { toDbl } from '../../Utils/Utility';
+import { applicantCategory, INITIATION_ORDER_BOOK, INITIATION_OVERVIEW } from './flowAnalytics';
 import type { NCDBidItem, NCDOrderBookItem } from './NCDOrderBookItem';
-
-export const INITIATION_OVERVIEW = 'NCD | Overview';
-export const INITIATION_DETAIL = 'NCD | Detail';
-export const INITIATION_ORDER_BOOK = 'NCD | Orderbook';
 
 /** The series page's choice: written into the record together, on its proceed, and at no other time. */
 export interface SeriesChoice {
@@ -171,7 +168,7 @@ export class NCDApplyModel implements SeriesChoice {
 
   /** The CT category of the flow's events. */
   get ctCategory(): string {
-    return this.applicantType === NCDApplicantType.GUEST ? 'Apply as guest/friend' : 'Apply as yourself';
+    return applicantCategory(this.applicantType === NCDApplicantType.GUEST);
   }
 
   get isOrderBookMode(): boolean {

@@ -14,6 +14,7 @@ import { AppTranslations } from '../../Utils/AppTranslations';
 import { ScreenState } from '../../Utils/ScreenState';
 import { NCDApplyModel } from './NCDApplyModel';
 import { trace } from '../../platform/trace';
+import { sendPopupSelectionEvents } from './flowAnalytics';
 
 export const SUCCESSFUL_LOGIN_EVENT = 'successfulllogin';
 const ALREADY_APPLIED = 'ETRD00028';
@@ -166,12 +167,12 @@ export class NCDGuestClientPickerPageState extends ScreenState {
       this.showCommodityAlert();
       return;
     }
-    this.sendChoiceEvents('Self', 'Apply as yourself');
+    this.sendChoiceEvents(false);
     await this.getClientDetailsForApplication();
   }
 
   guestTapped(): void {
-    this.sendChoiceEvents('Guest', 'Apply as guest/friend');
+    this.sendChoiceEvents(true);
     const model = this.newRecord();
     model.applicantType = NCDApplicantType.GUEST;
     this.model = model;
@@ -238,16 +239,8 @@ export class NCDGuestClientPickerPageState extends ScreenState {
     this.port.showAlert(t.text('qim_alert_text'), message, t.text('qim_Ok_text'));
   }
 
-  private sendChoiceEvents(who: 'Self' | 'Guest', category: string): void {
-    const trigger = `Selection on 'Pop up' for ${who}`;
-    void this.core.configureGAEvent('NCD', 'NCD_Popup selection', this.issueName, trigger, 'NCD|Overview');
-    void this.core.configureCTEvent(
-      'NCD - Popup selection',
-      trigger,
-      this.issueName,
-      category,
-      this.initiationScreen,
-    );
+  private sendChoiceEvents(guest: boolean): void {
+    void sendPopupSelectionEvents(this.core, guest, this.issueName, this.initiationScreen);
   }
 
   private newRecord(): NCDApplyModel {

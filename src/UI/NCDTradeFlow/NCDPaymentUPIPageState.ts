@@ -28,6 +28,7 @@ import { translationKey } from '../../Utils/AppTranslations';
 import { TextTrimmerTextFormatter } from '../../Utils/InputFormatters';
 import { ScreenState } from '../../Utils/ScreenState';
 import type { NCDApplyModel } from './NCDApplyModel';
+import { sendPaymentPageProceedEvents, sendUpiNewEvents } from './flowAnalytics';
 
 export const SINGLE_APP_HANDLE = '@upi';
 /** The exchange keeps a bid's UPI id, handle included, in 45 characters. */
@@ -213,15 +214,7 @@ export class NCDPaymentUPIPageState extends ScreenState {
 
   /** The id picker's add-new row, before it closes. */
   addNewUpiTapped(): void {
-    const trigger = 'Click on UPI for addition of new UPI';
-    this.core.configureGAEvent('NCD', 'NCD_UPI_New', '', trigger, 'NCD|Overview');
-    this.core.configureCTEvent(
-      'NCD - UPI - New',
-      trigger,
-      this.issueName,
-      this.applyModel.ctCategory,
-      this.applyModel.initiationScreen,
-    );
+    void sendUpiNewEvents(this.core, this.issueName, this.applyModel);
   }
 
   toggleRemember(): void {
@@ -230,16 +223,8 @@ export class NCDPaymentUPIPageState extends ScreenState {
   }
 
   proceedTapped(): void {
-    const trigger = 'Click on Proceed on payment page';
     const m = this.applyModel;
-    this.core.configureGAEvent('NCD', 'NCD_Payment_Page_Proceed', this.issueName, trigger, 'NCD|Overview');
-    this.core.configureCTEvent(
-      'NCD - Payment Page - Proceed',
-      trigger,
-      this.issueName,
-      m.ctCategory,
-      m.initiationScreen,
-    );
+    void sendPaymentPageProceedEvents(this.core, this.issueName, m);
     if (!this.canProceed) return;
     const text = this.upiController.text;
     if (this.isNewEntry) {

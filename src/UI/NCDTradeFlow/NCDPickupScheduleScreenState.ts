@@ -14,6 +14,7 @@ import { ScreenState } from '../../Utils/ScreenState';
 import { TextEditingController } from '../../platform/TextInput';
 import { formattedDateStringWithIpOpFormats } from '../../Utils/Utility';
 import type { NCDApplyModel } from './NCDApplyModel';
+import { sendPickupDetailsProceedEvents } from './flowAnalytics';
 
 export const PINCODE_LENGTH = 6;
 /** The client's one-text address fills the flat number up to here and the landmark after. */
@@ -53,8 +54,6 @@ function dateTitle(date: string | undefined): string {
     return '';
   }
 }
-
-const TRIGGER = 'Click on Proceed after selecting Pick Up Details';
 
 export class NCDPickupScheduleScreenState extends ScreenState {
   readonly pincodeController: TextEditingController;
@@ -174,14 +173,7 @@ export class NCDPickupScheduleScreenState extends ScreenState {
 
   submit(): void {
     const name = this.model.ncdData?.nCDStaticData?.name;
-    this.core.configureGAEvent('NCD', 'NCD_Pick_Up_Details_Proceed', name, TRIGGER, 'NCD|Overview');
-    this.core.configureCTEvent(
-      'NCD - Pick Up Details - Proceed',
-      TRIGGER,
-      name,
-      this.model.ctCategory,
-      this.model.initiationScreen,
-    );
+    void sendPickupDetailsProceedEvents(this.core, name, this.model);
     if (!this.verified) return this.port.showAlert(translationKey('enter_verify_pin_error'));
     const flatNo = this.flatNoController.text;
     if (this.pincode === '' || flatNo === '')

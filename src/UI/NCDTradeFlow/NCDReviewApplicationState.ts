@@ -38,6 +38,7 @@ import {
   selectedSeries,
   type ApplyFillHost,
 } from './NCDApplyRequestFill';
+import { sendSubmitApplicationEvents } from './flowAnalytics';
 
 export const UNEXPECTED_RESPONSE = 'Unexpected response type';
 /** The error code that always shows the error card, whatever the action code says. */
@@ -123,9 +124,6 @@ export const reviewServices: ReviewServices = {
   physical: sendPhysicalApply,
   reloadOrderBook: () => enableReloadOrderbook(),
 };
-
-const SCREEN = 'NCD|Overview';
-const TRIGGER = 'Click on Submit Application on final submit';
 
 export class NCDReviewApplicationState extends ScreenState {
   private inFlight = false;
@@ -264,15 +262,7 @@ export class NCDReviewApplicationState extends ScreenState {
   }
 
   private sendAnalytics(): void {
-    const name = this.model.ncdData?.nCDStaticData?.name;
-    this.core.configureGAEvent('NCD', 'NCD_Submit_Application', name, TRIGGER, SCREEN);
-    this.core.configureCTEvent(
-      'NCD - Submit Application',
-      TRIGGER,
-      name,
-      this.model.ctCategory,
-      this.model.initiationScreen,
-    );
+    void sendSubmitApplicationEvents(this.core, this.model.ncdData?.nCDStaticData?.name, this.model);
   }
 
   sendNCDApplyRequest(): Promise<void> {

@@ -8,6 +8,7 @@ import { ScreenState } from '../../Utils/ScreenState';
 import type { NCDApplyModel } from './NCDApplyModel';
 import { DIGITAL_LIMIT_PAISE, NCDSeriesDetailModel, type SeriesModelContext } from './NCDSeriesDetailModel';
 import { rupeesToPaise } from '../../Utils/Paise';
+import { sendBiddingDetailsSaveEvents } from './flowAnalytics';
 
 /** The screens the series page opens, each with the same record. */
 export interface SeriesPagePort {
@@ -105,15 +106,6 @@ export class NCDSeriesDetailPageState extends ScreenState {
 
   private sendAnalytics(): void {
     const r = this.applyModel;
-    const name = r.ncdData?.nCDStaticData?.name;
-    const trigger = 'Click on Save after Bidding details';
-    this.core.configureGAEvent('NCD', 'NCD_Bidding_details_Proceed', name, trigger, 'NCD|Overview');
-    this.core.configureCTEvent(
-      'NCD - Bidding details - Save',
-      trigger,
-      name,
-      r.ctCategory,
-      r.initiationScreen,
-    );
+    void sendBiddingDetailsSaveEvents(this.core, r.ncdData?.nCDStaticData?.name, r);
   }
 }

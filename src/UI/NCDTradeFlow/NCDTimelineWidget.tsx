@@ -6,8 +6,8 @@
 //     retryCallback={(i) => retry(i)}      // optional: i indexes the visible steps; without it no retry button
 //     pdfPath={order.url ?? ''}            // the form's server path (physical only)
 //     issueName={order.ipoNm}
-//     applicantLabel="Apply as yourself"   // or "Apply as guest/friend"
-//     initiationScreen="NCD | Orderbook"
+//     applicantLabel={applicantCategory(isGuest)}   // the CT category (flowAnalytics)
+//     initiationScreen={INITIATION_ORDER_BOOK}
 //   />
 //
 // The download's dialogs open on the nearest navigator; the expanded state survives new lists.

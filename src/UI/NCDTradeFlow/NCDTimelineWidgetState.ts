@@ -14,6 +14,7 @@ import { hexColor } from '../../Utils/HexColor';
 import { Palette } from '../../Utils/Palette';
 import { ScreenState } from '../../Utils/ScreenState';
 import { trace } from '../../platform/trace';
+import { type CTApplicant, sendDownloadApplicationEvents, sendShowOrderStatusEvents } from './flowAnalytics';
 
 export const TIMELINE_BLUE = hexColor('#FF2196F3');
 export const TIMELINE_RED = hexColor('#FFF44336');
@@ -147,9 +148,6 @@ export interface NCDTimelineAnalytics {
 
 type Core = Pick<QIMDartCore, 'environment' | 'configureGAEvent' | 'configureCTEvent'>;
 
-const SHOW_STATUS_TRIGGER = 'Click on Show order status in Order book & Guest application tracker';
-const DOWNLOAD_TRIGGER = 'Click on Download Application after submit or even from Order book';
-
 export class NCDTimelineWidgetState extends ScreenState {
   expanded = false;
   private downloading = false;
@@ -168,33 +166,21 @@ export class NCDTimelineWidgetState extends ScreenState {
     this.analytics = analytics;
   }
 
+  private get applicant(): CTApplicant {
+    return { ctCategory: this.analytics.applicantLabel, initiationScreen: this.analytics.initiationScreen };
+  }
+
   toggle(): void {
     this.expanded = !this.expanded;
     if (this.expanded) {
-      const { issueName, applicantLabel, initiationScreen } = this.analytics;
-      this.core.configureGAEvent('NCD', 'NCD_Show_Order_Status', '', SHOW_STATUS_TRIGGER, 'NCD|Orderbook');
-      this.core.configureCTEvent(
-        'NCD - Show Order Status',
-        SHOW_STATUS_TRIGGER,
-        issueName ?? '',
-        applicantLabel,
-        initiationScreen,
-      );
+      void sendShowOrderStatusEvents(this.core, this.analytics.issueName ?? '', this.applicant);
     }
     this.notify();
   }
 
   /** "Download": its events, then the download. */
   downloadTapped(pdfPath: string | undefined): void {
-    const { issueName, applicantLabel, initiationScreen } = this.analytics;
-    this.core.configureGAEvent('NCD', 'NCD_Download_Application', '', DOWNLOAD_TRIGGER, 'NCD|Orderbook');
-    this.core.configureCTEvent(
-      'NCD - Download Application',
-      DOWNLOAD_TRIGGER,
-      issueName ?? '',
-      applicantLabel,
-      initiationScreen,
-    );
+    void sendDownloadApplicationEvents(this.core, this.analytics.issueName ?? '', this.applicant);
     this.download(pdfPath);
   }
 

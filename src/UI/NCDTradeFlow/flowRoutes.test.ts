@@ -4,7 +4,8 @@ import { NCDApplyMode } from '../../extensions/NCDApplyMode';
 import { NavigatorState, type RouteSpec } from '../../platform/Navigator';
 import { NCDSpecificDetails } from '../../ResponseModel/NCDSpecificDetails';
 import type { FlowNavigator } from './FlowNavigator';
-import { INITIATION_DETAIL, INITIATION_OVERVIEW, NCDApplyModel } from './NCDApplyModel';
+import { INITIATION_DETAIL, INITIATION_OVERVIEW } from './flowAnalytics';
+import { NCDApplyModel } from './NCDApplyModel';
 import { NCDOrderBookItem } from './NCDOrderBookItem';
 import { flowNavigator } from './flowRoutes';
 
