@@ -13,7 +13,7 @@ import { NCDApplicationInfoModel } from '../src/ResponseModel/NCDTradeFlow/Dummy
 import { NCDSpecificDetails } from '../src/ResponseModel/NCDSpecificDetails';
 import { applicationInfoFormRoute } from '../src/UI/NCDTradeFlow/flowRoutes';
 import { INITIATION_ORDER_BOOK } from '../src/UI/NCDTradeFlow/flowAnalytics';
-import { NCDApplyModel } from '../src/UI/NCDTradeFlow/NCDApplyModel';
+import { NCDApplyModel } from '../src/UI/NCDTradeFlow/records/NCDApplyModel';
 import { AppTranslationsDelegate, TranslationsGate } from '../src/Utils/AppTranslations';
 import { detailFixture } from '../server/fixtures/overview';
 import '../src/platform/fonts.css';

@@ -15,7 +15,7 @@ import { TextEditingController } from '../src/platform/TextInput';
 import { launchUrl } from '../src/platform/UrlLauncher';
 import { useTranslations } from '../src/Utils/AppTranslations';
 import { Palette } from '../src/Utils/Palette';
-import { NCDUPIStepsWidget } from '../src/UI/NCDTradeFlow/NCDUPIStepsWidget';
+import { NCDUPIStepsWidget } from '../src/UI/NCDTradeFlow/payment/NCDUPIStepsWidget';
 import { Section } from './gallerySection';
 
 type Lang = 'en' | 'hi' | 'ta' | 'gu';

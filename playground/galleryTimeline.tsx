@@ -10,7 +10,10 @@ import {
   applicationInitiatedRoute,
 } from '../src/UI/NCDTradeFlow/flowRoutes';
 import { NCDProgressDao } from '../src/ResponseModel/NCDTradeFlow/DummyModel';
-import { NCDTimelineWidget, type NCDTimelineWidgetProps } from '../src/UI/NCDTradeFlow/NCDTimelineWidget';
+import {
+  NCDTimelineWidget,
+  type NCDTimelineWidgetProps,
+} from '../src/UI/NCDTradeFlow/result/NCDTimelineWidget';
 import { Section } from './gallerySection';
 
 const submitted = new NCDProgressDao('Complete', 'Application Submitted', '', false, '06 May 2024');

@@ -44,8 +44,8 @@ function check(startupModules: string[], preloads = true, hint = '//# allFunctio
 
 test.each([
   ['the overview alone', ['src/UI/NCDOverview/NCDOverviewTableCell.tsx'], 0, ''],
-  ['a shared model of the flow', ['src/UI/NCDTradeFlow/NCDApplyModel.ts'], 0, ''],
-  ['a flow screen', ['src/UI/NCDTradeFlow/NCDBasicInfoForm.tsx'], 1, 'loads application flow code'],
+  ['a shared model of the flow', ['src/UI/NCDTradeFlow/records/NCDApplyModel.ts'], 0, ''],
+  ['a flow screen', ['src/UI/NCDTradeFlow/entry/NCDBasicInfoForm.tsx'], 1, 'loads application flow code'],
   ['the order book', ['src/UI/NCDOrderBook/NCDOrderbook.tsx'], 1, 'loads order book code'],
   ['the selfie application', ['src/devoruvade/FaceSdkScreen.tsx'], 1, 'loads selfie code'],
 ])('a start-up chunk with %s', (_name, modules, status, message) => {

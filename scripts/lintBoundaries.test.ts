@@ -29,7 +29,7 @@ describe('planted wrong imports fail the lint', () => {
     ['src/platform/Clock.ts', "import en from '../../Resources/Language/en.json';", 'src/platform imports'],
     [
       'src/platform/Clock.ts',
-      "import { NCDApplyModel } from '../UI/NCDTradeFlow/NCDApplyModel';",
+      "import { NCDApplyModel } from '../UI/NCDTradeFlow/records/NCDApplyModel';",
       'src/platform',
     ],
     [
@@ -41,7 +41,7 @@ describe('planted wrong imports fail the lint', () => {
     ['src/Network/x.ts', "const m = () => import('../devoruvade/FaceSdkScreen');", 'no screen'],
     [
       'src/UI/NCDOverview/Row.tsx',
-      "import { NCDBasicInfoForm } from '../NCDTradeFlow/NCDBasicInfoForm';",
+      "import { NCDBasicInfoForm } from '../NCDTradeFlow/entry/NCDBasicInfoForm';",
       'entered only through openApplicationFlow',
     ],
     [
@@ -50,8 +50,8 @@ describe('planted wrong imports fail the lint', () => {
       'src/UI/NCDTradeFlow is entered only',
     ],
     [
-      'src/UI/NCDTradeFlow/NCDReviewApplicationScreen.tsx',
-      "import { NCDApplicationInfoForm } from './NCDApplicationInfoForm';",
+      'src/UI/NCDTradeFlow/review/NCDReviewApplicationScreen.tsx',
+      "import { NCDApplicationInfoForm } from '../applicant/NCDApplicationInfoForm';",
       'a flow screen is built only by the route table',
     ],
     [
@@ -68,7 +68,7 @@ describe('planted wrong imports fail the lint', () => {
 
 test.each([
   ['src/platform/Clock.ts', "import { x } from './Navigator'; import { h } from 'preact';"],
-  ['src/Network/x.ts', "import { NCDApplyModel } from '../UI/NCDTradeFlow/NCDApplyModel';"],
+  ['src/Network/x.ts', "import { NCDApplyModel } from '../UI/NCDTradeFlow/records/NCDApplyModel';"],
   ['src/Utils/x.ts', "import { NCDSpecificDetails } from '../ResponseModel/NCDSpecificDetails';"],
   ['src/UI/NCDOverview/Row.tsx', "const f = () => import('../NCDTradeFlow/openApplicationFlow');"],
   ['src/NCDContainerView/Shell.tsx', "import { NCDOrderbook } from '../UI/NCDOrderBook/NCDOrderbook';"],
@@ -78,10 +78,10 @@ test.each([
   ],
   [
     'src/ResponseModel/NCDTradeFlow/R.ts',
-    "import { NCDRegisterModel } from '../../UI/NCDTradeFlow/NCDSharedRequests';",
+    "import { NCDRegisterModel } from '../../UI/NCDTradeFlow/records/NCDSharedRequests';",
   ],
   ['src/platform/Clock.test.ts', "import { config } from '../config';"],
-  ['src/UI/NCDTradeFlow/flowRoutes.tsx', "import { NCDPaymentUPIPage } from './NCDPaymentUPIPage';"],
+  ['src/UI/NCDTradeFlow/flowRoutes.tsx', "import { NCDPaymentUPIPage } from './payment/NCDPaymentUPIPage';"],
 ])('allowed: %s: %s', async (path, code) => {
   expect(await crossings(path, code)).toEqual([]);
 });

@@ -49,7 +49,7 @@ describe('planted faults fail the lint', () => {
     ],
     [
       'an async handler where nothing waits',
-      'src/UI/NCDTradeFlow/NCDSeriesCardItem.tsx',
+      'src/UI/NCDTradeFlow/series/NCDSeriesCardItem.tsx',
       'export const B = () => <button onClick={async () => {}} />;\n',
       '@typescript-eslint/no-misused-promises',
     ],

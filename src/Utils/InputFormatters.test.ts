@@ -7,7 +7,7 @@ import {
   type TextInputFormatter,
 } from '../platform/TextInput';
 import { INPUT_LENGTH, MOBILE_FORMATTERS } from '../UI/NCDOrderBook/NCDGuestMobilePanState';
-import { PHONE_FORMATTERS } from '../UI/NCDTradeFlow/NCDBasicInfoFormState';
+import { PHONE_FORMATTERS } from '../UI/NCDTradeFlow/entry/NCDBasicInfoFormState';
 import { addressLineFormatters, MobileNumberFormatter } from './InputFormatters';
 
 const value = (text: string): TextEditingValue => ({

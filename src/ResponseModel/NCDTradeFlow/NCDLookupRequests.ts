@@ -9,7 +9,7 @@ import { JNServiceRequest } from '../../Network/QIMCommonURLRequest/JNServiceReq
 import { ContentServiceRequest } from '../../Network/QIMCommonURLRequest/ContentServiceRequest';
 import { NSEServiceRequest } from '../../Network/QIMCommonURLRequest/NSEServiceRequest';
 import { printLog } from '../../Utils/Utility';
-import { NCDRegisterModel } from '../../UI/NCDTradeFlow/NCDSharedRequests';
+import { NCDRegisterModel } from '../../UI/NCDTradeFlow/records/NCDSharedRequests';
 import {
   ClientUpiDetailsResponse,
   GetClientDetailsForNcdResponse,

@@ -11,7 +11,7 @@ import {
   validateOtp,
   type NCDRegisterModel,
   type NCDValidateResponseModel,
-} from '../NCDTradeFlow/NCDSharedRequests';
+} from '../NCDTradeFlow/records/NCDSharedRequests';
 
 export const RESEND_NOTICE_MS = 30_000;
 export const UNEXPECTED_RESPONSE = 'Unexpected response type';

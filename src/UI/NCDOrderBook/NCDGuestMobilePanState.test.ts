@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { ErrorResponse } from '../../Network/ErrorResponse';
-import { NCDRegisterModel, type NCDOtpRequestModel } from '../NCDTradeFlow/NCDSharedRequests';
+import { NCDRegisterModel, type NCDOtpRequestModel } from '../NCDTradeFlow/records/NCDSharedRequests';
 import { answerJson, answerWith, clearFault, FAULT_KINDS } from '../../test/requestFaults';
 import { isPANValid, maskedMobile, NCDGuestMobilePanState, OPTION_PAN } from './NCDGuestMobilePanState';
 

@@ -9,7 +9,11 @@ import { MobileNumberFormatter } from '../../Utils/InputFormatters';
 import { printLog } from '../../Utils/Utility';
 import { ScreenState } from '../../Utils/ScreenState';
 import type { SpinnerPort } from '../NCDCommonUI/GuestOtpState';
-import { NCDOtpRequestModel, requestOtp, type NCDRegisterModel } from '../NCDTradeFlow/NCDSharedRequests';
+import {
+  NCDOtpRequestModel,
+  requestOtp,
+  type NCDRegisterModel,
+} from '../NCDTradeFlow/records/NCDSharedRequests';
 import type { Translator } from './NCDOrderViewModel';
 
 export const OPTION_MOBILE = 0;

@@ -8,9 +8,12 @@ import { BroadcastStream } from '../../Network/BroadcastStream';
 import { ErrorResponse } from '../../Network/ErrorResponse';
 import { Preferences } from '../../platform/Preferences';
 import { SHOULD_RELOAD_ORDER_BOOK } from '../../Utils/OrderBookReload';
-import { dateOfBirthOf, type NCDApplyModel } from '../NCDTradeFlow/NCDApplyModel';
-import { NCDOrderBookItem } from '../NCDTradeFlow/NCDOrderBookItem';
-import { NCDOrderCancelResponse, type NCDCancelRequestModel } from '../NCDTradeFlow/NCDSharedRequests';
+import { dateOfBirthOf, type NCDApplyModel } from '../NCDTradeFlow/records/NCDApplyModel';
+import { NCDOrderBookItem } from '../NCDTradeFlow/records/NCDOrderBookItem';
+import {
+  NCDOrderCancelResponse,
+  type NCDCancelRequestModel,
+} from '../NCDTradeFlow/records/NCDSharedRequests';
 import { NCDOrderBookDetailsState, type OrderDetailsPort } from './NCDOrderBookDetailsState';
 import { NCDOrderViewModel } from './NCDOrderViewModel';
 

@@ -8,12 +8,12 @@ import { QIMDartCore, type EventAnalytics } from '../../Network/QIMDartCore';
 import { runRequest } from '../../Network/runRequest';
 import { enableReloadOrderbook } from '../../Utils/OrderBookReload';
 import { ScreenState } from '../../Utils/ScreenState';
-import { NCDApplyModel } from '../NCDTradeFlow/NCDApplyModel';
+import { NCDApplyModel } from '../NCDTradeFlow/records/NCDApplyModel';
 import {
   cancelOrder,
   NCDCancelRequestModel,
   type NCDOrderCancelResponse,
-} from '../NCDTradeFlow/NCDSharedRequests';
+} from '../NCDTradeFlow/records/NCDSharedRequests';
 import {
   applicantCategory,
   sendCancelOrderEvents,

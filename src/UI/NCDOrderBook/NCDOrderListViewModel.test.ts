@@ -2,7 +2,7 @@ import { describe, expect, test, vi } from 'vitest';
 import { ErrorResponse } from '../../Network/ErrorResponse';
 import { HttpMethod } from '../../Network/HttpRequestProtocol';
 import { HttpRequest } from '../../Network/HttpRequest';
-import { NCDOrderBookItem } from '../NCDTradeFlow/NCDOrderBookItem';
+import { NCDOrderBookItem } from '../NCDTradeFlow/records/NCDOrderBookItem';
 import { NCDOrderListViewModel } from './NCDOrderListViewModel';
 import {
   NCDOrderBookRequest,

@@ -2,7 +2,7 @@
 // the status steps of its kind (physical or digital).
 import type { NCDProgressDao } from '../../ResponseModel/NCDTradeFlow/DummyModel';
 import { commaINRDecorator } from '../../Utils/Utility';
-import { SeriesLst, type NCDOrderBookItem } from '../NCDTradeFlow/NCDOrderBookItem';
+import { SeriesLst, type NCDOrderBookItem } from '../NCDTradeFlow/records/NCDOrderBookItem';
 
 /** Something that translates a key, or gives it back when it has no text. */
 export interface Translator {

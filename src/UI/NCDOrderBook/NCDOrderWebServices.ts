@@ -10,7 +10,7 @@ import { nextTask } from '../../platform/nextTask';
 import { NCDProgressDao, progressList } from '../../ResponseModel/NCDTradeFlow/DummyModel';
 import { maskPersonal } from '../../Utils/LogMasking';
 import { mapText, printLog } from '../../Utils/Utility';
-import { NCDOrderBookItem } from '../NCDTradeFlow/NCDOrderBookItem';
+import { NCDOrderBookItem } from '../NCDTradeFlow/records/NCDOrderBookItem';
 
 /** A GET whose whole request is its query; values are encoded. */
 export class NCDOrderBookRequest extends NSEServiceRequest {

@@ -1,8 +1,8 @@
 // How a flow screen goes on without knowing the next screen: the route table (`flowRoutes.tsx`) provides
 // one to every route it builds, so a screen imports this port and never another screen.
 import { useProvided } from '../../platform/Provider';
-import type { NCDApplyModel } from './NCDApplyModel';
-import type { SubmissionHandover } from './NCDReviewApplicationState';
+import type { NCDApplyModel } from './records/NCDApplyModel';
+import type { SubmissionHandover } from './review/NCDReviewApplicationState';
 
 export abstract class FlowNavigator {
   /** The basic form over the current screen (the investment login's Apply). */

@@ -9,8 +9,8 @@ import { WHITE } from '../../Components/ViewStyle';
 import { useNavigator } from '../../platform/Navigator';
 import { useTranslations } from '../../Utils/AppTranslations';
 import { Palette } from '../../Utils/Palette';
-import './flowEntry.css';
-import './applicantForm.css';
+import './entry/flowEntry.css';
+import './applicant/applicantForm.css';
 
 export function FlowScreenFrame({
   testId,

@@ -5,8 +5,8 @@ import { NavigatorState, type RouteSpec } from '../../platform/Navigator';
 import { NCDSpecificDetails } from '../../ResponseModel/NCDSpecificDetails';
 import type { FlowNavigator } from './FlowNavigator';
 import { INITIATION_DETAIL, INITIATION_OVERVIEW } from './flowAnalytics';
-import { NCDApplyModel } from './NCDApplyModel';
-import { NCDOrderBookItem } from './NCDOrderBookItem';
+import { NCDApplyModel } from './records/NCDApplyModel';
+import { NCDOrderBookItem } from './records/NCDOrderBookItem';
 import { flowNavigator } from './flowRoutes';
 
 const page = (name: string): RouteSpec => ({ name, builder: () => null });

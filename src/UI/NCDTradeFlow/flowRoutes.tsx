@@ -14,18 +14,21 @@ import { Provider } from '../../platform/Provider';
 import type { NCDSpecificDetails } from '../../ResponseModel/NCDSpecificDetails';
 import { getApplyFlowInitScreens } from '../../Utils/Utility';
 import { FlowNavigator } from './FlowNavigator';
-import { NCDApplicationInfoForm } from './NCDApplicationInfoForm';
-import { NCDApplicationInitiatedAnimationScreen } from './NCDApplicationInitiatedAnimationScreen';
-import { APPLICATION_INITIATED_ROUTE, NCDApplicationInitiatedScreen } from './NCDApplicationInitiatedScreen';
-import { NCDApplyModel } from './NCDApplyModel';
-import { NCDBasicInfoForm, type BasicInfoFormBack } from './NCDBasicInfoForm';
-import { NCDGuestApplyOTPScreen } from './NCDGuestApplyOTPScreen';
-import { NCDGuestClientPickerPage } from './NCDGuestClientPickerPage';
-import { NCDPaymentUPIPage } from './NCDPaymentUPIPage';
-import { NCDPickupScheduleScreen } from './NCDPickupScheduleScreen';
-import { NCDReviewApplicationScreen, REVIEW_ROUTE_NAME } from './NCDReviewApplicationScreen';
-import type { SubmissionHandover } from './NCDReviewApplicationState';
-import { NCDSeriesDetailPage } from './NCDSeriesDetailPage';
+import { NCDApplicationInfoForm } from './applicant/NCDApplicationInfoForm';
+import { NCDApplicationInitiatedAnimationScreen } from './result/NCDApplicationInitiatedAnimationScreen';
+import {
+  APPLICATION_INITIATED_ROUTE,
+  NCDApplicationInitiatedScreen,
+} from './result/NCDApplicationInitiatedScreen';
+import { NCDApplyModel } from './records/NCDApplyModel';
+import { NCDBasicInfoForm, type BasicInfoFormBack } from './entry/NCDBasicInfoForm';
+import { NCDGuestApplyOTPScreen } from './entry/NCDGuestApplyOTPScreen';
+import { NCDGuestClientPickerPage } from './entry/NCDGuestClientPickerPage';
+import { NCDPaymentUPIPage } from './payment/NCDPaymentUPIPage';
+import { NCDPickupScheduleScreen } from './pickup/NCDPickupScheduleScreen';
+import { NCDReviewApplicationScreen, REVIEW_ROUTE_NAME } from './review/NCDReviewApplicationScreen';
+import type { SubmissionHandover } from './review/NCDReviewApplicationState';
+import { NCDSeriesDetailPage } from './series/NCDSeriesDetailPage';
 
 /** The first route, or a screen the flow may have started from. */
 export function isFlowStart(route: Route): boolean {

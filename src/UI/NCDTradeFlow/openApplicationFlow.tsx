@@ -2,7 +2,7 @@ import type { NavigatorState } from '../../platform/Navigator';
 import { QIMDartCore } from '../../Network/QIMDartCore';
 import { NCDApplicantType } from '../../extensions/NCDApplicantType';
 import type { NCDSpecificDetails } from '../../ResponseModel/NCDSpecificDetails';
-import { NCDApplyModel } from './NCDApplyModel';
+import { NCDApplyModel } from './records/NCDApplyModel';
 import { flowNavigator, guestClientPickerRoute } from './flowRoutes';
 
 export interface OpenApplicationFlowOptions {
@@ -42,5 +42,5 @@ export function openUpiPageForOrder(nav: NavigatorState, model: NCDApplyModel): 
 }
 
 // The flow's views the order detail shows.
-export { NCDSeriesReviewCard } from './NCDSeriesReviewCard';
-export { NCDTimelineWidget } from './NCDTimelineWidget';
+export { NCDSeriesReviewCard } from './review/NCDSeriesReviewCard';
+export { NCDTimelineWidget } from './result/NCDTimelineWidget';

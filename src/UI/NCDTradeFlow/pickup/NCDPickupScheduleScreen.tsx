@@ -1,0 +1,284 @@
+// The document pickup of a physical application: pincode check, address, date and slot. Pushed with
+// the record provided (`pickupScreenRoute` of the flow's route table); submit opens the review.
+import type { ComponentChildren } from 'preact';
+import { useMemo } from 'preact/hooks';
+import { AppButton } from '../../../Components/AppButton';
+import { AppIconSegmentHeader } from '../../../Components/AppIconSegmentHeader';
+import { CustomAppBar } from '../../../Components/CustomAppBar';
+import { CustomCheckbox } from '../../../Components/CustomCheckbox';
+import { FullScreenWrapper } from '../../../Components/FullScreenWrapper';
+import { useProgressBar } from '../../../Components/ProgressBar';
+import { ProgressBarWrapper } from '../../../Components/ProgressBarWrapper';
+import { WHITE } from '../../../Components/ViewStyle';
+import { injectStyle } from '../../../platform/injectStyle';
+import { useNavigator, type NavigatorState } from '../../../platform/Navigator';
+import { useProvided } from '../../../platform/Provider';
+import { digitsOnly } from '../../../platform/TextInput';
+import { useTranslations, type AppTranslations } from '../../../Utils/AppTranslations';
+import { addressLineFormatters } from '../../../Utils/InputFormatters';
+import { Palette } from '../../../Utils/Palette';
+import { useScreenState } from '../../../Utils/ScreenState';
+import { interpolate } from '../../../Utils/StringExtension';
+import { NCDTextFormField } from '../../NCDCommonUI/NCDTextFormField';
+import { ADDRESS_LINE_LENGTH } from '../applicant/NCDApplicationInfoFormState';
+import { NCDApplyModel } from '../records/NCDApplyModel';
+import { useFlowNavigator, type FlowNavigator } from '../FlowNavigator';
+import {
+  NCDPickupScheduleScreenState,
+  PINCODE_LENGTH,
+  type PickupPort,
+  type SlotCard,
+} from './NCDPickupScheduleScreenState';
+import { showFlowAlert } from '../flowAlert';
+
+const css = `
+.pickup-screen { position: absolute; inset: 0; display: flex; flex-direction: column; background: ${Palette.almostBlackNCDBgColor}; color: ${WHITE}; font-family: RobotoRegular, Roboto, sans-serif; }
+/* The bar grows with a title of three lines rather than let it spill over the body. */
+.pickup-screen > .app-bar { height: auto !important; min-height: 50px; flex: none; }
+.pickup-body { flex: 1; min-height: 0; overflow-y: auto; display: flex; flex-direction: column; padding-bottom: 20px; }
+.pickup-location { padding: 10px 15px 0 15px; display: flex; flex-direction: column; gap: 10px; }
+.pickup-pin-row { display: flex; align-items: flex-end; gap: 12px; }
+.pickup-pin-row > :first-child { flex: 1; min-width: 0; }
+.pickup-status { display: flex; align-items: center; gap: 8px; font-size: 14px; color: ${WHITE}; }
+.pickup-address-row { display: flex; justify-content: space-between; align-items: center; gap: 10px; flex-wrap: wrap; }
+.pickup-address-label { color: ${Palette.textFieldLabelColor}; font-size: 14px; font-family: RobotoMedium, Roboto, sans-serif; }
+.pickup-same { display: flex; align-items: center; gap: 8px; color: ${Palette.textFieldLabelColor}; font-size: 14px; background: none; border: none; padding: 4px 0; font-family: inherit; cursor: pointer; }
+.pickup-grid { display: grid; grid-template-columns: 1fr 1fr; column-gap: 15px; row-gap: 13px; padding: 20px 15px 20px 15px; }
+.pickup-card { min-height: 60px; box-sizing: border-box; border: none; border-radius: 2px; padding: 10px 6px; display: flex; flex-direction: column; align-items: center; justify-content: center; gap: 2px; color: ${WHITE}; font-family: inherit; cursor: pointer; }
+.pickup-card-sub { font-size: 12px; }
+.pickup-card-title { font-size: 17px; font-family: RobotoMedium, Roboto, sans-serif; text-align: center; overflow-wrap: anywhere; }
+.pickup-submit { padding: 0 15px; display: flex; }
+`;
+
+function icon(children: ComponentChildren, size: number, color: string) {
+  return (
+    <span style={{ width: 20, display: 'flex', justifyContent: 'center' }} aria-hidden="true">
+      <svg width={size} height={size} viewBox="0 0 16 16" fill={color}>
+        {children}
+      </svg>
+    </span>
+  );
+}
+
+const LOCATION = icon(
+  <path d="M8 0a5.5 5.5 0 0 0-5.5 5.5C2.5 10 8 16 8 16s5.5-6 5.5-10.5A5.5 5.5 0 0 0 8 0zm0 8a2.5 2.5 0 1 1 0-5 2.5 2.5 0 0 1 0 5z" />,
+  14,
+  Palette.textFieldLabelColor,
+);
+const CALENDAR = icon(
+  <path d="M3 0h2v2h6V0h2v2h3v14H0V2h3V0zM2 6v8h12V6H2z" />,
+  13,
+  'rgba(255, 255, 255, 0.38)',
+);
+// A ring and its hands: one filled outline would draw a plain disc.
+const CLOCK = icon(
+  <>
+    <path
+      fill-rule="evenodd"
+      d="M8 0a8 8 0 1 0 0 16A8 8 0 0 0 8 0zm0 1.5a6.5 6.5 0 1 1 0 13 6.5 6.5 0 0 1 0-13z"
+    />
+    <path d="M8.75 3.5h-1.5v5.2l3.7 2.2.77-1.28-2.97-1.77z" />
+  </>,
+  16,
+  WHITE,
+);
+
+function pickupPort(
+  nav: NavigatorState,
+  flow: FlowNavigator,
+  model: NCDApplyModel,
+  t: AppTranslations,
+): PickupPort {
+  return {
+    showAlert: (key) => void showFlowAlert(nav, t.text('qim_alert_text'), t.text(key), t.text('qim_Ok_text')),
+    openReview: () => flow.openReview(model),
+  };
+}
+
+function SlotGrid({
+  cards,
+  selected,
+  onTap,
+  testId,
+}: {
+  cards: SlotCard[];
+  selected: number;
+  onTap: (i: number) => void;
+  testId: string;
+}) {
+  return (
+    <div class="pickup-grid" data-testid={testId} role="radiogroup">
+      {cards.map((c, i) => (
+        <button
+          type="button"
+          key={c.title}
+          role="radio"
+          aria-checked={i === selected}
+          class="pickup-card"
+          style={{
+            background:
+              i === selected ? Palette.ncdSelectedDateTimeCardColor : Palette.ncdSimpleDateTimeCardColor,
+          }}
+          onClick={() => onTap(i)}
+        >
+          {c.subtitle !== '' && <span class="pickup-card-sub">{c.subtitle}</span>}
+          <span class="pickup-card-title">{c.title}</span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function PickupLocationWidget({ state, t }: { state: NCDPickupScheduleScreenState; t: AppTranslations }) {
+  return (
+    <div class="pickup-location" data-testid="pickup-location">
+      <div class="pickup-pin-row">
+        <NCDTextFormField
+          controller={state.pincodeController}
+          validator={null}
+          onSaved={null}
+          keyboardType="number"
+          labelText={t.text('enter_pin')}
+          inputFormatter={[digitsOnly]}
+          maxLength={PINCODE_LENGTH}
+          autoFocus
+        />
+        <div style={{ opacity: state.canCheck ? 1 : 0.5 }}>
+          <AppButton
+            title={t.text('check')}
+            buttonColor={Palette.raiseButtonBgColor}
+            buttonDisableColor={Palette.raiseButtonBgColor}
+            buttonWidth={62}
+            buttonHeight={35}
+            fontSize={14}
+            isDisabled={!state.canCheck}
+            onPressed={() => void state._checkPincodeAPI()}
+          />
+        </div>
+      </div>
+      {state.showsStatus && (
+        <div class="pickup-status" data-testid="pickup-status" role="status">
+          {state.verified ? (
+            <span style={{ color: Palette.raiseButtonBgColor }} aria-hidden="true">
+              ✓
+            </span>
+          ) : (
+            <span style={{ color: Palette.applicationCancelledText }} aria-hidden="true">
+              ✕
+            </span>
+          )}
+          <span>{state.verified ? t.text('pin_servicable') : state.message}</span>
+        </div>
+      )}
+      <div class="pickup-address-row">
+        <span class="pickup-address-label">{t.text('pickup_add')}</span>
+        <span class="pickup-same" data-testid="pickup-same-address">
+          {/* A new box on every build: after the tap it shows ticked again. */}
+          <CustomCheckbox
+            key={Math.random()}
+            value
+            label={t.text('same_add')}
+            onTap={() => state.changeAddressState()}
+          />
+          <button type="button" class="pickup-same" onClick={() => state.changeAddressState()}>
+            {t.text('same_add')}
+          </button>
+        </span>
+      </div>
+      <NCDTextFormField
+        controller={state.flatNoController}
+        validator={null}
+        onSaved={null}
+        keyboardType="text"
+        inputFormatter={ADDRESS_FORMATTERS}
+        labelText={t.text('flat_num')}
+        showSuffixIconOnFocusOnly
+        // A default address of 50 characters is wider than a phone: it wraps rather than hide its end.
+        multiline
+      />
+      <NCDTextFormField
+        controller={state.landmarkController}
+        validator={null}
+        onSaved={null}
+        keyboardType="text"
+        inputFormatter={ADDRESS_FORMATTERS}
+        labelText={t.text('landmark')}
+        showSuffixIconOnFocusOnly
+        // A default address of 50 characters is wider than a phone: it wraps rather than hide its end.
+        multiline
+      />
+    </div>
+  );
+}
+
+const ADDRESS_FORMATTERS = addressLineFormatters(ADDRESS_LINE_LENGTH);
+
+function header(title: string, picture: ComponentChildren) {
+  return (
+    <AppIconSegmentHeader
+      title={title}
+      icon={picture}
+      backgroundColor={Palette.ncdCardBgColor}
+      padding={{ left: 10, right: 10, top: 10, bottom: 10 }}
+    />
+  );
+}
+
+export function NCDPickupScheduleScreen() {
+  const model = useProvided(NCDApplyModel);
+  const nav = useNavigator();
+  const t = useTranslations();
+  const loading = useProgressBar();
+  const flow = useFlowNavigator();
+  const port = useMemo(() => pickupPort(nav, flow, model, t), [nav, flow, model, t]);
+  const state = useScreenState(() => new NCDPickupScheduleScreenState(model, port, loading));
+  injectStyle('ncd-pickup-screen', css);
+  return (
+    <FullScreenWrapper>
+      <ProgressBarWrapper>
+        <div class="pickup-screen" data-testid="pickup-screen">
+          <CustomAppBar
+            title={interpolate(t.text('schedule_pickup_for'), [state.issueName])}
+            titleStyle={{ color: WHITE, fontSize: 17, fontFamily: 'RobotoRegular' }}
+            // Tamil on a narrow phone needs three; two would cut the verb at the end.
+            titleMaxLines={3}
+            titlePadding={{ left: 10 }}
+            backButtonColor={Palette.textFieldLabelColor}
+            backgroundColor="transparent"
+            onBack={() => void nav.maybePop()}
+          />
+          <div class="pickup-body">
+            {header(t.text('confirm_pick_up'), LOCATION)}
+            <PickupLocationWidget state={state} t={t} />
+            <div style={{ height: 20 }} />
+            {header(t.text('date'), CALENDAR)}
+            <SlotGrid
+              testId="pickup-dates"
+              cards={state.dateCards}
+              selected={state.dateIndex}
+              onTap={(i) => state.selectDate(i)}
+            />
+            {header(t.text('select_time'), CLOCK)}
+            <SlotGrid
+              testId="pickup-times"
+              cards={state.timeCards}
+              selected={state.timeIndex}
+              onTap={(i) => state.selectTime(i)}
+            />
+            <div class="pickup-submit">
+              <AppButton
+                title={t.text('submit')}
+                buttonColor={Palette.raiseButtonBgColor}
+                buttonHeight={45}
+                fontFamily="RobotoMedium"
+                fontSize={16}
+                flex={1}
+                onPressed={() => state.submit()}
+              />
+            </div>
+          </div>
+        </div>
+      </ProgressBarWrapper>
+    </FullScreenWrapper>
+  );
+}
