@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { ESLint } from 'eslint';
 import { resolve } from 'node:path';
-import { describe, expect, test } from 'vitest';
+import { beforeAll, describe, expect, test } from 'vitest';
 
 const root = resolve(import.meta.dirname, '..');
 const eslint = new ESLint({ cwd: root });
@@ -24,6 +24,10 @@ async function failures(path: string, code: string): Promise<string[]> {
 }
 
 const ROW = 'src/UI/NCDOverview/overviewRow.ts';
+
+// The first type-aware lint builds the whole program, which takes seconds on a busy machine; the
+// cases after it reuse it.
+beforeAll(() => failures(ROW, ''), 180_000);
 const SAVE = 'async function save(): Promise<void> {}\n';
 const CORE = "import { QIMDartCore } from '../../Network/QIMDartCore';\n";
 
