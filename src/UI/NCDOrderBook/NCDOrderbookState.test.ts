@@ -142,6 +142,19 @@ describe('reloads', () => {
     expect(fetch).toHaveBeenCalledTimes(3);
   });
 
+  test('a request stored before the page was made is answered by its first fetch, not a second', async () => {
+    await (await Preferences.getInstance()).setBool(SHOULD_RELOAD_ORDER_BOOK, true);
+    const { state, fetch } = setUp();
+    state.start();
+    await state.handleReloadOrderbook();
+    await settle();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect((await Preferences.getInstance()).getBool(SHOULD_RELOAD_ORDER_BOOK)).toBe(false);
+    await (await Preferences.getInstance()).setBool(SHOULD_RELOAD_ORDER_BOOK, true);
+    await state.handleReloadOrderbook();
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
   test('a burst of 100 reload events fetches once more while one runs, and once after it', async () => {
     const { state, core, fetch } = setUp();
     let answerNow!: () => void;

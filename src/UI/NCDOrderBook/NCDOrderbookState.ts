@@ -31,6 +31,8 @@ export type OrderbookHost = ScreenAnalytics &
 export class NCDOrderbookState extends ScreenState {
   reloadPending = false;
   reloadEventSeen = false;
+  /** The page's first fetch left after every request stored before the page was made. */
+  private firstFetchAnswersStored = false;
   /** While a detail this page opened is up, its result decides; the reload check waits for it. */
   private detailOpen = false;
   private pendingSearch?: string;
@@ -54,6 +56,7 @@ export class NCDOrderbookState extends ScreenState {
     void this.core.configureGAScreen(ORDER_BOOK_SCREEN.ga).catch(() => {});
     void this.core.configureCTScreen(ORDER_BOOK_SCREEN.ct).catch(() => {});
     void this.model.fetchNCDOrders(this.phoneNumber);
+    this.firstFetchAnswersStored = true;
     this.unlisten = this.core.nativeEventController.listen(() => {
       this.reloadEventSeen = true;
       this.notify();
@@ -95,6 +98,15 @@ export class NCDOrderbookState extends ScreenState {
     if (this.isDisposed || this.detailOpen) return;
     const stored = prefs.getBool(SHOULD_RELOAD_ORDER_BOOK);
     if (stored !== undefined) this.reloadPending = stored;
+    // While the page's first fetch is out, a stored request is its own: a second fetch behind it would
+    // bring nothing newer, and its answer would undo the live updates applied in between.
+    if (this.firstFetchAnswersStored) {
+      this.firstFetchAnswersStored = false;
+      if (this.reloadPending && this.model.isFetching) {
+        this.reloadPending = false;
+        void prefs.setBool(SHOULD_RELOAD_ORDER_BOOK, false);
+      }
+    }
     if (this.reloadEventSeen) {
       this.reloadPending = true;
       this.reloadEventSeen = false;
