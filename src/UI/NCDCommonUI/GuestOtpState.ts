@@ -2,7 +2,7 @@
 // notice, one request at a time under a spinner. What a good code opens is the subclass's.
 import { PIN_LENGTH } from '../../Components/PinCodeField';
 import type { ErrorResponse } from '../../Network/ErrorResponse';
-import { runRequest } from '../../Network/runRequest';
+import { runRequest, UNEXPECTED_RESPONSE } from '../../Network/runRequest';
 import { ScreenState } from '../../Utils/ScreenState';
 import {
   NCDOtpRequestModel,
@@ -14,7 +14,7 @@ import {
 } from '../NCDTradeFlow/records/NCDSharedRequests';
 
 export const RESEND_NOTICE_MS = 30_000;
-export const UNEXPECTED_RESPONSE = 'Unexpected response type';
+export { UNEXPECTED_RESPONSE };
 
 export interface SpinnerPort {
   /** A spinner that neither a tap nor back closes; the returned function does. */

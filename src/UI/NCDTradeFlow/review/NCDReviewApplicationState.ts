@@ -8,7 +8,7 @@ import { applyErrorConvention } from '../../../Network/ErrorConvention';
 import type { ErrorResponse } from '../../../Network/ErrorResponse';
 import { UnreadableSuccessAnswer } from '../../../Network/HttpSession';
 import { QIMDartCore, type ErrorConventionHost, type EventAnalytics } from '../../../Network/QIMDartCore';
-import { runRequest, type RequestOutcome } from '../../../Network/runRequest';
+import { runRequest, UNEXPECTED_RESPONSE, type RequestOutcome } from '../../../Network/runRequest';
 import {
   ISSUE_CLOSED_STATUS,
   NCDDigitalApplyResponse,
@@ -40,7 +40,7 @@ import {
 } from '../records/NCDApplyRequestFill';
 import { sendSubmitApplicationEvents } from '../flowAnalytics';
 
-export const UNEXPECTED_RESPONSE = 'Unexpected response type';
+export { UNEXPECTED_RESPONSE };
 /** The error code that always shows the error card, whatever the action code says. */
 export const ALWAYS_SHOWN_ERROR = 'ETRD00028';
 const NO_INTERNET_STATUS = 502;
