@@ -12,7 +12,7 @@ import { Provider } from '../src/platform/Provider';
 import { NCDApplicationInfoModel } from '../src/ResponseModel/NCDTradeFlow/DummyModel';
 import { NCDSpecificDetails } from '../src/ResponseModel/NCDSpecificDetails';
 import { applicationInfoFormRoute } from '../src/UI/NCDTradeFlow/flowRoutes';
-import { INITIATION_ORDER_BOOK } from '../src/UI/NCDTradeFlow/flowAnalytics';
+import { INITIATION_ORDER_BOOK } from '../src/UI/NCDTradeFlow/issueAnalytics';
 import { NCDApplyModel } from '../src/UI/NCDTradeFlow/records/NCDApplyModel';
 import { AppTranslationsDelegate, TranslationsGate } from '../src/Utils/AppTranslations';
 import { detailFixture } from '../server/fixtures/overview';

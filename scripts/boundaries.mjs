@@ -9,6 +9,7 @@ export const SHARED_MODELS = [
   'src/UI/NCDTradeFlow/records/NCDOrderBookItem',
   'src/UI/NCDTradeFlow/records/NCDSharedRequests',
   // The analytics events, which the overview and the order book send too.
+  'src/UI/NCDTradeFlow/issueAnalytics',
   'src/UI/NCDTradeFlow/flowAnalytics',
   // The status timeline, which the order detail shows too.
   'src/UI/NCDTradeFlow/result/NCDTimelineWidget',

@@ -14,8 +14,8 @@ import {
   NCDCancelRequestModel,
   type NCDOrderCancelResponse,
 } from '../NCDTradeFlow/records/NCDSharedRequests';
+import { applicantCategory } from '../NCDTradeFlow/issueAnalytics';
 import {
-  applicantCategory,
   sendCancelOrderEvents,
   sendCancelOrderNoEvents,
   sendCancelOrderYesEvents,

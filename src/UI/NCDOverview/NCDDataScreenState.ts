@@ -36,7 +36,7 @@ import {
   sendQuotePreOrderEvents,
   sendSetAlertCTEvent,
   sendSetAlertGAEvent,
-} from '../NCDTradeFlow/flowAnalytics';
+} from '../NCDTradeFlow/issueAnalytics';
 
 export type NCDIssueRecord =
   NCDOngoingResponseData | NCDUpcomingResponseData | NCDAboutListResponseData | NCDRecentListedResponseData;

@@ -10,7 +10,7 @@ import { translationKey } from '../../Utils/AppTranslations';
 import { markTime } from '../../Utils/performanceMarks';
 import { ScreenState } from '../../Utils/ScreenState';
 import { takeOverviewAnswer } from './overviewFetch';
-import { OVERVIEW_SCREEN } from '../NCDTradeFlow/flowAnalytics';
+import { OVERVIEW_SCREEN } from '../NCDTradeFlow/issueAnalytics';
 
 /** Shown when an answer could not be read at all (no JSON, a wrongly typed member). */
 export const LOAD_FAILED_KEY = translationKey('ncd_load_failed');

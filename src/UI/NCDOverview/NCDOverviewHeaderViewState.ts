@@ -2,7 +2,7 @@ import { Preferences } from '../../platform/Preferences';
 import { QIMDartCore } from '../../Network/QIMDartCore';
 import { ScreenState } from '../../Utils/ScreenState';
 import { trace } from '../../platform/trace';
-import { sendInvestmentGuideEvent } from '../NCDTradeFlow/flowAnalytics';
+import { sendInvestmentGuideEvent } from '../NCDTradeFlow/issueAnalytics';
 
 interface Reads {
   preferences: Promise<Preferences>;

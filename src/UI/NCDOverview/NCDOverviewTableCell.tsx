@@ -30,7 +30,7 @@ import {
   showsPreOrder,
   threeDotOption,
 } from './overviewRow';
-import { INITIATION_OVERVIEW } from '../NCDTradeFlow/flowAnalytics';
+import { INITIATION_OVERVIEW } from '../NCDTradeFlow/issueAnalytics';
 
 const BUTTON_RED = '#F04E45';
 

@@ -15,7 +15,7 @@ import { isToday, listingDate, shortDate } from '../../ResponseModel/issueDates'
 import { commaINRDecorator, doubleText } from '../../Utils/Utility';
 import { translationKey } from '../../Utils/AppTranslations';
 import { trace } from '../../platform/trace';
-import { sendOverviewApplyEvents, sendOverviewPreOrderEvents } from '../NCDTradeFlow/flowAnalytics';
+import { sendOverviewApplyEvents, sendOverviewPreOrderEvents } from '../NCDTradeFlow/issueAnalytics';
 
 type Translate = (key: string) => string;
 

@@ -3,24 +3,26 @@ import { setHostBridge } from '../../Network/HostBridge';
 import { QIMDartCore } from '../../Network/QIMDartCore';
 import { installFakeHost } from '../../test/fakeHostTransport';
 import {
+  sendInvestmentGuideEvent,
+  sendOverviewApplyEvents,
+  sendOverviewPreOrderEvents,
+  sendQuoteApplyEvents,
+  sendQuotePreOrderEvents,
+  sendSetAlertCTEvent,
+  sendSetAlertGAEvent,
+} from './issueAnalytics';
+import {
   sendBiddingDetailsSaveEvents,
   sendCancelOrderEvents,
   sendCancelOrderNoEvents,
   sendCancelOrderYesEvents,
   sendCheckGuestApplicationEvent,
   sendDownloadApplicationEvents,
-  sendInvestmentGuideEvent,
-  sendOverviewApplyEvents,
-  sendOverviewPreOrderEvents,
   sendPaymentPageProceedEvents,
   sendPersonalDetailsSaveEvents,
   sendPickupDetailsProceedEvents,
   sendPopupSelectionEvents,
-  sendQuoteApplyEvents,
-  sendQuotePreOrderEvents,
   sendRetryOrderEvents,
-  sendSetAlertCTEvent,
-  sendSetAlertGAEvent,
   sendShowOrderStatusEvents,
   sendSubmitApplicationEvents,
   sendUpiNewEvents,

@@ -4,7 +4,7 @@ import { NCDApplyMode } from '../../extensions/NCDApplyMode';
 import { NavigatorState, type RouteSpec } from '../../platform/Navigator';
 import { NCDSpecificDetails } from '../../ResponseModel/NCDSpecificDetails';
 import type { FlowNavigator } from './FlowNavigator';
-import { INITIATION_DETAIL, INITIATION_OVERVIEW } from './flowAnalytics';
+import { INITIATION_DETAIL, INITIATION_OVERVIEW } from './issueAnalytics';
 import { NCDApplyModel } from './records/NCDApplyModel';
 import { NCDOrderBookItem } from './records/NCDOrderBookItem';
 import { flowNavigator } from './flowRoutes';

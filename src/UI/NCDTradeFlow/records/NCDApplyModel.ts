@@ -18,7 +18,7 @@ import type {
   NCDCheckPincodeResponse,
 } from '../../../ResponseModel/NCDTradeFlow/NCDLookupRecords';
 import { toDbl } from '../../../Utils/Utility';
-import { applicantCategory, INITIATION_ORDER_BOOK, INITIATION_OVERVIEW } from '../flowAnalytics';
+import { applicantCategory, INITIATION_ORDER_BOOK, INITIATION_OVERVIEW } from '../issueAnalytics';
 import type { NCDBidItem, NCDOrderBookItem } from './NCDOrderBookItem';
 
 /** The series page's choice: written into the record together, on its proceed, and at no other time. */

@@ -15,12 +15,8 @@ import {
   type NCDOrderCancelResponse,
 } from '../records/NCDSharedRequests';
 import type { SubmissionHandover } from '../review/NCDReviewApplicationState';
-import {
-  applicantCategory,
-  sendCancelOrderEvents,
-  sendCancelOrderNoEvents,
-  sendCancelOrderYesEvents,
-} from '../flowAnalytics';
+import { applicantCategory } from '../issueAnalytics';
+import { sendCancelOrderEvents, sendCancelOrderNoEvents, sendCancelOrderYesEvents } from '../flowAnalytics';
 
 export const SLIDE_IN_MS = 500;
 

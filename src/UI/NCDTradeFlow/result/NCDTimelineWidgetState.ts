@@ -14,7 +14,8 @@ import { hexColor } from '../../../Utils/HexColor';
 import { Palette } from '../../../Utils/Palette';
 import { ScreenState } from '../../../Utils/ScreenState';
 import { trace } from '../../../platform/trace';
-import { type CTApplicant, sendDownloadApplicationEvents, sendShowOrderStatusEvents } from '../flowAnalytics';
+import { type CTApplicant } from '../issueAnalytics';
+import { sendDownloadApplicationEvents, sendShowOrderStatusEvents } from '../flowAnalytics';
 
 export const TIMELINE_BLUE = hexColor('#FF2196F3');
 export const TIMELINE_RED = hexColor('#FFF44336');
