@@ -3,6 +3,7 @@ import { HttpMethod, type HttpRequestProtocol } from './HttpRequestProtocol';
 import { HttpSession, type HttpClient } from './HttpSession';
 import type { Mapable } from './Mapable';
 import { QIMDartCore } from './QIMDartCore';
+import { resetForTestingWith } from '../platform/moduleInstances';
 
 /** Runs one operation; yields the filled record or an ErrorResponse. Other faults raise. */
 export class APIRequest<T extends Mapable> {
@@ -35,3 +36,5 @@ export class APIRequest<T extends Mapable> {
     return new HttpSession(QIMDartCore.getInstance(), APIRequest.client);
   }
 }
+
+resetForTestingWith(() => (APIRequest.client = undefined));

@@ -2,6 +2,7 @@
 // built last, and back to the previous one when that owner goes away.
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { config } from '../config';
+import { resetForTestingWith } from '../platform/moduleInstances';
 import { MethodChannel, type MethodCall, type MethodCallHandler } from './HostBridge';
 
 interface Owner {
@@ -86,3 +87,4 @@ export function resetHostChannelOwners(): void {
   owners.length = 0;
   applyOwner();
 }
+resetForTestingWith(resetHostChannelOwners);

@@ -1,6 +1,8 @@
 // The bundled language files, each its own chunk, fetched on first use. A leaf module, so start-up can
 // request the host language's file at the selection, while the application's chunk is still loading.
 
+import { resetForTestingWith } from '../platform/moduleInstances';
+
 const FALLBACK_LANGUAGE = 'en';
 
 // Bundled as raw text so that a broken file is caught at load rather than breaking the build.
@@ -54,3 +56,4 @@ export function setLanguageFilesForTests(
         );
   started = new Map();
 }
+resetForTestingWith(() => setLanguageFilesForTests(null));

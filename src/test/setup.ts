@@ -2,8 +2,8 @@ import { afterAll, afterEach, beforeEach } from 'vitest';
 import { cleanup } from '@testing-library/preact';
 import { resetModuleInstances } from '../platform/moduleInstances';
 
-// Every test starts from fresh module-wide instances: the host's core, the bridge, preferences, files,
-// downloads, the selfie kit and the error log.
+// Every test starts from fresh module-wide instances: each one a test file loaded says how to start
+// afresh in `resetForTestingWith`.
 beforeEach(() => resetModuleInstances());
 afterEach(() => cleanup());
 

@@ -1,4 +1,5 @@
 import { Preferences } from '../../platform/Preferences';
+import { resetForTestingWith } from '../../platform/moduleInstances';
 import { QIMDartCore } from '../../Network/QIMDartCore';
 import { ScreenState } from '../../Utils/ScreenState';
 import { trace } from '../../platform/trace';
@@ -12,6 +13,7 @@ interface Reads {
 }
 
 let ahead: Reads | undefined;
+resetForTestingWith(() => (ahead = undefined));
 
 /** Starts the card's reads before the overview renders; the card's first load takes them over. */
 export function readIntroCardChoiceAhead(core: QIMDartCore = QIMDartCore.getInstance()): void {

@@ -1,15 +1,11 @@
 import { beforeEach, expect, test, vi } from 'vitest';
+import { APIRequest as api } from '../../Network/APIRequest';
 import type { NCDOverviewDataResponse } from '../../ResponseModel/NCDOverviewDataResponse';
+import * as m from './overviewFetch';
 
 let sent: string[];
-let m: typeof import('./overviewFetch');
-let api: typeof import('../../Network/APIRequest').APIRequest;
 
-// The request sent ahead is module state: each test starts from freshly loaded modules.
-beforeEach(async () => {
-  vi.resetModules();
-  m = await import('./overviewFetch');
-  api = (await import('../../Network/APIRequest')).APIRequest;
+beforeEach(() => {
   sent = [];
   api.client = async (url) => {
     sent.push(url);

@@ -5,11 +5,16 @@ import type { ErrorResponse } from '../../Network/ErrorResponse';
 import { NCDOverviewRequest } from '../../ResponseModel/NCDOverviewRequest';
 import { NCDOverviewDataResponse } from '../../ResponseModel/NCDOverviewDataResponse';
 import { markTime } from '../../Utils/performanceMarks';
+import { resetForTestingWith } from '../../platform/moduleInstances';
 
 export type OverviewAnswer = Promise<NCDOverviewDataResponse | ErrorResponse>;
 
 let ahead: OverviewAnswer | undefined;
 let taken = false;
+resetForTestingWith(() => {
+  ahead = undefined;
+  taken = false;
+});
 
 export function fetchOverview(): OverviewAnswer {
   markTime('request');
