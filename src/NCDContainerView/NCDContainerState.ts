@@ -4,6 +4,12 @@ import { onOrderBookTabRequest } from '../Utils/OrderBookReload';
 import { ScreenState } from '../Utils/ScreenState';
 import { trace } from '../platform/trace';
 
+/** What this state asks of the host. */
+export type ContainerHost = Pick<
+  QIMDartCore,
+  'getCustomActionData' | 'getSimplifiedRegisteredUserId' | 'isUserLoggedIn' | 'nativeEventController'
+>;
+
 export const TAB_COUNT = 2;
 
 /** The shell's tab selection, the second tab's content, and its answers to the host. */
@@ -20,7 +26,7 @@ export class NCDContainerState extends ScreenState {
   constructor(
     private readonly canPop: () => boolean,
     showOrderBook = true,
-    private readonly core: QIMDartCore = QIMDartCore.getInstance(),
+    private readonly core: ContainerHost = QIMDartCore.getInstance(),
   ) {
     super();
     this.showOrderBook = showOrderBook;

@@ -3,10 +3,13 @@
 import { QIMDartCore } from '../../Network/QIMDartCore';
 import { ScreenState } from '../../Utils/ScreenState';
 
+/** What this state asks of the host. */
+export type OrderBookLoginHost = Pick<QIMDartCore, 'goToLoginScreen' | 'goToSignUpScreen'>;
+
 export class NCDOrderBookLoginState extends ScreenState {
   constructor(
     private readonly openTracker: () => void,
-    private readonly core: QIMDartCore = QIMDartCore.getInstance(),
+    private readonly core: OrderBookLoginHost = QIMDartCore.getInstance(),
   ) {
     super();
   }

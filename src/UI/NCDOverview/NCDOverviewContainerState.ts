@@ -1,6 +1,6 @@
 import type { ProgressBar } from '../../Components/ProgressBar';
 import type { ErrorResponse } from '../../Network/ErrorResponse';
-import { QIMDartCore } from '../../Network/QIMDartCore';
+import { QIMDartCore, type ErrorConventionHost } from '../../Network/QIMDartCore';
 import type { NCDOverviewDataResponse } from '../../ResponseModel/NCDOverviewDataResponse';
 import type { NCDOngoingResponseData } from '../../ResponseModel/NCDOngoingResponseData';
 import type { NCDUpcomingResponseData } from '../../ResponseModel/NCDUpcomingResponseData';
@@ -11,6 +11,10 @@ import { markTime } from '../../Utils/performanceMarks';
 import { ScreenState } from '../../Utils/ScreenState';
 import { takeOverviewAnswer } from './overviewFetch';
 import { OVERVIEW_SCREEN } from '../NCDTradeFlow/issueAnalytics';
+
+/** What this state asks of the host. */
+export type OverviewScreenHost = Pick<QIMDartCore, 'configureCTScreen' | 'configureGAScreen'> &
+  ErrorConventionHost;
 
 /** Shown when an answer could not be read at all (no JSON, a wrongly typed member). */
 export const LOAD_FAILED_KEY = translationKey('ncd_load_failed');
@@ -31,7 +35,7 @@ export class NCDOverviewContainerState extends ScreenState {
     private readonly fetchOverview: () => Promise<
       NCDOverviewDataResponse | ErrorResponse
     > = takeOverviewAnswer,
-    private readonly core: QIMDartCore = QIMDartCore.getInstance(),
+    private readonly core: OverviewScreenHost = QIMDartCore.getInstance(),
   ) {
     super();
   }

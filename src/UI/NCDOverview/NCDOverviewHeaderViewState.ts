@@ -5,6 +5,9 @@ import { ScreenState } from '../../Utils/ScreenState';
 import { trace } from '../../platform/trace';
 import { sendInvestmentGuideEvent } from '../NCDTradeFlow/issueAnalytics';
 
+/** What this state asks of the host. */
+export type IntroCardHost = Pick<QIMDartCore, 'getProfileId' | 'nativeEventController' | 'configureGAEvent'>;
+
 interface Reads {
   preferences: Promise<Preferences>;
   profileId: Promise<string>;
@@ -16,7 +19,7 @@ let ahead: Reads | undefined;
 resetForTestingWith(() => (ahead = undefined));
 
 /** Starts the card's reads before the overview renders; the card's first load takes them over. */
-export function readIntroCardChoiceAhead(core: QIMDartCore = QIMDartCore.getInstance()): void {
+export function readIntroCardChoiceAhead(core: IntroCardHost = QIMDartCore.getInstance()): void {
   if (ahead) return;
   const reads: Reads = { preferences: Preferences.getInstance(), profileId: core.getProfileId() };
   Promise.all([reads.preferences, reads.profileId]).then(
@@ -38,7 +41,7 @@ export class NCDOverviewHeaderViewState extends ScreenState {
   profileId?: string;
   private stopListening?: () => void;
 
-  constructor(private readonly core: QIMDartCore = QIMDartCore.getInstance()) {
+  constructor(private readonly core: IntroCardHost = QIMDartCore.getInstance()) {
     super();
   }
 

@@ -4,13 +4,16 @@ import { ScreenState } from '../../../Utils/ScreenState';
 import type { NCDPanClientCheckResponse } from '../records/NCDSharedRequests';
 import { trace } from '../../../platform/trace';
 
+/** What this state asks of the host. */
+export type PanClientCheckHost = Pick<QIMDartCore, 'isSimplifiedUser' | 'isUserLoggedIn'>;
+
 export class PanClientCheckBottomSheetState extends ScreenState {
   isLoggedIn = false;
   isRegistered = false;
 
   constructor(
     readonly answer: NCDPanClientCheckResponse,
-    private readonly core: QIMDartCore = QIMDartCore.getInstance(),
+    private readonly core: PanClientCheckHost = QIMDartCore.getInstance(),
   ) {
     super();
   }

@@ -9,6 +9,7 @@ import type { NCDApplyModel } from '../records/NCDApplyModel';
 import { DIGITAL_LIMIT_PAISE, NCDSeriesDetailModel, type SeriesModelContext } from './NCDSeriesDetailModel';
 import { rupeesToPaise } from '../../../Utils/Paise';
 import { sendBiddingDetailsSaveEvents } from '../flowAnalytics';
+import type { AnalyticsHost } from '../issueAnalytics';
 
 /** The screens the series page opens, each with the same record. */
 export interface SeriesPagePort {
@@ -27,7 +28,7 @@ export class NCDSeriesDetailPageState extends ScreenState {
   constructor(
     readonly applyModel: NCDApplyModel,
     private readonly port: SeriesPagePort,
-    private readonly core: QIMDartCore = QIMDartCore.getInstance(),
+    private readonly core: AnalyticsHost = QIMDartCore.getInstance(),
   ) {
     super();
     this.seriesModel = new NCDSeriesDetailModel(applyModel);
