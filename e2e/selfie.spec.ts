@@ -413,7 +413,7 @@ test.describe('screenshots', () => {
       await shoot(page, 'generic-bar', true);
     });
 
-    test('screenshot: the tips and a position that never comes', async ({ page }) => {
+    test('screenshot: the tips, a position that never comes and the page beneath', async ({ page }) => {
       // The permission's fix is answered; the page's own read never is.
       await page.addInitScript(() => {
         const geo = navigator.geolocation;
@@ -432,6 +432,10 @@ test.describe('screenshots', () => {
       await page.clock.runFor(35_000);
       await expect(page.getByTestId('camera-problem')).toBeVisible();
       await shoot(page, 'no-position');
+      // Under the closed page, the application's own waiting page.
+      await page.getByTestId('camera-problem').getByRole('button', { name: 'Back' }).click();
+      await expect(page.getByTestId('face-sdk-screen')).toHaveCount(0);
+      await shoot(page, 'home');
     });
   });
 
