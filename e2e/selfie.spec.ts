@@ -1,13 +1,36 @@
 // The selfie application in Chromium with a fake camera fed from a face photo, driven through the host bridge.
 import type { Page } from '@playwright/test';
 import { atRest, settled, test as base, expect } from './support/test';
-import { FakeHost, STANDIN_URL, armScenario } from './support/fakeHost';
+import { FakeHost, STANDIN_URL, armScenario, type StandInScenario } from './support/fakeHost';
 import { fakeCameraFile, type CameraCase } from '../scripts/fakeCamera.mjs';
 
 const MUMBAI = { latitude: 19.076, longitude: 72.8777 };
 const GREEN = '#2BB02B';
 const RED = '#DD2006';
 const SHOTS = process.env.SELFIE_SHOTS;
+
+// The liveness service's answers, once each.
+const REJECTION: StandInScenario = {
+  match: 'liveliness',
+  kind: 'raw',
+  body: '{"is_valid":0,"remark":"Face is not clearly visible"}',
+  times: 1,
+};
+const NOT_JSON: StandInScenario = {
+  match: 'liveliness',
+  kind: 'raw',
+  body: '<html>gateway</html>',
+  contentType: 'text/html',
+  times: 1,
+};
+const serverDown = (body: string): StandInScenario => ({
+  match: 'liveliness',
+  kind: 'raw',
+  status: 500,
+  body,
+  contentType: 'text/plain',
+  times: 1,
+});
 
 const test = base.extend<{ host: FakeHost; cameraCase: CameraCase }>({
   cameraCase: ['in', { option: true }],
@@ -125,12 +148,7 @@ test.describe('face in the circle', () => {
     host,
     request,
   }) => {
-    await armScenario(request, {
-      match: 'liveliness',
-      kind: 'raw',
-      body: '{"is_valid":0,"remark":"Face is not clearly visible"}',
-      times: 1,
-    });
+    await armScenario(request, REJECTION);
     await goLive(page);
     await expect(guidance(page)).toHaveText('You can capture your selfie now', { timeout: 20_000 });
     await page.getByTestId('capture-control').click();
@@ -148,14 +166,7 @@ test.describe('face in the circle', () => {
     request,
   }) => {
     const marker = `down ${Date.now()}`;
-    await armScenario(request, {
-      match: 'liveliness',
-      kind: 'raw',
-      status: 500,
-      body: marker,
-      contentType: 'text/plain',
-      times: 1,
-    });
+    await armScenario(request, serverDown(marker));
     await goLive(page);
     await expect(guidance(page)).toHaveText('You can capture your selfie now', { timeout: 20_000 });
     await page.getByTestId('capture-control').click();
@@ -173,13 +184,7 @@ test.describe('face in the circle', () => {
   });
 
   test('a body that is no JSON shows the generic error bar', async ({ page, host: _host, request }) => {
-    await armScenario(request, {
-      match: 'liveliness',
-      kind: 'raw',
-      body: '<html>gateway</html>',
-      contentType: 'text/html',
-      times: 1,
-    });
+    await armScenario(request, NOT_JSON);
     await goLive(page);
     await expect(guidance(page)).toHaveText('You can capture your selfie now', { timeout: 20_000 });
     await page.getByTestId('capture-control').click();
@@ -380,34 +385,16 @@ test.describe('screenshots', () => {
       await page.clock.install();
       await openSelfie(page, 'startFaceSDK');
       await goLive(page);
-      await armScenario(request, {
-        match: 'liveliness',
-        kind: 'raw',
-        body: '{"is_valid":0,"remark":"Face is not clearly visible"}',
-        times: 1,
-      });
+      await armScenario(request, REJECTION);
       await capture(page);
       await expect(page.getByText('Face is not clearly visible')).toBeVisible();
       await shoot(page, 'rejected');
       await page.getByRole('button', { name: 'Retry' }).click();
-      await armScenario(request, {
-        match: 'liveliness',
-        kind: 'raw',
-        status: 500,
-        body: 'down',
-        contentType: 'text/plain',
-        times: 1,
-      });
+      await armScenario(request, serverDown('down'));
       await capture(page);
       await expect(page.getByRole('alert')).toHaveText("Can't detect face in the picture, please try again");
       await shoot(page, 'no-face-bar', true);
-      await armScenario(request, {
-        match: 'liveliness',
-        kind: 'raw',
-        body: '<html>gateway</html>',
-        contentType: 'text/html',
-        times: 1,
-      });
+      await armScenario(request, NOT_JSON);
       await capture(page);
       await expect(page.getByRole('alert')).toHaveText('Something went wrong. Close and retry.');
       await shoot(page, 'generic-bar', true);
