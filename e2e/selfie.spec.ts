@@ -1,12 +1,36 @@
 // The selfie application in Chromium with a fake camera fed from a face photo, driven through the host bridge.
 import type { Page } from '@playwright/test';
-import { atRest, test as base, expect } from './support/test';
-import { FakeHost, STANDIN_URL, armScenario } from './support/fakeHost';
+import { atRest, settled, test as base, expect } from './support/test';
+import { FakeHost, STANDIN_URL, armScenario, type StandInScenario } from './support/fakeHost';
 import { fakeCameraFile, type CameraCase } from '../scripts/fakeCamera.mjs';
 
 const MUMBAI = { latitude: 19.076, longitude: 72.8777 };
 const GREEN = '#2BB02B';
 const RED = '#DD2006';
+const SHOTS = process.env.SELFIE_SHOTS;
+
+// The liveness service's answers, once each.
+const REJECTION: StandInScenario = {
+  match: 'liveliness',
+  kind: 'raw',
+  body: '{"is_valid":0,"remark":"Face is not clearly visible"}',
+  times: 1,
+};
+const NOT_JSON: StandInScenario = {
+  match: 'liveliness',
+  kind: 'raw',
+  body: '<html>gateway</html>',
+  contentType: 'text/html',
+  times: 1,
+};
+const serverDown = (body: string): StandInScenario => ({
+  match: 'liveliness',
+  kind: 'raw',
+  status: 500,
+  body,
+  contentType: 'text/plain',
+  times: 1,
+});
 
 const test = base.extend<{ host: FakeHost; cameraCase: CameraCase }>({
   cameraCase: ['in', { option: true }],
@@ -124,12 +148,7 @@ test.describe('face in the circle', () => {
     host,
     request,
   }) => {
-    await armScenario(request, {
-      match: 'liveliness',
-      kind: 'raw',
-      body: '{"is_valid":0,"remark":"Face is not clearly visible"}',
-      times: 1,
-    });
+    await armScenario(request, REJECTION);
     await goLive(page);
     await expect(guidance(page)).toHaveText('You can capture your selfie now', { timeout: 20_000 });
     await page.getByTestId('capture-control').click();
@@ -147,14 +166,7 @@ test.describe('face in the circle', () => {
     request,
   }) => {
     const marker = `down ${Date.now()}`;
-    await armScenario(request, {
-      match: 'liveliness',
-      kind: 'raw',
-      status: 500,
-      body: marker,
-      contentType: 'text/plain',
-      times: 1,
-    });
+    await armScenario(request, serverDown(marker));
     await goLive(page);
     await expect(guidance(page)).toHaveText('You can capture your selfie now', { timeout: 20_000 });
     await page.getByTestId('capture-control').click();
@@ -172,13 +184,7 @@ test.describe('face in the circle', () => {
   });
 
   test('a body that is no JSON shows the generic error bar', async ({ page, host: _host, request }) => {
-    await armScenario(request, {
-      match: 'liveliness',
-      kind: 'raw',
-      body: '<html>gateway</html>',
-      contentType: 'text/html',
-      times: 1,
-    });
+    await armScenario(request, NOT_JSON);
     await goLive(page);
     await expect(guidance(page)).toHaveText('You can capture your selfie now', { timeout: 20_000 });
     await page.getByTestId('capture-control').click();
@@ -328,6 +334,123 @@ test.describe('guidance and permissions', () => {
       await page.getByRole('button', { name: 'Request Again' }).click();
       await expect(page.getByText('Phone Camera')).toBeVisible({ timeout: 20_000 });
       await expect(guidance(page)).toHaveText('You can capture your selfie now', { timeout: 20_000 });
+    });
+  });
+});
+
+/**
+ * Each selfie screen at both phone widths. The kit's texts are its own and English only. The page's
+ * clock is held while a screen that leaves on a timer (the success page, an error bar) is taken.
+ */
+test.describe('screenshots', () => {
+  test.skip(!SHOTS, 'screenshots only on request');
+
+  async function shoot(page: Page, name: string, hold = false) {
+    await settled(page);
+    if (hold) await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
+    for (const width of [360, 320]) {
+      await page.setViewportSize({ width, height: 780 });
+      await page.screenshot({ path: `${SHOTS}/selfie-${name}-${width}.png`, animations: 'disabled' });
+    }
+    await page.setViewportSize({ width: 360, height: 780 });
+    if (hold) await page.clock.resume();
+  }
+
+  async function capture(page: Page) {
+    await expect(guidance(page)).toHaveText('You can capture your selfie now', { timeout: 20_000 });
+    await page.getByTestId('capture-control').click();
+  }
+
+  test.describe('face in the circle', () => {
+    test.use({ cameraCase: 'in', permissions: ['camera', 'geolocation'], geolocation: MUMBAI });
+
+    test('screenshot: instructions, live, uploading, success', async ({ page, request }) => {
+      await page.clock.install();
+      await openSelfie(page, 'startFaceSDK');
+      await expect(page.getByText('Take a Selfie')).toBeVisible();
+      await shoot(page, 'instructions');
+      await goLive(page);
+      await expect(guidance(page)).toHaveText('You can capture your selfie now', { timeout: 20_000 });
+      await shoot(page, 'live-in');
+      await armScenario(request, { match: 'liveliness', kind: 'delay', delayMs: 8000, times: 1 });
+      await capture(page);
+      await expect(page.getByText('Uploading, Please wait ...')).toBeVisible();
+      await shoot(page, 'uploading');
+      await expect(page.getByText('Face Analysis Successful')).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByAltText('Captured selfie')).toBeVisible();
+      await shoot(page, 'success', true);
+    });
+
+    test('screenshot: the rejection page and the error bars', async ({ page, request }) => {
+      await page.clock.install();
+      await openSelfie(page, 'startFaceSDK');
+      await goLive(page);
+      await armScenario(request, REJECTION);
+      await capture(page);
+      await expect(page.getByText('Face is not clearly visible')).toBeVisible();
+      await shoot(page, 'rejected');
+      await page.getByRole('button', { name: 'Retry' }).click();
+      await armScenario(request, serverDown('down'));
+      await capture(page);
+      await expect(page.getByRole('alert')).toHaveText("Can't detect face in the picture, please try again");
+      await shoot(page, 'no-face-bar', true);
+      await armScenario(request, NOT_JSON);
+      await capture(page);
+      await expect(page.getByRole('alert')).toHaveText('Something went wrong. Close and retry.');
+      await shoot(page, 'generic-bar', true);
+    });
+
+    test('screenshot: the tips, a position that never comes and the page beneath', async ({ page }) => {
+      // The permission's fix is answered; the page's own read never is.
+      await page.addInitScript(() => {
+        const geo = navigator.geolocation;
+        const real = geo.getCurrentPosition.bind(geo);
+        let reads = 0;
+        geo.getCurrentPosition = (ok, fail, o) => {
+          if (++reads === 1) real(ok, fail, o);
+        };
+      });
+      await page.clock.install();
+      await openSelfie(page, 'startFaceSDK');
+      await page.getByRole('button', { name: 'CAPTURE' }).click();
+      await page.clock.runFor(1000);
+      await expect(page.getByTestId('tips-picture')).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, -20)');
+      await shoot(page, 'tips');
+      await page.clock.runFor(35_000);
+      await expect(page.getByTestId('camera-problem')).toBeVisible();
+      await shoot(page, 'no-position');
+      // Under the closed page, the application's own waiting page.
+      await page.getByTestId('camera-problem').getByRole('button', { name: 'Back' }).click();
+      await expect(page.getByTestId('face-sdk-screen')).toHaveCount(0);
+      await shoot(page, 'home');
+    });
+  });
+
+  for (const [cameraCase, text] of [
+    ['far', 'Face too far'],
+    ['close', 'Face too close'],
+    ['noface', 'Place your face within the circle'],
+  ] as const) {
+    test.describe(`camera case ${cameraCase}`, () => {
+      test.use({ cameraCase, permissions: ['camera', 'geolocation'], geolocation: MUMBAI });
+
+      test('screenshot: the live guidance', async ({ page, host: _host }) => {
+        await goLive(page);
+        await expect(guidance(page)).toHaveText(text, { timeout: 20_000 });
+        await shoot(page, `live-${cameraCase}`);
+      });
+    });
+  }
+
+  test.describe('permissions denied', () => {
+    test.use({ cameraCase: 'in', permissions: [] });
+
+    test('screenshot: the permission page', async ({ page, host: _host }) => {
+      await page.getByRole('button', { name: 'CAPTURE' }).click();
+      await expect(page.getByText('Camera and Location permissions are required to proceed')).toBeVisible({
+        timeout: 10_000,
+      });
+      await shoot(page, 'permission-denied');
     });
   });
 });

@@ -9,7 +9,7 @@ import {
   type LivenessAnswer,
 } from './FaceSdkScreenState';
 import { Instructions } from './Instructions';
-import { FONT, useKitColor } from './KitTheme';
+import { useKitColor } from './KitTheme';
 import { guidanceText } from './faceGeometry';
 import {
   CameraScreenFooter,
@@ -39,35 +39,29 @@ export function FaceSdkScreen(props: FaceSdkScreenProps) {
       ),
   );
   const background = useKitColor(AppThemeColorsEnum.background);
-  const invert = useKitColor(AppThemeColorsEnum.invert);
 
   let body;
   if (state.instructionsShown) {
     body = <Instructions onCapture={() => state.leaveInstructions()} />;
   } else if (state.cameraProblem !== null) {
     body = (
-      <div class="kit-centre" style={{ color: invert }} data-testid="camera-problem">
-        <p style={{ font: `400 14px ${FONT}`, textAlign: 'center', margin: '0 16px 16px' }}>
-          {state.cameraProblem}
-        </p>
-        <button type="button" class="kit-raised" onClick={() => state.retryCamera()}>
-          Retry
-        </button>
-        <BackButton onBack={() => state.back()} />
-      </div>
+      <ProblemPage
+        testId="camera-problem"
+        message={state.cameraProblem}
+        action="Retry"
+        onAction={() => state.retryCamera()}
+        onBack={() => state.back()}
+      />
     );
   } else if (!state.live) {
     if (state.permissionDenied) {
       body = (
-        <div class="kit-centre" style={{ color: invert }}>
-          <p style={{ font: `400 14px ${FONT}`, textAlign: 'center', margin: '0 16px 16px' }}>
-            Camera and Location permissions are required to proceed
-          </p>
-          <button type="button" class="kit-raised" onClick={() => state.requestAgain()}>
-            Request Again
-          </button>
-          <BackButton onBack={() => state.back()} />
-        </div>
+        <ProblemPage
+          message="Camera and Location permissions are required to proceed"
+          action="Request Again"
+          onAction={() => state.requestAgain()}
+          onBack={() => state.back()}
+        />
       );
     } else if (state.uploading) {
       body = <CommonLoading />;
@@ -78,7 +72,7 @@ export function FaceSdkScreen(props: FaceSdkScreenProps) {
     body = <LiveView state={state} />;
   }
   return (
-    <div class="kit-page" style={{ background, fontFamily: FONT }} data-testid="face-sdk-screen">
+    <div class="kit-page" style={{ background }} data-testid="face-sdk-screen">
       {body}
       {state.snackMessage !== null && (
         <div class="kit-snack" role="alert">
@@ -89,31 +83,50 @@ export function FaceSdkScreen(props: FaceSdkScreenProps) {
   );
 }
 
-function BackButton({ onBack }: { onBack: () => void }) {
+interface ProblemPageProps {
+  testId?: string;
+  message: string;
+  action: string;
+  onAction: () => void;
+  onBack: () => void;
+}
+
+/** What keeps the camera from opening, the way to try again and the way back. */
+function ProblemPage({ testId, message, action, onAction, onBack }: ProblemPageProps) {
+  const invert = useKitColor(AppThemeColorsEnum.invert);
   return (
-    <button type="button" class="kit-raised" style={{ marginTop: '12px' }} onClick={onBack}>
-      Back
-    </button>
+    <div class="kit-centre" style={{ color: invert }} data-testid={testId}>
+      <p class="kit-message">{message}</p>
+      <button type="button" class="kit-raised" onClick={onAction}>
+        {action}
+      </button>
+      <button type="button" class="kit-raised kit-back" onClick={onBack}>
+        Back
+      </button>
+    </div>
   );
 }
+
+type Ring = 'result' | 'capturable' | 'blocked';
+// The stylesheet's ring modifiers draw these colours; data-color shows them to the tests.
+const RING_COLOURS: Record<Ring, string> = {
+  result: '#33253E',
+  capturable: '#2BB02B',
+  blocked: '#DD2006',
+};
 
 function LiveView({ state }: { state: FaceSdkScreenState }) {
   const background = useKitColor(AppThemeColorsEnum.background);
   const result = state.success || state.failure;
   const capturable = state.capturable;
   let top;
-  if (state.failure) top = <div style={{ height: '15vh' }} />;
+  if (state.failure) top = <div class="kit-failure-top" />;
   else if (state.success) top = <SuccessMessageScreenTop />;
   else
     top = (
       <div
         data-testid="guidance"
-        style={{
-          font: `500 18px ${FONT}`,
-          textAlign: 'center',
-          color: state.faceInCircle ? '#4CAF50' : '#F44336',
-          padding: '8px 0',
-        }}
+        class={state.faceInCircle ? 'kit-guidance kit-guidance--in' : 'kit-guidance kit-guidance--out'}
       >
         {guidanceText(state)}
       </div>
@@ -130,29 +143,21 @@ function LiveView({ state }: { state: FaceSdkScreenState }) {
         onCapture={() => void state.captureImage()}
       />
     );
-  const ring = result ? '#33253E' : capturable ? '#2BB02B' : '#DD2006';
+  const ring: Ring = result ? 'result' : capturable ? 'capturable' : 'blocked';
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div class="kit-live">
       {!result && !state.uploading && <InstructionAppBar onBack={() => state.back()} />}
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          background: result ? '#FFFFFF' : background,
-        }}
-      >
+      <div class="kit-live-body" style={{ background: result ? '#FFFFFF' : background }}>
         {top}
-        <div style={{ margin: `0 ${state.success ? 50 : 24}px`, flex: '0 0 auto' }}>
-          <div class="kit-circle" data-testid="circle" data-color={ring} style={{ borderColor: ring }}>
+        <div class={state.success ? 'kit-circle-box kit-circle-box--success' : 'kit-circle-box'}>
+          <div class={`kit-circle kit-circle--${ring}`} data-testid="circle" data-color={RING_COLOURS[ring]}>
             {result ? <CapturedPicture bytes={state.bytesImage2} /> : <Preview state={state} />}
           </div>
         </div>
-        <div style={{ flex: 1, minHeight: 0 }}>{rest}</div>
-        <div style={{ height: 20 }} />
+        <div class="kit-live-rest">{rest}</div>
+        <div class="kit-gap-20" />
         <Footer />
-        <div style={{ height: 40 }} />
+        <div class="kit-gap-40" />
       </div>
     </div>
   );

@@ -8,6 +8,7 @@ import { Devoruvade } from './Devoruvade';
 import { KitSpinner } from './common';
 import { resetForTestingWith } from '../platform/moduleInstances';
 import { trace } from '../platform/trace';
+import './devoruvade.css';
 
 export interface LivenessSettings {
   livenessUrl: string;
@@ -95,7 +96,7 @@ function SelfieHome() {
     void SelfieMaterialAppState.openCamera();
   }, []);
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
+    <div class="kit-home">
       <KitSpinner color="#2196F3" stroke={4} />
     </div>
   );
@@ -103,7 +104,7 @@ function SelfieHome() {
 
 export function SelfieMaterialApp() {
   return (
-    <div style={{ position: 'fixed', inset: 0, background: '#FFFFFF' }}>
+    <div class="kit-app">
       <NavigatorHost initialRoute={{ builder: () => <SelfieHome /> }} />
     </div>
   );

@@ -1,79 +1,48 @@
 import { AppThemeColorsEnum } from './AppThemeColors';
-import { ASSETS, FONT, useKitColor } from './KitTheme';
+import { ASSETS, useKitColor } from './KitTheme';
 import { BackArrowIcon } from './icons';
+import './devoruvade.css';
 
 export function InstructionAppBar({ onBack }: { onBack: () => void }) {
   const bg = useKitColor(AppThemeColorsEnum.background);
   const fg = useKitColor(AppThemeColorsEnum.invert);
   return (
-    <header style={{ display: 'flex', alignItems: 'center', height: 56, background: bg, flex: '0 0 auto' }}>
-      <button
-        type="button"
-        aria-label="Back"
-        onClick={onBack}
-        style={{
-          width: 30,
-          height: 56,
-          marginLeft: 8,
-          padding: 0,
-          border: 0,
-          background: 'none',
-          cursor: 'pointer',
-        }}
-      >
+    <header class="kit-app-bar" style={{ background: bg }}>
+      <button type="button" aria-label="Back" onClick={onBack} class="kit-app-bar-back">
         <BackArrowIcon size={24} color={fg} />
       </button>
-      <h1 style={{ margin: '0 0 0 16px', font: `400 20px ${FONT}`, color: fg }}>Phone Camera</h1>
+      <h1 class="kit-app-bar-title" style={{ color: fg }}>
+        Phone Camera
+      </h1>
     </header>
   );
 }
 
 export function InstructionLoading({ offset }: { offset: number }) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        padding: '0 16px',
-        boxSizing: 'border-box',
-      }}
-    >
-      <div style={{ flex: 3, minHeight: 0 }}>
-        <div style={{ height: 20 }} />
-        <div style={{ font: `800 20px ${FONT}`, color: useKitColor(AppThemeColorsEnum.invert) }}>
+    <div class="kit-tips">
+      <div class="kit-tips-head">
+        <div class="kit-gap-20" />
+        <div class="kit-tips-title" style={{ color: useKitColor(AppThemeColorsEnum.invert) }}>
           Selfie Tips
         </div>
-        <div style={{ height: 10 }} />
-        <div style={{ font: `400 14px ${FONT}`, color: useKitColor(AppThemeColorsEnum.invert) }}>
+        <div class="kit-gap-10" />
+        <div class="kit-tips-text" style={{ color: useKitColor(AppThemeColorsEnum.invert) }}>
           Please remove Spectacles, Hats, Masks. A clearly visible face will get approved test.
         </div>
       </div>
-      <div
-        style={{ flex: 14, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
+      <div class="kit-tips-middle">
         <img
           src={`${ASSETS}selfie_preview.png`}
           alt=""
           data-testid="tips-picture"
-          style={{
-            width: '40vw',
-            transform: `translateY(${offset}px)`,
-            transition: 'transform 1s ease-in-out',
-          }}
+          class="kit-tips-picture"
+          style={{ transform: `translateY(${offset}px)` }}
         />
       </div>
-      <div
-        style={{
-          flex: 3,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'flex-end',
-        }}
-      >
+      <div class="kit-tips-foot">
         <Footer />
-        <div style={{ height: 40 }} />
+        <div class="kit-gap-40" />
       </div>
     </div>
   );
@@ -81,18 +50,10 @@ export function InstructionLoading({ offset }: { offset: number }) {
 
 export function CommonLoading() {
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        height: '100%',
-      }}
-    >
+    <div class="kit-centre">
       <KitSpinner color="#7145BF" stroke={4} />
-      <div style={{ height: 20 }} />
-      <div style={{ font: `400 14px ${FONT}`, color: useKitColor(AppThemeColorsEnum.invert) }}>
+      <div class="kit-gap-20" />
+      <div class="kit-loading-text" style={{ color: useKitColor(AppThemeColorsEnum.invert) }}>
         Uploading, Please wait ...
       </div>
     </div>
@@ -116,12 +77,17 @@ export function KitSpinner({ color, stroke }: { color: string; stroke: number })
   );
 }
 
-export function Footer() {
+/** The brand row; the instructions page spells its lead with a small "by" and spans its column. */
+export function BrandRow({ lead, stretch = false }: { lead: string; stretch?: boolean }) {
   const fg = useKitColor(AppThemeColorsEnum.invert);
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'baseline', color: fg }}>
-      <span style={{ font: `300 11px ${FONT}`, whiteSpace: 'pre' }}>Powered By </span>
-      <span style={{ font: `600 13px ${FONT}` }}>Omvix.</span>
+    <div class={stretch ? 'kit-brand kit-brand--stretch' : 'kit-brand'} style={{ color: fg }}>
+      <span class="kit-brand-lead">{lead}</span>
+      <span class="kit-brand-name">Omvix.</span>
     </div>
   );
+}
+
+export function Footer() {
+  return <BrandRow lead="Powered By " />;
 }
