@@ -10,4 +10,3 @@ export function useKitColor(role: AppThemeColorsEnum): string {
 }
 
 export const ASSETS = 'packages/devoruvade/assets/';
-export const FONT = "Roboto, 'RobotoRegular', sans-serif";
