@@ -6,11 +6,11 @@ import { useHostChannel } from '../Network/HostChannelOwners';
 import { NormalScreenWrapper } from '../Components/NormalScreenWrapper';
 import { useTranslations } from '../Utils/AppTranslations';
 import { markTime } from '../Utils/performanceMarks';
-import { Palette } from '../Utils/Palette';
 import { NCDOverviewContainer } from '../UI/NCDOverview/NCDOverviewContainer';
 import { OnDemandView, onDemand } from '../Components/OnDemandView';
 import { useShownOneTaskApart } from '../Components/useShownOneTaskApart';
 import { NCDContainerState, TAB_COUNT } from './NCDContainerState';
+import './container.css';
 
 // The order book's code loads the first time its tab shows, so none of it is in the start-up chunk; a
 // failed load shows its message and a way to try again in the tab.
@@ -74,19 +74,8 @@ export function NCDContainer({ showOrderBook = true }: NCDContainerProps) {
   const tabs = [t.text('NCD_tab1'), t.text('NCD_tab2')];
   return (
     <NormalScreenWrapper>
-      <div
-        data-testid="ncd-shell"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          background: Palette.almostBlackNCDBgColor,
-          padding:
-            'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
-        }}
-      >
-        <div role="tablist" style={{ display: 'flex', flex: 'none', background: Palette.ncdTabBarColor }}>
+      <div data-testid="ncd-shell" class="shell-root">
+        <div role="tablist" class="shell-tabs">
           {tabs.map((label, i) => (
             <button
               key={i}
@@ -95,51 +84,20 @@ export function NCDContainer({ showOrderBook = true }: NCDContainerProps) {
               data-testid={`ncd-tab-${i}`}
               aria-selected={state.index === i}
               onClick={() => state.animateTo(i)}
-              style={{
-                flex: 1,
-                height: '46px',
-                background: 'none',
-                border: 'none',
-                borderBottom: `3px solid ${state.index === i ? Palette.ncdTabBarBorderColor : 'transparent'}`,
-                color: '#ffffff',
-                fontSize: '15px',
-                fontFamily: 'RobotoLight, Roboto, sans-serif',
-                fontWeight: 300,
-                padding: '0 8px',
-              }}
+              class={state.index === i ? 'shell-tab shell-tab--selected' : 'shell-tab'}
             >
               {label}
             </button>
           ))}
         </div>
-        <div
-          ref={pager}
-          onScroll={onScroll}
-          data-testid="ncd-pager"
-          style={{
-            flex: 1,
-            minHeight: 0,
-            display: 'flex',
-            overflowX: 'auto',
-            overflowY: 'hidden',
-            scrollSnapType: 'x mandatory',
-            scrollbarWidth: 'none',
-          }}
-        >
+        <div ref={pager} onScroll={onScroll} data-testid="ncd-pager" class="shell-pager">
           {Array.from({ length: TAB_COUNT }, (_v, i) => (
             <div
               key={i}
               role="tabpanel"
               data-testid={`ncd-page-${i}`}
               aria-hidden={state.index !== i ? 'true' : undefined}
-              style={{
-                flex: 'none',
-                width: '100%',
-                height: '100%',
-                position: 'relative',
-                scrollSnapAlign: 'start',
-                scrollSnapStop: 'always',
-              }}
+              class="shell-page"
             >
               {i === 0 ? (
                 showsOverview && <NCDOverviewContainer />

@@ -1,11 +1,8 @@
-import { WHITE } from '../../Components/ViewStyle';
 import type { NCDBondSeriesData, NCDStaticData } from '../../ResponseModel/NCDSpecificDetails';
 import { translationKey, useTranslations } from '../../Utils/AppTranslations';
 import { doubleText, formattedDateString } from '../../Utils/Utility';
 import { retailDiscountText } from './NCDDataScreenState';
-import './NCDDataOfferView.css';
-
-const DISCOUNT = 'rgba(251, 157, 10, 1)';
+import './detail.css';
 
 export function amountText(n: number | undefined, rupee = false): string {
   if (n === undefined || !Number.isFinite(n)) return '--';
@@ -60,11 +57,9 @@ export function offerRows(sd: NCDStaticData, series: NCDBondSeriesData | undefin
 }
 
 function Item({ label, value, paired }: { label: string; value: string; paired: boolean }) {
-  // Paired items take 0.4 of the width; a long translated label may use up to half before it is cut.
-  const size = paired ? { minWidth: '40%', maxWidth: '50%', overflow: 'hidden' } : { minWidth: 0 };
   // A compact text view's title over its text, drawn with the offer's own classes.
   return (
-    <div data-testid="offer-item" style={size}>
+    <div data-testid="offer-item" class={paired ? 'ncd-offer-cell ncd-offer-cell--paired' : 'ncd-offer-cell'}>
       <div dir="ltr" class="ncd-offer-item">
         <span class="ncd-offer-label">{label}</span>
         <span class="ncd-offer-gap" />
@@ -84,38 +79,14 @@ export function NCDDataOfferView({ staticData, series }: NCDDataOfferViewProps) 
   const rows = offerRows(staticData, series);
   const discount = retailDiscountText(staticData);
   return (
-    <div data-testid="offer-section" style={{ background: 'rgba(12, 15, 19, 1)', padding: '15px 15px 5px' }}>
+    <div data-testid="offer-section" class="ncd-offer">
       {rows.map((row, i) => (
-        <div
-          key={i}
-          style={{
-            display: 'flex',
-            justifyContent: i === 0 ? 'flex-start' : 'space-between',
-            alignItems: 'flex-end',
-            gap: i === 0 ? 20 : 0,
-            // The discount shares the issue price's line in every language; its label wraps instead.
-            marginBottom: 15,
-          }}
-        >
+        <div key={i} class={i === 0 ? 'ncd-offer-row ncd-offer-row--first' : 'ncd-offer-row'}>
           <Item label={t.text(row.left[0])} value={row.left[1]} paired={row.right !== undefined} />
           {i === 0 && discount !== undefined && (
-            <div
-              data-testid="retail-discount"
-              // The label may wrap (long in Tamil); the amount stays whole, and nothing leaves the line.
-              style={{
-                display: 'flex',
-                flexWrap: 'wrap',
-                alignItems: 'baseline',
-                columnGap: 5,
-                fontSize: 17,
-                flex: '0 1 auto',
-                minWidth: 0,
-              }}
-            >
-              <span
-                style={{ color: DISCOUNT, fontFamily: 'RobotoRegular' }}
-              >{`${t.text('overview_detail_retail_disc')}: `}</span>
-              <span style={{ color: WHITE, whiteSpace: 'nowrap' }}>{discount}</span>
+            <div data-testid="retail-discount" class="ncd-offer-discount">
+              <span class="ncd-offer-discount-label">{`${t.text('overview_detail_retail_disc')}: `}</span>
+              <span class="ncd-offer-discount-amount">{discount}</span>
             </div>
           )}
           {row.right && <Item label={t.text(row.right[0])} value={row.right[1]} paired />}

@@ -5,7 +5,6 @@ import { AppButton } from '../../Components/AppButton';
 import { CircularSpinner } from '../../Components/CircularSpinner';
 import { downloadDialogs } from '../../Components/DownloadDialogs';
 import { FullScreenWrapper } from '../../Components/FullScreenWrapper';
-import { WHITE } from '../../Components/ViewStyle';
 import type { NCDType } from '../../extensions/NCDType';
 import {
   showDialog,
@@ -42,6 +41,7 @@ import { NCDPerformanceView } from './NCDPerformanceView';
 import { NCDSeriesBottomSheet } from './NCDSeriesBottomSheet';
 import { NCDSetAlertBottomSheet } from './NCDSetAlertBottomSheet';
 import { trace } from '../../platform/trace';
+import './detail.css';
 
 export type { NCDIssueRecord } from './NCDDataScreenState';
 
@@ -89,30 +89,8 @@ export function detailScreenPort(nav: NavigatorState): NCDDataScreenPort {
 
 function centred(text: string, action?: ComponentChildren) {
   return (
-    <div
-      style={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 20,
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: 20,
-      }}
-    >
-      <div
-        data-testid="detail-message"
-        style={{
-          color: WHITE,
-          textAlign: 'center',
-          fontFamily: 'RobotoRegular',
-          fontSize: 15,
-          display: '-webkit-box',
-          WebkitLineClamp: 5,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
+    <div class="ncd-detail-centred">
+      <div data-testid="detail-message" class="ncd-detail-message">
         {text}
       </div>
       {action}
@@ -273,10 +251,7 @@ export function NCDDataScreen({ issueRecord, ncdType, services, sentDetails }: N
     );
   } else if (!state.isFetched || !state.staticData) {
     content = (
-      <div
-        data-testid="detail-spinner"
-        style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
+      <div data-testid="detail-spinner" class="ncd-detail-spinner">
         <CircularSpinner />
       </div>
     );
@@ -288,22 +263,9 @@ export function NCDDataScreen({ issueRecord, ncdType, services, sentDetails }: N
         ? translationKey('btn_pre_order')
         : undefined;
     content = (
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          background: Palette.almostBlackNCDBgColor,
-        }}
-      >
+      <div class="ncd-detail-content">
         <NCDDataScreenHeader {...headerProps} />
-        <div
-          ref={body}
-          data-testid="detail-body"
-          onScroll={onScroll}
-          style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}
-        >
+        <div ref={body} data-testid="detail-body" onScroll={onScroll} class="ncd-detail-body">
           {kinds.slice(0, shownSections).map((k, i) => (
             <div key={k} data-detail-section={k} ref={(el) => void (sectionEls.current[i] = el)}>
               <DetailSection
@@ -318,7 +280,7 @@ export function NCDDataScreen({ issueRecord, ncdType, services, sentDetails }: N
           ))}
         </div>
         {buttonKey && (
-          <div style={{ margin: 15, display: 'flex', flex: 'none' }}>
+          <div class="ncd-detail-action">
             <AppButton
               flex={1}
               title={t.text(buttonKey)}
@@ -336,16 +298,7 @@ export function NCDDataScreen({ issueRecord, ncdType, services, sentDetails }: N
 
   return (
     <FullScreenWrapper>
-      <div
-        data-testid="ncd-data-screen"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          background: 'rgba(0, 0, 0, 1)',
-        }}
-      >
+      <div data-testid="ncd-data-screen" class="ncd-detail-screen">
         {content}
       </div>
     </FullScreenWrapper>

@@ -4,7 +4,7 @@ import { WHITE } from '../../Components/ViewStyle';
 import { Icon } from '../../platform/Icon';
 import type { NCDSpecificDetails } from '../../ResponseModel/NCDSpecificDetails';
 import { translationKey, useTranslations } from '../../Utils/AppTranslations';
-import { Palette } from '../../Utils/Palette';
+import './detail.css';
 
 const ORANGE = 'rgba(255, 150, 0, 1)';
 const GREY = 'rgba(153, 153, 153, 1)';
@@ -48,10 +48,7 @@ export function NCDDataScreenHeader(props: NCDDataScreenHeaderProps) {
   if (onDownload) {
     buttons.push(
       <RippleWrapper onTap={onDownload} label="Download application form">
-        <div
-          data-testid="download-button"
-          style={{ width: 40, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
+        <div data-testid="download-button" class="ncd-detail-download">
           <Icon font="TolvIcon2" glyph="]" size={20} color={ORANGE} />
         </div>
       </RippleWrapper>,
@@ -60,47 +57,26 @@ export function NCDDataScreenHeader(props: NCDDataScreenHeaderProps) {
   if (onSetAlert) {
     buttons.push(
       <RippleWrapper onTap={onSetAlert}>
-        <div
-          data-testid="set-alert-button"
-          style={{ display: 'flex', alignItems: 'center', gap: 8, height: 40 }}
-        >
+        <div data-testid="set-alert-button" class="ncd-detail-set-alert">
           <Icon font="TolvIcon2" glyph="b" size={18} color={ORANGE} />
-          <span style={{ color: ORANGE, fontSize: 14, fontFamily: 'RobotoRegular', whiteSpace: 'nowrap' }}>
-            {t.text('overview_detail_set_alert')}
-          </span>
+          <span class="ncd-detail-set-alert-text">{t.text('overview_detail_set_alert')}</span>
         </div>
       </RippleWrapper>,
     );
   }
   const tabs = tabKeys(details);
   const titleRow = (
-    <div
-      data-testid="detail-title"
-      style={{ display: 'flex', alignItems: 'center', padding: '0 15px 10px', gap: 6 }}
-    >
-      <span
-        style={{
-          color: WHITE,
-          fontSize: 20,
-          fontFamily: 'RobotoRegular',
-          textAlign: 'left',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
-        {seriesTitle === '' ? title : `${title} - ${seriesTitle}`}
-      </span>
+    <div data-testid="detail-title" class="ncd-detail-title">
+      <span class="ncd-detail-title-text">{seriesTitle === '' ? title : `${title} - ${seriesTitle}`}</span>
       {onSeriesTap && (
-        <svg width={14} height={14} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
+        <svg width={14} height={14} viewBox="0 0 24 24" aria-hidden="true" class="ncd-detail-title-arrow">
           <path d="M5 8l7 8 7-8z" fill={WHITE} />
         </svg>
       )}
     </div>
   );
   return (
-    <div style={{ background: 'rgba(24, 27, 31, 1)', flex: 'none' }}>
+    <div class="ncd-detail-header">
       <CustomAppBar
         title=""
         onBack={onBack}
@@ -119,7 +95,7 @@ export function NCDDataScreenHeader(props: NCDDataScreenHeaderProps) {
         titleRow
       )}
       {tabs.length > 0 && (
-        <div role="tablist" style={{ display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' }}>
+        <div role="tablist" class="ncd-detail-tabs">
           {tabs.map((key, i) => (
             <button
               key={key}
@@ -127,25 +103,14 @@ export function NCDDataScreenHeader(props: NCDDataScreenHeaderProps) {
               role="tab"
               aria-selected={i === selectedTab}
               onClick={() => onTabSelected?.(i)}
-              style={{
-                flex: 'none',
-                background: 'none',
-                border: 'none',
-                borderBottom: `1px solid ${i === selectedTab ? Palette.ncdTabBarBorderColor : 'transparent'}`,
-                color: WHITE,
-                fontSize: 15,
-                fontFamily: 'RobotoRegular',
-                padding: '12px 15px',
-                cursor: 'pointer',
-                whiteSpace: 'nowrap',
-              }}
+              class={i === selectedTab ? 'ncd-detail-tab ncd-detail-tab--selected' : 'ncd-detail-tab'}
             >
               {t.text(key)}
             </button>
           ))}
         </div>
       )}
-      <div style={{ height: 0.5, background: GREY }} />
+      <div class="ncd-detail-header-divider" />
     </div>
   );
 }

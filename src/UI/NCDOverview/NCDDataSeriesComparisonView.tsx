@@ -4,7 +4,7 @@ import { SubtitleAlignment } from '../../extensions/SubtitleAlignment';
 import type { NCDBondSeriesData } from '../../ResponseModel/NCDSpecificDetails';
 import { translationKey, useTranslations } from '../../Utils/AppTranslations';
 import { Palette } from '../../Utils/Palette';
-import './NCDDataSeriesComparisonView.css';
+import './detail.css';
 
 const TITLE_KEYS = [
   translationKey('Series'),
@@ -77,14 +77,8 @@ export function NCDDataSeriesComparisonView({ bondSeries }: { bondSeries: NCDBon
   return (
     <div
       data-testid="comparison-section"
-      style={{
-        boxSizing: 'border-box',
-        height: comparisonHeight(bondSeries.length),
-        paddingBottom: 30,
-        background: Palette.almostBlackNCDBgColor,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
+      class="ncd-cmp"
+      style={{ height: comparisonHeight(bondSeries.length) }}
     >
       <AppSegmentHeader
         title={t.text('overview_detail_series_comp_header')}
@@ -96,7 +90,7 @@ export function NCDDataSeriesComparisonView({ bondSeries }: { bondSeries: NCDBon
         subTitleFontSize={11}
         subTitleTextColor="rgba(166, 166, 167, 1)"
       />
-      <div style={{ flex: 1, minHeight: 0, background: Palette.ncdTableColor }}>
+      <div class="ncd-cmp-table">
         <ComparisonTable
           data={comparisonData(bondSeries)}
           titleColumn={titles.slice(1)}

@@ -10,6 +10,7 @@ import { NCDOverviewHeaderView } from './NCDOverviewHeaderView';
 import { NCDOverviewHeaderViewState } from './NCDOverviewHeaderViewState';
 import { NCDOverviewListView } from './NCDOverviewListView';
 import { PullToRefresh } from '../../Components/PullToRefresh';
+import './overview.css';
 
 /** The overview tab: intro card and the four sections; it fetches once per creation. */
 export function NCDOverviewContainer() {
@@ -29,22 +30,7 @@ export function NCDOverviewContainer() {
   const content = (
     <>
       {error !== undefined && (
-        <p
-          data-testid="overview-error"
-          role={state.ongoingList ? 'status' : undefined}
-          style={{
-            margin: 0,
-            padding: '15px',
-            textAlign: 'center',
-            color: '#ffffff',
-            fontSize: '14px',
-            fontFamily: 'RobotoRegular, Roboto, sans-serif',
-            display: '-webkit-box',
-            WebkitLineClamp: 5,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
+        <p data-testid="overview-error" role={state.ongoingList ? 'status' : undefined} class="ncd-ov-error">
           {error}
         </p>
       )}
@@ -63,7 +49,7 @@ export function NCDOverviewContainer() {
     <NormalScreenWrapper>
       <ProgressBarWrapper>
         <PullToRefresh onRefresh={() => state.refreshData()} background={Palette.almostBlackNCDBgColor}>
-          <div data-testid="overview-tab" style={{ minHeight: '100%', paddingBottom: '20px' }}>
+          <div data-testid="overview-tab" class="ncd-ov-tab">
             {showsHeader && <NCDOverviewHeaderView state={header} />}
             {content}
           </div>

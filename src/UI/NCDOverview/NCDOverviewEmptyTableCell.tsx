@@ -1,18 +1,11 @@
 import { useTranslations } from '../../Utils/AppTranslations';
+import './overview.css';
 
 export function NCDOverviewEmptyTableCell({ emptyKey }: { emptyKey: string }) {
   const t = useTranslations();
   return (
-    <div style={{ minHeight: '40px', padding: '15px 15px 0 15px', boxSizing: 'border-box' }}>
-      <span
-        data-testid="empty-row"
-        style={{
-          color: 'rgba(255, 255, 255, 0.7)',
-          fontSize: '11px',
-          fontFamily: 'RobotoLight, Roboto, sans-serif',
-          fontWeight: 300,
-        }}
-      >
+    <div class="ncd-ov-empty">
+      <span data-testid="empty-row" class="ncd-ov-empty-text">
         {t.text(emptyKey)}
       </span>
     </div>

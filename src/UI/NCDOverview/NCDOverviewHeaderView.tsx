@@ -1,10 +1,10 @@
 import { useNavigator } from '../../platform/Navigator';
 import { useTranslations } from '../../Utils/AppTranslations';
-import { Palette } from '../../Utils/Palette';
 import type { NCDOverviewHeaderViewState } from './NCDOverviewHeaderViewState';
 // Inline: a picture in an <img> builds an image document of its own, a layout the first paint waits for.
 import introPicture from './assets/ncd_overview.svg?raw';
 import { trace } from '../../platform/trace';
+import './overview.css';
 
 /** The intro card above the sections; the overview owns its state, as the lists wait for it. */
 export function NCDOverviewHeaderView({ state }: { state: NCDOverviewHeaderViewState }) {
@@ -20,56 +20,30 @@ export function NCDOverviewHeaderView({ state }: { state: NCDOverviewHeaderViewS
       .catch((e) => trace.warn('the tutorial could not be opened', e));
   };
   return (
-    <div style={{ paddingTop: '5px' }}>
-      <div data-testid="intro-card" style={{ display: 'flex', background: Palette.ncdCardBgColor }}>
+    <div class="ncd-ov-header">
+      <div data-testid="intro-card" class="ncd-ov-intro-card">
         <span
           aria-hidden="true"
           dangerouslySetInnerHTML={{ __html: introPicture }}
-          style={{ flex: 'none', margin: '15px 25px 25px 25px', width: '80px', height: '80px' }}
+          class="ncd-ov-intro-picture"
         />
-        <div style={{ flex: 1, minWidth: 0, padding: '20px 15px 20px 0' }}>
-          <div
-            style={{ color: '#ffffff', fontSize: '17px', fontFamily: 'RobotoRegular, Roboto, sans-serif' }}
-          >
-            {t.text('overview_header_title')}
-          </div>
-          <div
-            style={{
-              color: '#999999',
-              fontSize: '13px',
-              marginTop: '6px',
-              fontFamily: 'RobotoRegular, Roboto, sans-serif',
-              lineHeight: 1.35,
-            }}
-          >
-            {t.text('overview_header_desc')}
-          </div>
-          <div
-            style={{
-              display: 'flex',
-              justifyContent: 'space-between',
-              alignItems: 'center',
-              minHeight: '20px',
-              marginTop: '10px',
-              gap: '8px',
-            }}
-          >
+        <div class="ncd-ov-intro-text">
+          <div class="ncd-ov-intro-title">{t.text('overview_header_title')}</div>
+          <div class="ncd-ov-intro-desc">{t.text('overview_header_desc')}</div>
+          <div class="ncd-ov-intro-actions">
             <button
               type="button"
               data-testid="learn-more"
-              class="tap-target"
+              class="tap-target ncd-ov-text-button ncd-ov-learn-more"
               onClick={learnMore}
-              style={{ ...textButton, color: '#ffffff', flex: 'none', whiteSpace: 'nowrap' }}
             >
               {t.text('learn_more')}
             </button>
             <button
               type="button"
               data-testid="dont-show"
-              class="tap-target"
+              class="tap-target ncd-ov-text-button ncd-ov-dont-show"
               onClick={() => void state.dontShowAgainTapped()}
-              // Its text takes a second line where one is too short for it, rather than being cut.
-              style={{ ...textButton, color: '#2A8FE0', textAlign: 'right' }}
             >
               {t.text('dont_show')}
             </button>
@@ -79,14 +53,3 @@ export function NCDOverviewHeaderView({ state }: { state: NCDOverviewHeaderViewS
     </div>
   );
 }
-
-const textButton = {
-  background: 'none',
-  border: 'none',
-  padding: 0,
-  minWidth: 0,
-  fontSize: '13px',
-  fontWeight: 400,
-  fontFamily: 'RobotoRegular, Roboto, sans-serif',
-  cursor: 'pointer',
-} as const;

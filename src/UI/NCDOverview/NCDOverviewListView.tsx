@@ -12,6 +12,7 @@ import { NCDOverviewTableCell, preloadDetailScreen } from './NCDOverviewTableCel
 import { showLoadFailed } from './openApplicationFlowOnDemand';
 import { NCDOverviewEmptyTableCell } from './NCDOverviewEmptyTableCell';
 import { SECTIONS, sectionSlots, type OverviewSection } from './overviewSections';
+import './overview.css';
 
 export interface NCDOverviewListViewProps {
   ongoingList: readonly NCDIssueRecord[];
@@ -71,7 +72,7 @@ const Section = memo(function Section({
     });
   };
   return (
-    <section data-testid="overview-section" data-section={section.sectionName} style={{ marginTop: '20px' }}>
+    <section data-testid="overview-section" data-section={section.sectionName} class="ncd-ov-section">
       <div data-testid="section-header">
         <AppSegmentHeader
           title={t.text(section.headerKey)}
@@ -100,20 +101,10 @@ const Section = memo(function Section({
           role="button"
           tabIndex={0}
           onClick={() => void openFullList().catch((e) => showLoadFailed(nav, 'the full list', e))}
-          class="ncd-ripple"
-          style={{ paddingTop: '10px', cursor: 'pointer' }}
+          class="ncd-ripple ncd-ov-view-all"
         >
-          <div
-            style={{
-              color: '#ffffff',
-              fontSize: '14px',
-              fontFamily: 'RobotoRegular, Roboto, sans-serif',
-              padding: '0 15px',
-            }}
-          >
-            {`${t.text('overview_section_view_all')} ${list.length}`}
-          </div>
-          <div style={{ height: '1px', background: 'rgba(255, 255, 255, 0.196)', margin: '10px 15px' }} />
+          <div class="ncd-ov-view-all-text">{`${t.text('overview_section_view_all')} ${list.length}`}</div>
+          <div class="ncd-ov-view-all-divider" />
         </div>
       )}
     </section>

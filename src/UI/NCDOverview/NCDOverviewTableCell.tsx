@@ -3,7 +3,7 @@ import { useCloseOnBack, useNavigator, type NavigatorState } from '../../platfor
 import { useProgressBar } from '../../Components/ProgressBar';
 import { translationKey, useTranslations } from '../../Utils/AppTranslations';
 import { markTime } from '../../Utils/performanceMarks';
-import './NCDOverviewTableCell.css';
+import './overview.css';
 import type { NCDIssueRecord } from '../../ResponseModel/NCDOverviewDataResponse';
 import { NCDOngoingResponseData } from '../../ResponseModel/NCDOngoingResponseData';
 import { NCDUpcomingResponseData } from '../../ResponseModel/NCDUpcomingResponseData';
@@ -250,13 +250,13 @@ function RecentListedCell({
       {menu.open && (
         <>
           <div
-            style={{ position: 'fixed', inset: 0, zIndex: 20 }}
+            class="ncd-row-menu-barrier"
             onClick={(e) => {
               e.stopPropagation();
               menu.hide();
             }}
           />
-          <div role="menu" style={menuStyle}>
+          <div role="menu" class="ncd-row-menu-list">
             {MENU_ITEMS.map((value) => (
               <div
                 key={value}
@@ -267,13 +267,7 @@ function RecentListedCell({
                   menu.hide();
                   threeDotOption(record, value);
                 }}
-                style={{
-                  height: '30px',
-                  lineHeight: '30px',
-                  padding: '0 16px',
-                  fontSize: '14px',
-                  color: '#000000',
-                }}
+                class="ncd-row-menu-item"
               >
                 {text(value)}
               </div>
@@ -284,15 +278,3 @@ function RecentListedCell({
     </div>
   );
 }
-
-const menuStyle = {
-  position: 'absolute',
-  right: '15px',
-  top: '10px',
-  zIndex: 21,
-  background: '#ffffff',
-  borderRadius: '6px',
-  boxShadow: '0 6px 16px rgba(0,0,0,0.45)',
-  padding: '8px 0',
-  fontFamily: 'RobotoRegular, Roboto, sans-serif',
-} as const;

@@ -9,6 +9,7 @@ import { Palette } from '../../Utils/Palette';
 import type { NCDIssueRecord } from '../../ResponseModel/NCDOverviewDataResponse';
 import { NCDOverviewTableCell } from './NCDOverviewTableCell';
 import { fullListTitleKey } from './overviewSections';
+import './overview.css';
 
 /** About the height of an ongoing row; rows are measured once shown. */
 const ROW_HEIGHT_ESTIMATE = 121;
@@ -27,18 +28,8 @@ export function NCDOverviewViewAllListView({ issueList }: { issueList: readonly 
   return (
     <FullScreenWrapper>
       <ProgressBarWrapper>
-        <div
-          data-testid="overview-full-list"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            background: Palette.almostBlackNCDBgColor,
-            paddingTop: 'calc(env(safe-area-inset-top, 0px) + 25px)',
-          }}
-        >
-          <div data-testid="full-list-title" style={{ flex: 'none' }}>
+        <div data-testid="overview-full-list" class="ncd-ov-full-list">
+          <div data-testid="full-list-title" class="ncd-ov-full-list-title">
             <CustomAppBar
               title={t.text(fullListTitleKey(issueList))}
               onBack={() => void nav.maybePop()}
@@ -59,7 +50,7 @@ export function NCDOverviewViewAllListView({ issueList }: { issueList: readonly 
               style={{ flex: 1 }}
             />
           ) : (
-            <div style={{ flex: 1 }} />
+            <div class="ncd-ov-full-list-rest" />
           )}
         </div>
       </ProgressBarWrapper>

@@ -7,6 +7,7 @@ import { WHITE } from '../../Components/ViewStyle';
 import type { EntityComparison } from '../../ResponseModel/NCDSpecificDetails';
 import { useTranslations } from '../../Utils/AppTranslations';
 import { Palette } from '../../Utils/Palette';
+import './detail.css';
 
 /** One chart row per entity, in the list's order; a missing figure draws as nothing. */
 export function inflateNCDList(entities: EntityComparison[]): HorizontalDualBandBarChartItem[] {
@@ -21,16 +22,14 @@ export function inflateNCDList(entities: EntityComparison[]): HorizontalDualBand
 export function NCDPerformanceView({ entities }: { entities: EntityComparison[] }) {
   const t = useTranslations();
   return (
-    <div data-testid="performance-section" style={{ background: Palette.almostBlackNCDBgColor }}>
+    <div data-testid="performance-section" class="ncd-detail-perf">
       <AppSegmentHeader
         title={t.text('overview_detail_ncd_perf')}
         backgroundColor={Palette.ncdTableColor}
         padding={{ left: 15, top: 15, bottom: 15, right: 15 }}
       />
-      <div style={{ padding: 15 }}>
-        <div style={{ color: WHITE, fontSize: 12, fontFamily: 'RobotoRegular', marginBottom: 15 }}>
-          {t.text('overview_detail_ncd_perf_msg')}
-        </div>
+      <div class="ncd-detail-perf-body">
+        <div class="ncd-detail-perf-message">{t.text('overview_detail_ncd_perf_msg')}</div>
         <HorizontalDualBandBarChart
           items={inflateNCDList(entities)}
           barColor={Palette.ncdBarChartColor}

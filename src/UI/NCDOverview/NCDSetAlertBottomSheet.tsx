@@ -6,6 +6,7 @@ import { Palette } from '../../Utils/Palette';
 import { useTranslations } from '../../Utils/AppTranslations';
 import { formattedDateString } from '../../Utils/Utility';
 import { BottomSheetFrame, CheckIcon } from '../../Components/BottomSheetFrame';
+import './alertSheet.css';
 
 export interface NCDSetAlertBottomSheetProps {
   labels: string[];
@@ -32,15 +33,8 @@ export function NCDSetAlertBottomSheet({ labels, dates, flags, onClose }: NCDSet
       <div data-testid="alert-sheet">
         {labels.map((label, i) => {
           const on = flags[i] === 1;
-          const color = on ? WHITE : Palette.textFieldLabelColor;
           return (
-            <div
-              key={i}
-              style={{
-                borderBottom:
-                  i < labels.length - 1 ? `0.5px solid ${Palette.textFieldLabelColor}` : undefined,
-              }}
-            >
+            <div key={i} class={i < labels.length - 1 ? 'ncd-alert-divided' : undefined}>
               <RippleWrapper
                 onTap={() => {
                   flags[i] = on ? 0 : 1;
@@ -51,24 +45,17 @@ export function NCDSetAlertBottomSheet({ labels, dates, flags, onClose }: NCDSet
                   data-testid="alert-row"
                   aria-checked={on}
                   role="checkbox"
-                  style={{
-                    display: 'flex',
-                    alignItems: 'center',
-                    gap: 12,
-                    padding: '14px 15px',
-                    fontSize: 17,
-                    color,
-                  }}
+                  class={on ? 'ncd-alert-row ncd-alert-row--on' : 'ncd-alert-row'}
                 >
                   <CheckIcon on={on} />
-                  <span style={{ flex: 1 }}>{label}</span>
+                  <span class="ncd-alert-label">{label}</span>
                   <span>{shownDate(dates[i] ?? '')}</span>
                 </div>
               </RippleWrapper>
             </div>
           );
         })}
-        <div style={{ padding: 15, display: 'flex' }}>
+        <div class="ncd-alert-confirm">
           <AppButton
             flex={1}
             title="Confirm"

@@ -4,8 +4,8 @@ import { Icon } from '../../platform/Icon';
 import { FullScreenWrapper } from '../../Components/FullScreenWrapper';
 import { useTranslations } from '../../Utils/AppTranslations';
 import { useScreenState } from '../../Utils/ScreenState';
-import { Palette } from '../../Utils/Palette';
 import { DOT, DOT_GAP, NCDTutorialScreenState, wormDot, type TutorialData } from './NCDTutorialScreenState';
+import './tutorial.css';
 
 /** The three-page investment guide; it opens on page 1 each time. */
 export function NCDTutorialScreen() {
@@ -36,61 +36,18 @@ export function NCDTutorialScreen() {
   const worm = wormDot(state.page);
   return (
     <FullScreenWrapper>
-      <div
-        data-testid="tutorial"
-        data-page={state.activePage + 1}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          background: Palette.almostBlackNCDBgColor,
-          padding: 'env(safe-area-inset-top, 0px) 0 env(safe-area-inset-bottom, 0px) 0',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
+      <div data-testid="tutorial" data-page={state.activePage + 1} class="ncd-tut">
         <button
           type="button"
           aria-label="Back"
           data-testid="tutorial-back"
-          class="ncd-ripple"
+          class="ncd-ripple ncd-tut-back"
           onClick={() => void nav.maybePop()}
-          style={{
-            alignSelf: 'flex-start',
-            margin: '30px 0 0 15px',
-            background: 'none',
-            border: 'none',
-            padding: '4px',
-          }}
         >
           <Icon font="TolvIcon" glyph="f" size={20} color="#ffffff" />
         </button>
-        <div
-          style={{
-            flex: 1,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            // 50 on each side while the card stays 273 wide (a text column of 220, which the guide's longest
-            // Tamil word needs at 16); a narrower phone gives up margin rather than cut the word.
-            padding: '0 clamp(15px, calc(50vw - 136.5px), 50px) 30px',
-          }}
-        >
-          <div
-            ref={pager}
-            onScroll={onScroll}
-            data-testid="tutorial-pager"
-            style={{
-              width: '100%',
-              height: '60vh',
-              background: Palette.ncdKnowMoreBackgroundColor,
-              borderRadius: '4px',
-              display: 'flex',
-              overflowX: 'auto',
-              overflowY: 'hidden',
-              scrollSnapType: 'x mandatory',
-              scrollbarWidth: 'none',
-            }}
-          >
+        <div class="ncd-tut-stage">
+          <div ref={pager} onScroll={onScroll} data-testid="tutorial-pager" class="ncd-tut-pager">
             {state.tutorialList.map((data, i) => (
               <NCDTutorialDetailPageView key={i} data={data} pageWidth={pageWidth} />
             ))}
@@ -98,10 +55,8 @@ export function NCDTutorialScreen() {
         </div>
         <div
           data-testid="tutorial-dots"
+          class="ncd-tut-dots"
           style={{
-            position: 'relative',
-            alignSelf: 'center',
-            marginBottom: '60px',
             height: `${DOT}px`,
             width: `${count * DOT + (count - 1) * DOT_GAP}px`,
           }}
@@ -110,13 +65,15 @@ export function NCDTutorialScreen() {
             <span
               key={i}
               data-testid="tutorial-dot"
-              style={{ ...dotStyle, left: `${i * (DOT + DOT_GAP)}px`, background: '#9e9e9e' }}
+              class="ncd-tut-dot"
+              style={{ ...dotSize, left: `${i * (DOT + DOT_GAP)}px` }}
             />
           ))}
           <span
             data-testid="tutorial-active-dot"
             data-index={state.activePage}
-            style={{ ...dotStyle, left: `${worm.left}px`, width: `${worm.width}px`, background: '#ffffff' }}
+            class="ncd-tut-dot ncd-tut-dot--active"
+            style={{ ...dotSize, left: `${worm.left}px`, width: `${worm.width}px` }}
           />
         </div>
       </div>
@@ -124,58 +81,19 @@ export function NCDTutorialScreen() {
   );
 }
 
-const dotStyle = {
-  position: 'absolute',
-  top: 0,
-  width: `${DOT}px`,
-  height: `${DOT}px`,
-  borderRadius: '16px',
-} as const;
+// The worm's places and widths are reckoned in dots, so the dot's size stays beside them.
+const dotSize = { width: `${DOT}px`, height: `${DOT}px` } as const;
 
 export function NCDTutorialDetailPageView({ data, pageWidth }: { data: TutorialData; pageWidth: number }) {
   const t = useTranslations();
   return (
     <div
       data-testid="tutorial-page"
-      style={{
-        flex: 'none',
-        width: pageWidth > 0 ? `${pageWidth}px` : '100%',
-        height: '100%',
-        boxSizing: 'border-box',
-        padding: '0 28px 0 25px',
-        scrollSnapAlign: 'start',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-      }}
+      class="ncd-tut-page"
+      style={{ width: pageWidth > 0 ? `${pageWidth}px` : '100%' }}
     >
-      <div
-        style={{
-          color: '#ffffff',
-          fontFamily: 'RobotoMedium, Roboto, sans-serif',
-          fontWeight: 500,
-          fontSize: '20px',
-          paddingBottom: '10px',
-          overflowWrap: 'break-word',
-        }}
-      >
-        {t.text(data.titleKey)}
-      </div>
-      <div
-        style={{
-          marginTop: '10px',
-          color: 'rgba(255, 255, 255, 0.7)',
-          fontFamily: 'RobotoRegular, Roboto, sans-serif',
-          fontSize: '16px',
-          lineHeight: 1.45,
-          overflowY: 'auto',
-          minHeight: 0,
-          // A word longer than the line (Tamil compounds) wraps instead of running out of the card.
-          overflowWrap: 'break-word',
-        }}
-      >
-        {t.text(data.messageKey)}
-      </div>
+      <div class="ncd-tut-title">{t.text(data.titleKey)}</div>
+      <div class="ncd-tut-message">{t.text(data.messageKey)}</div>
     </div>
   );
 }
