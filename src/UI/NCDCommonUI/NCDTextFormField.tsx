@@ -124,7 +124,7 @@ function ClearButton({ onClear }: { onClear: () => void }) {
       data-testid="clear-button"
       class="ncd-field-clear tap-target"
       tabIndex={-1}
-      // The glyph's size, which the button keeps.
+      // As tall as its glyph.
       style={{ height: CLEAR_SIZE }}
       // A tap would blur the field first and the button would vanish before its click: act on the
       // press and keep the focus where it is.
