@@ -13,6 +13,7 @@ import { FocusNode, type TextEditingController, type TextInputFormatter } from '
 import { useNotifier } from '../../platform/useNotifier';
 import { Palette } from '../../Utils/Palette';
 import { trace } from '../../platform/trace';
+import './textFormField.css';
 
 export const LIMITING_CHARACTER_USAGE_LINE =
   '###################################### Limiting Character Usage Method ####################################';
@@ -81,7 +82,7 @@ export function NCDTextFormField(p: NCDTextFormFieldProps) {
     p.onChanged ?? ((text: string) => limitCharacterUsage(controller, p.maxCharacterCount, text));
   const showClear = p.showSuffixIconOnFocusOnly !== undefined && focus.hasFocus;
   return (
-    <div style={{ position: 'relative' }}>
+    <div class="ncd-field">
       <AppTextFormField
         controller={controller}
         validator={p.validator ?? undefined}
@@ -109,7 +110,7 @@ export function NCDTextFormField(p: NCDTextFormFieldProps) {
         suffixIcon={showClear ? <ClearButton onClear={() => controller.clear()} /> : undefined}
       />
       {p.showStaticIconOnRight !== undefined && (
-        <div style={{ position: 'absolute', top: 0, right: 0 }}>{p.staticIconOnRight}</div>
+        <div class="ncd-field-static-icon">{p.staticIconOnRight}</div>
       )}
     </div>
   );
@@ -121,18 +122,10 @@ function ClearButton({ onClear }: { onClear: () => void }) {
       type="button"
       aria-label="Clear"
       data-testid="clear-button"
-      class="tap-target"
+      class="ncd-field-clear tap-target"
       tabIndex={-1}
-      style={{
-        width: 30,
-        height: CLEAR_SIZE,
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      // As tall as its glyph.
+      style={{ height: CLEAR_SIZE }}
       // A tap would blur the field first and the button would vanish before its click: act on the
       // press and keep the focus where it is.
       onPointerDown={(e) => {

@@ -52,7 +52,7 @@ export function NCDOrderBookLogin() {
 /** Our own drawing of a ledger with a magnifier. */
 function OrderBookPicture() {
   return (
-    <svg width={100} height={92} viewBox="0 0 100 92" aria-hidden="true" style={{ display: 'block' }}>
+    <svg class="ob-login-picture" width={100} height={92} viewBox="0 0 100 92" aria-hidden="true">
       <rect x="14" y="6" width="58" height="76" rx="5" fill="#1f242c" stroke="#2a8fe0" stroke-width="2.5" />
       <rect x="24" y="18" width="38" height="5" rx="2.5" fill="#2a8fe0" />
       <rect x="24" y="32" width="30" height="4" rx="2" fill="#999999" />

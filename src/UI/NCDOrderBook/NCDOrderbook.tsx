@@ -134,11 +134,10 @@ export function NCDOrderbook({ phoneNumber }: NCDOrderbookProps) {
           <h1>{t.text('ncd_guest_order_book')}</h1>
           <button
             type="button"
-            class="ob-icon-button"
+            class="ob-icon-button ob-guest-close"
             data-testid="close-guest-book"
             aria-label={t.text('ncd_guest_order_book')}
             onClick={() => state.closeGuestBook()}
-            style={{ padding: '15px' }}
           >
             <CloseIcon />
           </button>

@@ -60,13 +60,7 @@ export function FlowProceedButton({
       data-enabled={String(enabled)}
       inert={!enabled}
     >
-      <button
-        type="button"
-        class="flow-button"
-        style={{ background: Palette.raiseButtonBgColor, fontFamily: 'RobotoMedium' }}
-        disabled={!enabled}
-        onClick={onPressed}
-      >
+      <button type="button" class="flow-button flow-button-proceed" disabled={!enabled} onClick={onPressed}>
         {t.text('proceed_button_text')}
       </button>
     </div>

@@ -284,7 +284,7 @@ export function NCD_DPDetailsWidget({ state }: NCD_DPDetailsWidgetProps) {
 
 function CalendarIcon() {
   return (
-    <svg width={17} height={17} viewBox="0 0 24 24" aria-hidden="true" style={{ margin: '14px 4px 0 0' }}>
+    <svg class="applicant-calendar-icon" width={17} height={17} viewBox="0 0 24 24" aria-hidden="true">
       <rect
         x="3"
         y="5"

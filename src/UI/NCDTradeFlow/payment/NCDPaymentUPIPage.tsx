@@ -27,7 +27,6 @@ const CHOSEN_ID_FORMATTERS: TextInputFormatter[] = [
   filteringFormatter(/[a-zA-Z0-9\-._@]/),
   TextTrimmerTextFormatter,
 ];
-const WARNING_ORANGE = '#fb9d0a';
 
 function upiPagePort(
   nav: NavigatorState,
@@ -131,7 +130,7 @@ export function NCDPaymentUPIPage() {
           </div>
         )}
         {state.warningKey && (
-          <div class="upi-warning" data-testid="upi-warning" style={{ color: WARNING_ORANGE }}>
+          <div class="upi-warning" data-testid="upi-warning">
             {t.text(state.warningKey)}
           </div>
         )}
@@ -147,7 +146,7 @@ export function NCDPaymentUPIPage() {
 
 function DropArrow() {
   return (
-    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
+    <svg class="upi-drop-arrow" width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
       <path d="M7 10l5 5 5-5z" fill={WHITE} />
     </svg>
   );

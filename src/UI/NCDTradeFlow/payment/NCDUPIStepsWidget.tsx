@@ -3,10 +3,10 @@
 // <NCDUPIStepsWidget />
 import { config } from '../../../config';
 import { launchUrl } from '../../../platform/UrlLauncher';
-import { Palette } from '../../../Utils/Palette';
 import approvePayment from './assets/approve_payment.svg';
 import clickNotification from './assets/click_notification.svg';
 import enterUpiPassword from './assets/enter_upi_password.svg';
+import './upi.css';
 
 export const UPI_STEPS_PATH = '/cas/microsite/IPO/sb-cards-upi-steps.html';
 
@@ -23,29 +23,20 @@ export function upiStepsUrl(host: string = config.upiStepsHost): string | undefi
 
 export function NCDUPIStepsWidget() {
   const url = upiStepsUrl();
-  const text = { fontSize: 13, fontFamily: 'RobotoRegular, Roboto, sans-serif' };
   return (
-    <div data-testid="upi-steps" style={{ display: 'flex', flexDirection: 'column', gap: 25 }}>
+    <div class="upi-steps" data-testid="upi-steps">
       {STEPS.map(([icon, label]) => (
-        <div key={label} style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+        <div class="upi-steps-step" key={label}>
           <img src={icon} width={19} height={21} alt="" />
-          <span style={{ ...text, color: Palette.textFieldLabelColor }}>{label}</span>
+          <span class="upi-steps-label">{label}</span>
         </div>
       ))}
       {url && (
         <button
           type="button"
+          class="upi-steps-link"
           data-testid="upi-steps-link"
           onClick={() => launchUrl(url)}
-          style={{
-            ...text,
-            alignSelf: 'flex-start',
-            padding: 0,
-            border: 'none',
-            background: 'transparent',
-            color: '#2a8fe0',
-            cursor: 'pointer',
-          }}
         >
           Learn how to accept UPI request
         </button>

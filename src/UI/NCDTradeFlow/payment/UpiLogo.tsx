@@ -1,7 +1,9 @@
 // The UPI mark of the banks sheet, drawn here rather than shipped as a picture.
+import './upi.css';
+
 export function UpiLogo({ height = 30 }: { height?: number }) {
   return (
-    <svg height={height} viewBox="0 0 92 30" role="img" aria-label="UPI" style={{ display: 'block' }}>
+    <svg class="upi-logo" height={height} viewBox="0 0 92 30" role="img" aria-label="UPI">
       <text
         x="0"
         y="25"

@@ -10,7 +10,6 @@ import { FullScreenWrapper } from '../../../Components/FullScreenWrapper';
 import { useProgressBar } from '../../../Components/ProgressBar';
 import { ProgressBarWrapper } from '../../../Components/ProgressBarWrapper';
 import { WHITE } from '../../../Components/ViewStyle';
-import { injectStyle } from '../../../platform/injectStyle';
 import { useNavigator, type NavigatorState } from '../../../platform/Navigator';
 import { useProvided } from '../../../platform/Provider';
 import { digitsOnly } from '../../../platform/TextInput';
@@ -30,29 +29,11 @@ import {
   type SlotCard,
 } from './NCDPickupScheduleScreenState';
 import { showFlowAlert } from '../flowAlert';
-
-const css = `
-.pickup-screen { position: absolute; inset: 0; display: flex; flex-direction: column; background: ${Palette.almostBlackNCDBgColor}; color: ${WHITE}; font-family: RobotoRegular, Roboto, sans-serif; }
-/* The bar grows with a title of three lines rather than let it spill over the body. */
-.pickup-screen > .app-bar { height: auto !important; min-height: 50px; flex: none; }
-.pickup-body { flex: 1; min-height: 0; overflow-y: auto; display: flex; flex-direction: column; padding-bottom: 20px; }
-.pickup-location { padding: 10px 15px 0 15px; display: flex; flex-direction: column; gap: 10px; }
-.pickup-pin-row { display: flex; align-items: flex-end; gap: 12px; }
-.pickup-pin-row > :first-child { flex: 1; min-width: 0; }
-.pickup-status { display: flex; align-items: center; gap: 8px; font-size: 14px; color: ${WHITE}; }
-.pickup-address-row { display: flex; justify-content: space-between; align-items: center; gap: 10px; flex-wrap: wrap; }
-.pickup-address-label { color: ${Palette.textFieldLabelColor}; font-size: 14px; font-family: RobotoMedium, Roboto, sans-serif; }
-.pickup-same { display: flex; align-items: center; gap: 8px; color: ${Palette.textFieldLabelColor}; font-size: 14px; background: none; border: none; padding: 4px 0; font-family: inherit; cursor: pointer; }
-.pickup-grid { display: grid; grid-template-columns: 1fr 1fr; column-gap: 15px; row-gap: 13px; padding: 20px 15px 20px 15px; }
-.pickup-card { min-height: 60px; box-sizing: border-box; border: none; border-radius: 2px; padding: 10px 6px; display: flex; flex-direction: column; align-items: center; justify-content: center; gap: 2px; color: ${WHITE}; font-family: inherit; cursor: pointer; }
-.pickup-card-sub { font-size: 12px; }
-.pickup-card-title { font-size: 17px; font-family: RobotoMedium, Roboto, sans-serif; text-align: center; overflow-wrap: anywhere; }
-.pickup-submit { padding: 0 15px; display: flex; }
-`;
+import './pickup.css';
 
 function icon(children: ComponentChildren, size: number, color: string) {
   return (
-    <span style={{ width: 20, display: 'flex', justifyContent: 'center' }} aria-hidden="true">
+    <span class="pickup-icon" aria-hidden="true">
       <svg width={size} height={size} viewBox="0 0 16 16" fill={color}>
         {children}
       </svg>
@@ -114,11 +95,7 @@ function SlotGrid({
           key={c.title}
           role="radio"
           aria-checked={i === selected}
-          class="pickup-card"
-          style={{
-            background:
-              i === selected ? Palette.ncdSelectedDateTimeCardColor : Palette.ncdSimpleDateTimeCardColor,
-          }}
+          class={i === selected ? 'pickup-card pickup-card--selected' : 'pickup-card'}
           onClick={() => onTap(i)}
         >
           {c.subtitle !== '' && <span class="pickup-card-sub">{c.subtitle}</span>}
@@ -143,7 +120,7 @@ function PickupLocationWidget({ state, t }: { state: NCDPickupScheduleScreenStat
           maxLength={PINCODE_LENGTH}
           autoFocus
         />
-        <div style={{ opacity: state.canCheck ? 1 : 0.5 }}>
+        <div class={state.canCheck ? 'pickup-check' : 'pickup-check pickup-check--disabled'}>
           <AppButton
             title={t.text('check')}
             buttonColor={Palette.raiseButtonBgColor}
@@ -159,11 +136,11 @@ function PickupLocationWidget({ state, t }: { state: NCDPickupScheduleScreenStat
       {state.showsStatus && (
         <div class="pickup-status" data-testid="pickup-status" role="status">
           {state.verified ? (
-            <span style={{ color: Palette.raiseButtonBgColor }} aria-hidden="true">
+            <span class="pickup-status-verified" aria-hidden="true">
               ✓
             </span>
           ) : (
-            <span style={{ color: Palette.applicationCancelledText }} aria-hidden="true">
+            <span class="pickup-status-failed" aria-hidden="true">
               ✕
             </span>
           )}
@@ -232,7 +209,6 @@ export function NCDPickupScheduleScreen() {
   const flow = useFlowNavigator();
   const port = useMemo(() => pickupPort(nav, flow, model, t), [nav, flow, model, t]);
   const state = useScreenState(() => new NCDPickupScheduleScreenState(model, port, loading));
-  injectStyle('ncd-pickup-screen', css);
   return (
     <FullScreenWrapper>
       <ProgressBarWrapper>
@@ -250,7 +226,7 @@ export function NCDPickupScheduleScreen() {
           <div class="pickup-body">
             {header(t.text('confirm_pick_up'), LOCATION)}
             <PickupLocationWidget state={state} t={t} />
-            <div style={{ height: 20 }} />
+            <div class="pickup-gap" />
             {header(t.text('date'), CALENDAR)}
             <SlotGrid
               testId="pickup-dates"

@@ -58,12 +58,12 @@ export function NCDApplicationInitiatedScreen(props: NCDApplicationInitiatedScre
       <ProgressBarWrapper>
         <div class="initiated-screen" data-testid="initiated-screen">
           <div class="initiated-head">
-            <span class="initiated-header-picture" style={{ flex: 'none' }}>
+            <span class="initiated-header-picture">
               <ApplicationResultPicture closed={false} size={19} />
             </span>
             <span class="initiated-title">{t.text('Application Initiated')}</span>
-            <RippleWrapper label="Close" onTap={() => state.close()} style={{ padding: 10, flex: 'none' }}>
-              <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block' }}>
+            <RippleWrapper label="Close" onTap={() => state.close()} className="initiated-head-close">
+              <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden="true">
                 <path d="M5 5l14 14M19 5L5 19" stroke="#999999" stroke-width="2" stroke-linecap="round" />
               </svg>
             </RippleWrapper>

@@ -87,10 +87,11 @@ export function NCDTimelineWidget(props: NCDTimelineWidgetProps) {
             {row.type !== NCDStatusType.INCOMPLETE && (
               <div class={props.isPhysical ? 'ncd-timeline-line' : 'ncd-timeline-line ncd-timeline-tight'}>
                 <span
-                  class="ncd-timeline-progress"
-                  style={{
-                    color: row.type === NCDStatusType.IN_PROGRESS ? WHITE : Palette.textFieldLabelColor,
-                  }}
+                  class={
+                    row.type === NCDStatusType.IN_PROGRESS
+                      ? 'ncd-timeline-progress ncd-timeline-progress--current'
+                      : 'ncd-timeline-progress'
+                  }
                 >
                   {t.text(row.entry.progress ?? '')}
                 </span>
@@ -104,12 +105,12 @@ export function NCDTimelineWidget(props: NCDTimelineWidgetProps) {
               <div class="ncd-timeline-remarks">{`${row.entry.text ?? ''}\n${row.entry.reason ?? ''}`}</div>
             )}
             {row.showsUpiSteps && (
-              <div style={{ marginTop: 17 }} data-testid="timeline-upi-steps">
+              <div class="ncd-timeline-upi-steps" data-testid="timeline-upi-steps">
                 <NCDUPIStepsWidget />
               </div>
             )}
             {row.showsRetry && props.retryCallback && (
-              <div style={{ marginTop: 15, display: 'flex' }}>
+              <div class="ncd-timeline-retry">
                 <AppButton
                   title={t.text(row.entry.action ?? '')}
                   textColor={WHITE}
@@ -128,7 +129,7 @@ export function NCDTimelineWidget(props: NCDTimelineWidgetProps) {
           </div>
         </div>
       ))}
-      <div style={{ marginLeft: 38, marginTop: n <= 1 ? 10 : 0, display: 'flex' }}>
+      <div class={n <= 1 ? 'ncd-timeline-more ncd-timeline-more--alone' : 'ncd-timeline-more'}>
         <AppButton
           title={t.text(state.expanded ? 'order_book_detail_show_less' : 'order_book_detail_show_more')}
           textColor={Palette.ncdSeriesCardToggleBtnActive}
@@ -150,15 +151,20 @@ export function TimelineSingleWidget(p: {
     <div class="ncd-timeline-marker">
       {p.position !== TimelineWidgetType.START && (
         <div
+          class="ncd-timeline-upper-line"
           data-testid="timeline-upper-line"
-          style={{ width: 1, height: LINE_ABOVE_MARKER, background: p.upperLineColor }}
+          style={{ height: LINE_ABOVE_MARKER, background: p.upperLineColor }}
         />
       )}
       <div data-testid="timeline-marker" data-color={p.markerColor}>
         <TimelineIndicatorIcon size={16} innerRadius={4} strokeWidth={1} color={p.markerColor} />
       </div>
       {p.position !== TimelineWidgetType.END && (
-        <div data-testid="timeline-lower-line" style={{ width: 1, flex: 1, background: p.lowerLineColor }} />
+        <div
+          class="ncd-timeline-lower-line"
+          data-testid="timeline-lower-line"
+          style={{ background: p.lowerLineColor }}
+        />
       )}
     </div>
   );
@@ -191,7 +197,7 @@ export function NCDOfflineDownloadWidget(p: { onDownload: () => void; onPreview:
 
 function DownloadIcon() {
   return (
-    <svg width={9} height={11} viewBox="0 0 9 11" aria-hidden="true" style={{ display: 'block' }}>
+    <svg class="ncd-timeline-icon" width={9} height={11} viewBox="0 0 9 11" aria-hidden="true">
       <path d="M4.5 0v7M1.5 4.2l3 3 3-3M0.5 10.4h8" fill="none" stroke="#2a8fe0" stroke-width="1.1" />
     </svg>
   );
@@ -199,7 +205,7 @@ function DownloadIcon() {
 
 function ClipboardIcon() {
   return (
-    <svg width={12} height={12} viewBox="0 0 12 12" aria-hidden="true" style={{ display: 'block' }}>
+    <svg class="ncd-timeline-icon" width={12} height={12} viewBox="0 0 12 12" aria-hidden="true">
       <rect x="1.5" y="1.5" width="9" height="10" rx="1" fill="none" stroke="#2a8fe0" stroke-width="1" />
       <rect x="4" y="0.5" width="4" height="2" rx="0.5" fill="#2a8fe0" />
       <path d="M3.5 5.5h5M3.5 7.5h5M3.5 9.5h3" stroke="#2a8fe0" stroke-width="0.8" />

@@ -1,17 +1,18 @@
 // The result pictures of a submission, drawn here rather than shipped: the initiated tick and the closed
 // sign. Each names the picture it stands for in `data-image`.
 import { INITIATED_PICTURE, CLOSED_PICTURE } from './NCDApplicationInitiatedAnimationScreenState';
+import './applicationInitiated.css';
 
 export function ApplicationResultPicture({ closed, size }: { closed: boolean; size: number }) {
   return (
     <svg
+      class="initiated-picture"
       width={size}
       height={size}
       viewBox="0 0 100 100"
       role="img"
       aria-hidden="true"
       data-image={closed ? CLOSED_PICTURE : INITIATED_PICTURE}
-      style={{ display: 'block' }}
     >
       {closed ? (
         <>

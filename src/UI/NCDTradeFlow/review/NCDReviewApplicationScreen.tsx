@@ -9,8 +9,6 @@ import { FullScreenWrapper } from '../../../Components/FullScreenWrapper';
 import { useProgressBar } from '../../../Components/ProgressBar';
 import { ProgressBarWrapper } from '../../../Components/ProgressBarWrapper';
 import { RippleWrapper } from '../../../Components/RippleWrapper';
-import { WHITE } from '../../../Components/ViewStyle';
-import { injectStyle } from '../../../platform/injectStyle';
 import { showDialog, useBackHold, useNavigator, type NavigatorState } from '../../../platform/Navigator';
 import { useProvided } from '../../../platform/Provider';
 import { useTranslations, type AppTranslations } from '../../../Utils/AppTranslations';
@@ -22,29 +20,9 @@ import { useFlowNavigator, type FlowNavigator } from '../FlowNavigator';
 import { NCDApplyModel } from '../records/NCDApplyModel';
 import { NCDReviewApplicationState, type ReviewPort } from './NCDReviewApplicationState';
 import { NCDSeriesReviewCard } from './NCDSeriesReviewCard';
+import './review.css';
 
 export const REVIEW_ROUTE_NAME = 'NCDReviewApplicationScreen';
-
-const css = `
-.review-screen { position: absolute; inset: 0; display: flex; flex-direction: column; background: ${Palette.almostBlackNCDBgColor}; color: ${WHITE}; font-family: RobotoRegular, Roboto, sans-serif; }
-.review-head { display: flex; align-items: center; justify-content: space-between; gap: 10px; padding: 16px 15px 0 15px; font-size: 17px; }
-.review-close { width: 32px; height: 32px; display: flex; align-items: center; justify-content: center; color: ${Palette.textFieldLabelColor}; font-size: 22px; flex: none; border-radius: 16px; }
-.review-issue { font-size: 25px; padding: 8px 15px 12px 15px; overflow-wrap: anywhere; }
-.review-body { flex: 1; min-height: 0; overflow-y: auto; padding: 0 15px 20px 15px; display: flex; flex-direction: column; gap: 12px; }
-.review-total { display: flex; justify-content: space-between; align-items: baseline; gap: 10px; flex-wrap: wrap; }
-.review-total > span:first-child { color: ${Palette.textFieldLabelColor}; font-size: 15px; }
-.review-total > span:last-child { font-size: 17px; white-space: nowrap; }
-.review-row { display: flex; justify-content: space-between; align-items: center; gap: 10px; }
-.review-row > :first-child { flex: 1; min-width: 0; }
-.review-row > :last-child:not(:first-child) { flex: none; }
-.review-label { color: ${Palette.textFieldLabelColor}; font-size: 14px; min-width: 0; overflow-wrap: anywhere; }
-.review-value { color: ${Palette.ncdUpiIdColor}; font-size: 15px; overflow-wrap: anywhere; margin-top: 4px; }
-.review-cards { display: flex; flex-direction: column; gap: 8px; }
-.review-details { background: ${Palette.ncdCardBgColor}; padding: 10px 15px 15px 15px; display: flex; flex-direction: column; gap: 10px; }
-.review-detail { display: flex; justify-content: space-between; gap: 12px; color: ${Palette.textFieldLabelColor}; font-size: 14px; }
-.review-detail > span:last-child { text-align: right; overflow-wrap: anywhere; }
-.review-bar { flex: none; padding: 10px 15px calc(10px + env(safe-area-inset-bottom)) 15px; display: flex; }
-`;
 
 /** On the page the button's colour is the page's; on the details card it shows, so it gets room. */
 function editButton(title: string, onPressed: () => void, onCard = false): ComponentChildren {
@@ -120,7 +98,6 @@ export function NCDReviewApplicationScreen() {
   const flow = useFlowNavigator();
   const port = useMemo(() => reviewPort(nav, flow, model, t, holdBack), [nav, flow, model, t, holdBack]);
   const state = useScreenState(() => new NCDReviewApplicationState(model, port, loading));
-  injectStyle('ncd-review-screen', css);
   return (
     <FullScreenWrapper>
       <ProgressBarWrapper>
@@ -172,7 +149,7 @@ export function NCDReviewApplicationScreen() {
             {state.isGuest && (
               <div class="review-details" data-testid="review-personal">
                 <div class="review-row">
-                  <span style={{ color: WHITE }}>{t.text('personal_details_text')}</span>
+                  <span class="review-details-title">{t.text('personal_details_text')}</span>
                   {editButton(t.text('EDIT'), () => state.editPersonalDetails(), true)}
                 </div>
                 {state.personalDetails().map(([key, value]) => (

@@ -1,8 +1,7 @@
 // One chosen series with its amount and coupon, on the review and the order detail.
 // <NCDSeriesReviewCard seriesTitle={`${t.text('Series')} 2`} amount="11,000.0" couponRate="9.50%" />
-import { WHITE } from '../../../Components/ViewStyle';
 import { useTranslations } from '../../../Utils/AppTranslations';
-import { Palette } from '../../../Utils/Palette';
+import './review.css';
 
 export interface NCDSeriesReviewCardProps {
   seriesTitle: string;
@@ -12,30 +11,17 @@ export interface NCDSeriesReviewCardProps {
   couponRate: string;
 }
 
-const row = { display: 'flex', justifyContent: 'space-between', gap: 10, overflowWrap: 'anywhere' } as const;
-
 export function NCDSeriesReviewCard({ seriesTitle, amount, couponRate }: NCDSeriesReviewCardProps) {
   const t = useTranslations();
   return (
-    <div
-      data-testid="series-review-card"
-      style={{
-        background: Palette.ncdCardBgColor,
-        padding: 15,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 10,
-        fontFamily: 'RobotoRegular, Roboto, sans-serif',
-        fontSize: 15,
-      }}
-    >
-      <div style={{ ...row, color: WHITE }}>
+    <div class="review-card" data-testid="series-review-card">
+      <div class="review-card-row review-card-amount">
         <span>{seriesTitle}</span>
-        <span style={{ textAlign: 'right' }}>{`₹ ${amount}`}</span>
+        <span class="review-card-end">{`₹ ${amount}`}</span>
       </div>
-      <div style={{ ...row, color: Palette.textFieldLabelColor }}>
+      <div class="review-card-row review-card-coupon">
         <span>{t.text('coupon_rate')}</span>
-        <span style={{ textAlign: 'right' }}>{couponRate}</span>
+        <span class="review-card-end">{couponRate}</span>
       </div>
     </div>
   );

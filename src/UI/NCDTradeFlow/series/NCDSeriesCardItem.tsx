@@ -3,7 +3,6 @@
 import { useEffect, useLayoutEffect, useMemo, useRef } from 'preact/hooks';
 import { AppCustomSwitch } from '../../../Components/AppCustomSwitch';
 import { AppTextField } from '../../../Components/AppTextField';
-import { injectStyle } from '../../../platform/injectStyle';
 import { useProvided } from '../../../platform/Provider';
 import { FocusNode, type TextEditingController } from '../../../platform/TextInput';
 import type { SeriesData } from '../../../ResponseModel/NCDSpecificDetails';
@@ -13,6 +12,7 @@ import { Palette } from '../../../Utils/Palette';
 import { readDecimalText } from '../../../Utils/Paise';
 import { commaINRDecorator, getGenericBorder } from '../../../Utils/Utility';
 import { amountFieldText, NCDSeriesDetailModel } from './NCDSeriesDetailModel';
+import './series.css';
 
 export interface NCDSeriesCardItemProps {
   series: SeriesData;
@@ -27,23 +27,6 @@ const NOTE_WIDE = '60vw';
 const NOTE_NARROW = '45vw';
 const AMOUNT_FORMATTERS = [AmountCharactersFormatter, DecimalTextInputFormatter];
 const AMOUNT_BORDER = getGenericBorder();
-
-const css = `
-.series-card { background: ${Palette.ncdCardBgColor}; margin: 10px 0; padding: 15px; font-family: RobotoRegular, Roboto, sans-serif; }
-.series-card-header { display: flex; align-items: center; justify-content: space-between; gap: 10px; min-height: 24px; }
-.series-card-title { display: flex; align-items: center; flex-wrap: wrap; gap: 8px; color: #ffffff; font-family: RobotoMedium, Roboto, sans-serif; font-size: 15px; }
-.series-card-badge { color: #ffffff; font-size: 12px; background: ${Palette.ncdSeriesDiscountBg}; border-radius: 9px; padding: 2px 8px; }
-.series-card-note { color: #ffffff; font-size: 14px; text-align: right; overflow: hidden; display: -webkit-box; -webkit-line-clamp: 2; -webkit-box-orient: vertical; overflow-wrap: anywhere; flex: none; }
-.series-card-figures { display: flex; gap: 10px; margin-top: 12px; }
-.series-card-figures > div { flex: 1; min-width: 0; display: flex; flex-direction: column; gap: 8px; }
-.series-card-figure { display: flex; flex-wrap: wrap; column-gap: 6px; font-size: 15px; }
-.series-card-figure > span:first-child { color: ${Palette.textFieldLabelColor}; }
-.series-card-figure > span:last-child { color: #ffffff; }
-.series-card-amount { margin-top: 14px; }
-.series-card-amount-label { color: ${Palette.textFieldLabelColor}; font-size: 14px; margin-bottom: 6px; }
-.series-card-field { position: relative; }
-.series-card-rupee { position: absolute; left: 8px; top: 50%; transform: translateY(-50%); color: ${Palette.textFieldLabelColor}; font-size: 14px; pointer-events: none; }
-`;
 
 /** "Discount 1.5%" or "Discount ₹1,000"; none for an absent, empty or zero discount. */
 export function discountBadge(series: SeriesData, t: Pick<AppTranslations, 'text'>): string | null {
@@ -70,7 +53,6 @@ function Figure({ label, value }: { label: string; value: string | undefined }) 
 }
 
 export function NCDSeriesCardItem({ series, index, controller, onToggle }: NCDSeriesCardItemProps) {
-  injectStyle('ncd-series-card', css);
   const t = useTranslations();
   const model = useProvided(NCDSeriesDetailModel);
   model.context = t;

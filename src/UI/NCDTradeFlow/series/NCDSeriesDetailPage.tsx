@@ -6,7 +6,6 @@ import { CustomAppBar } from '../../../Components/CustomAppBar';
 import { FullScreenWrapper } from '../../../Components/FullScreenWrapper';
 import { AppDropDown } from '../../../Components/AppDropDown';
 import { BLACK, WHITE } from '../../../Components/ViewStyle';
-import { injectStyle } from '../../../platform/injectStyle';
 import { useNavigator, type NavigatorState } from '../../../platform/Navigator';
 import { Provider, useProvided } from '../../../platform/Provider';
 import { useTranslations } from '../../../Utils/AppTranslations';
@@ -19,26 +18,9 @@ import { showBankListSheet } from '../applicant/NCDBankListScreen';
 import { NCDSeriesCardItem } from './NCDSeriesCardItem';
 import { groupedDecimalText, NCDSeriesDetailModel } from './NCDSeriesDetailModel';
 import { NCDSeriesDetailPageState, type SeriesPagePort } from './NCDSeriesDetailPageState';
+import './series.css';
 
 const DISABLED_OPACITY = 0.3;
-
-const css = `
-.series-page { position: absolute; inset: 0; display: flex; flex-direction: column; background: ${Palette.almostBlackNCDBgColor}; font-family: RobotoRegular, Roboto, sans-serif; }
-.series-page-list { flex: 1; min-height: 0; overflow-y: scroll; padding: 0 15px; }
-.series-page-header-row { display: flex; justify-content: space-between; gap: 10px; font-size: 14px; padding: 6px 0; }
-.series-page-header-row > span:first-child { color: ${Palette.textFieldLabelColor}; }
-.series-page-header-row > span:last-child { color: ${WHITE}; font-family: RobotoBold, Roboto, sans-serif; white-space: nowrap; }
-.series-page-divider { height: 5px; background: ${Palette.ncdCardBgColor}; margin: 10px -15px; }
-.series-page-investor { display: flex; align-items: center; justify-content: space-between; gap: 10px; color: ${WHITE}; font-size: 14px; }
-.series-page-description { color: ${Palette.textFieldLabelColor}; font-size: 14px; text-align: left; margin-top: 6px; }
-.series-page-bar { flex: none; border-top: 0.5px solid ${WHITE}; background: ${Palette.ncdCardBgColor}; padding: 10px 15px calc(10px + env(safe-area-inset-bottom)) 15px; }
-.series-page-message { color: rgba(244, 67, 54, 1); font-size: 14px; text-align: left; margin-bottom: 8px; }
-.series-page-total { display: flex; justify-content: space-between; align-items: baseline; gap: 10px; font-size: 17px; color: ${WHITE}; }
-.series-page-total-count { color: ${Palette.textFieldHintColor}; white-space: nowrap; }
-.series-page-total-value { font-family: RobotoBold, Roboto, sans-serif; white-space: nowrap; }
-.series-page-discount { display: flex; justify-content: space-between; gap: 10px; margin-top: 6px; color: ${Palette.ncdSeriesDiscountBg}; font-size: 14px; }
-.series-page-proceed { margin-top: 10px; display: flex; }
-`;
 
 /** "₹ 21,890.00": two decimals, Indian grouping. */
 export function rupeesWithPaise(amount: number): string {
@@ -131,7 +113,6 @@ function useKeyboardShown() {
 }
 
 function SeriesPageBody({ state }: { state: NCDSeriesDetailPageState }) {
-  injectStyle('ncd-series-page', css);
   const t = useTranslations();
   const nav = useNavigator();
   const model = useProvided(NCDSeriesDetailModel, { listen: true });
@@ -186,7 +167,7 @@ function InvestorTypeCard({ model }: { model: NCDSeriesDetailModel }) {
     <div data-testid="investor-type">
       <div class="series-page-investor">
         <span>{t.text('investor_type')}</span>
-        <div style={{ minWidth: 0, maxWidth: '60%' }}>
+        <div class="series-page-investor-choice">
           <AppDropDown
             items={categories.map((c) => c.category ?? '')}
             selectedIndex={categories.length > 0 ? model.selectedCategoryIndex : -1}
