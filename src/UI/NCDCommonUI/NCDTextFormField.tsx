@@ -122,7 +122,7 @@ function ClearButton({ onClear }: { onClear: () => void }) {
       type="button"
       aria-label="Clear"
       data-testid="clear-button"
-      class="ncd-field-clear tap-target"
+      class="ncd-field-clear flow-icon-button tap-target"
       tabIndex={-1}
       // As tall as its glyph.
       style={{ height: CLEAR_SIZE }}

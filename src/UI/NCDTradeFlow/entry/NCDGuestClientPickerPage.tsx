@@ -37,7 +37,12 @@ export function NCDGuestClientPickerPage({ ncdData, initiationScreen }: NCDGuest
     <FullScreenWrapper>
       <ProgressBarWrapper>
         <div class="flow-screen" data-testid="guest-client-picker">
-          <button type="button" class="flow-close" aria-label="Close" onClick={() => void nav.maybePop()}>
+          <button
+            type="button"
+            class="flow-close flow-icon-button"
+            aria-label="Close"
+            onClick={() => void nav.maybePop()}
+          >
             <CrossGlyph />
           </button>
           <div class="flow-picker-column">

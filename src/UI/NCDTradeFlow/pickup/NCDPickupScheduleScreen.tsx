@@ -212,7 +212,7 @@ export function NCDPickupScheduleScreen() {
   return (
     <FullScreenWrapper>
       <ProgressBarWrapper>
-        <div class="pickup-screen" data-testid="pickup-screen">
+        <div class="flow-page pickup-screen" data-testid="pickup-screen">
           <CustomAppBar
             title={interpolate(t.text('schedule_pickup_for'), [state.issueName])}
             titleStyle={{ color: WHITE, fontSize: 17, fontFamily: 'RobotoRegular' }}

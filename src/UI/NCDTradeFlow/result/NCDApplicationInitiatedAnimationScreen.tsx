@@ -40,7 +40,12 @@ export function NCDApplicationInitiatedAnimationScreen({ handover }: { handover:
         data-phase={state.phase}
         data-applicant={handover.applicantLabel}
       >
-        <button type="button" class="initiated-close" aria-label="Close" onClick={() => state.close()}>
+        <button
+          type="button"
+          class="initiated-close flow-icon-button"
+          aria-label="Close"
+          onClick={() => state.close()}
+        >
           <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
             <path d="M5 5l14 14M19 5L5 19" stroke={WHITE} stroke-width="2" stroke-linecap="round" />
           </svg>

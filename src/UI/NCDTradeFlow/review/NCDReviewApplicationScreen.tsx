@@ -101,7 +101,7 @@ export function NCDReviewApplicationScreen() {
   return (
     <FullScreenWrapper>
       <ProgressBarWrapper>
-        <div class="review-screen" data-testid="review-screen">
+        <div class="flow-page review-screen" data-testid="review-screen">
           <div class="review-head">
             <span>{t.text('rev_appl')}</span>
             <RippleWrapper
