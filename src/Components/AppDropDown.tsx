@@ -63,7 +63,7 @@ function placeMenu(field: DOMRect, rows: number): MenuPlace {
 
 function Arrow({ color }: { color: string }) {
   return (
-    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" class="sheet-mark">
+    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" class="sheet-glyph">
       <path d="M7 10l5 5 5-5z" fill={color} />
     </svg>
   );

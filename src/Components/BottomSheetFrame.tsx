@@ -14,7 +14,7 @@ export const CHECK_BLUE = 'rgba(33, 150, 243, 1)';
 
 function CheckMark({ color }: { color: string }) {
   return (
-    <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" class="sheet-mark">
+    <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" class="sheet-glyph">
       <path
         d="M4.5 12.5l5 5L19.5 7"
         fill="none"

@@ -91,7 +91,7 @@ export function PickerSheet({
               }}
             >
               <div class="sheet-picker-row sheet-picker-row--add" data-testid={`${rowTestId}-add`}>
-                <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" class="sheet-mark">
+                <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" class="sheet-glyph">
                   <path d="M12 4v16M4 12h16" stroke={CHECK_BLUE} stroke-width={2.4} stroke-linecap="round" />
                 </svg>
                 <span class="sheet-picker-text" style={{ WebkitLineClamp: maxLines }}>
