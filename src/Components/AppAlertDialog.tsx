@@ -7,6 +7,7 @@ import { useTranslations } from '../Utils/AppTranslations';
 import { AppButton } from './AppButton';
 import { AppCompactTextView } from './AppCompactTextView';
 import { BLACK } from './ViewStyle';
+import './sheets.css';
 
 export interface AppAlertDialogProps {
   title: string;
@@ -23,19 +24,8 @@ export function AppAlertDialog({ title, message, onYes, onNo, yesText, noText }:
   const t = useTranslations();
   const showNo = onNo !== undefined || noText !== undefined;
   return (
-    <div
-      role="alertdialog"
-      aria-label={title}
-      style={{
-        boxSizing: 'border-box',
-        width: 'calc(100% - 94px)',
-        margin: '0 47px',
-        background: 'rgba(255, 255, 255, 1)',
-        borderRadius: 4,
-        overflow: 'hidden',
-      }}
-    >
-      <div style={{ padding: '22px 24px 20px 20px', display: 'flex', justifyContent: 'center' }}>
+    <div role="alertdialog" aria-label={title} class="sheet-alert">
+      <div class="sheet-alert-body">
         <AppCompactTextView
           title={title}
           titleFontFamily="RobotoRegular"
@@ -54,11 +44,11 @@ export function AppAlertDialog({ title, message, onYes, onNo, yesText, noText }:
           textAlignment="center"
         />
       </div>
-      <div style={{ height: 0.5, background: Palette.textFieldLabelColor }} />
-      <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'stretch' }}>
+      <div class="sheet-alert-rule" />
+      <div class="sheet-alert-actions">
         {showNo && (
           <>
-            <div style={{ width: '50%', display: 'flex' }}>
+            <div class="sheet-alert-half">
               <AppButton
                 {...BUTTON}
                 flex={1}
@@ -69,11 +59,12 @@ export function AppAlertDialog({ title, message, onYes, onNo, yesText, noText }:
             </div>
             <div
               data-testid="alert-divider"
-              style={{ width: 0.5, height: 41, background: Palette.textFieldLabelColor }}
+              class="sheet-alert-divider"
+              style={{ height: BUTTON.buttonHeight }}
             />
           </>
         )}
-        <div style={{ flex: 1, display: 'flex' }}>
+        <div class="sheet-alert-main">
           <AppButton
             {...BUTTON}
             flex={1}

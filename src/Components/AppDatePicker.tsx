@@ -8,41 +8,12 @@
 import { format } from 'date-fns';
 import { useMemo } from 'preact/hooks';
 import { DATE_PICKER_PATTERN, DatePickerModel, type DatePickerRange } from './DatePickerModel';
-import { BLACK, WHITE } from './ViewStyle';
-import { injectStyle } from '../platform/injectStyle';
+import { BLACK } from './ViewStyle';
 import { showDialog, type NavigatorState } from '../platform/Navigator';
 import { useNotifier } from '../platform/useNotifier';
 import { useTranslations } from '../Utils/AppTranslations';
 import { interpolate } from '../Utils/StringExtension';
-
-const ACCENT = '#2e76d5';
-const REFUSED = '#d32f2f';
-
-const css = `
-.date-picker { box-sizing: border-box; width: min(328px, calc(100% - 32px)); background: ${WHITE}; color: ${BLACK};
-  border-radius: 4px; font-family: RobotoRegular, Roboto, sans-serif; overflow: hidden; }
-.date-picker-head { padding: 16px 20px 8px; }
-.date-picker-title { font-size: 12px; letter-spacing: .5px; color: rgba(0,0,0,.6); }
-.date-picker-text { display: block; width: 100%; box-sizing: border-box; margin-top: 6px; padding: 4px 0; border: 0;
-  border-bottom: 1px solid rgba(0,0,0,.42); font: inherit; font-size: 24px; color: ${BLACK}; background: transparent; outline: none; }
-.date-picker-text:focus { border-bottom: 2px solid ${ACCENT}; }
-.date-picker-text[aria-invalid="true"] { border-bottom-color: ${REFUSED}; }
-.date-picker-error { color: ${REFUSED}; font-size: 12px; min-height: 16px; padding-top: 4px; }
-.date-picker-nav { display: flex; align-items: center; gap: 4px; padding: 0 8px 0 16px; }
-.date-picker-nav select { flex: 1 1 auto; min-width: 0; font: inherit; font-size: 14px; color: ${BLACK}; background: ${WHITE};
-  border: 1px solid rgba(0,0,0,.2); border-radius: 4px; padding: 6px 4px; }
-.date-picker-nav button { flex: none; width: 36px; height: 36px; border: 0; background: transparent; border-radius: 50%; cursor: pointer; }
-.date-picker-nav button:disabled { opacity: .3; cursor: default; }
-.date-picker-grid { display: grid; grid-template-columns: repeat(7, 1fr); padding: 8px 12px 4px; row-gap: 2px; text-align: center; }
-.date-picker-weekday { font-size: 12px; color: rgba(0,0,0,.6); height: 28px; line-height: 28px; overflow: hidden; }
-.date-picker-day { width: 36px; height: 36px; margin: 0 auto; border: 0; border-radius: 50%; background: transparent;
-  font: inherit; font-size: 13px; color: ${BLACK}; cursor: pointer; padding: 0; }
-.date-picker-day:disabled { color: rgba(0,0,0,.3); cursor: default; }
-.date-picker-day[aria-pressed="true"] { background: ${ACCENT}; color: ${WHITE}; }
-.date-picker-actions { display: flex; justify-content: flex-end; gap: 8px; padding: 4px 8px 8px; }
-.date-picker-actions button { min-width: 64px; height: 36px; padding: 0 8px; border: 0; background: transparent; color: ${ACCENT};
-  font: inherit; font-size: 14px; font-family: RobotoMedium, Roboto, sans-serif; text-transform: uppercase; cursor: pointer; }
-`;
+import './sheets.css';
 
 function locale(): string {
   return (typeof document !== 'undefined' && document.documentElement.lang) || 'en';
@@ -54,7 +25,6 @@ export interface AppDatePickerProps extends DatePickerRange {
 }
 
 export function AppDatePicker({ initialDate, firstDate, lastDate, onClose }: AppDatePickerProps) {
-  injectStyle('date-picker', css);
   const t = useTranslations();
   const model = useNotifier(useMemo(() => new DatePickerModel({ initialDate, firstDate, lastDate }), []));
   const lang = locale();
@@ -73,11 +43,16 @@ export function AppDatePicker({ initialDate, firstDate, lastDate, onClose }: App
     format(model.lastDate, DATE_PICKER_PATTERN),
   ]);
   return (
-    <div class="date-picker" role="dialog" aria-label={t.text('date_picker_title')} data-testid="date-picker">
-      <div class="date-picker-head">
-        <div class="date-picker-title">{t.text('date_picker_title')}</div>
+    <div
+      class="sheet-date-picker"
+      role="dialog"
+      aria-label={t.text('date_picker_title')}
+      data-testid="date-picker"
+    >
+      <div class="sheet-date-picker-head">
+        <div class="sheet-date-picker-title">{t.text('date_picker_title')}</div>
         <input
-          class="date-picker-text"
+          class="sheet-date-picker-text"
           data-testid="date-picker-text"
           type="text"
           inputMode="numeric"
@@ -93,11 +68,11 @@ export function AppDatePicker({ initialDate, firstDate, lastDate, onClose }: App
             if (e.key === 'Enter' && model.commitText()) onClose(model.selected);
           }}
         />
-        <div class="date-picker-error" role="alert" data-testid="date-picker-error">
+        <div class="sheet-date-picker-error" role="alert" data-testid="date-picker-error">
           {model.textRefused ? range : ''}
         </div>
       </div>
-      <div class="date-picker-nav">
+      <div class="sheet-date-picker-nav">
         <select
           aria-label="month"
           value={model.month.getMonth()}
@@ -139,9 +114,9 @@ export function AppDatePicker({ initialDate, firstDate, lastDate, onClose }: App
           <Chevron d="M9 6l6 6-6 6" />
         </button>
       </div>
-      <div class="date-picker-grid" role="grid">
+      <div class="sheet-date-picker-grid" role="grid">
         {names.weekdays.map((w, i) => (
-          <div key={`w${i}`} class="date-picker-weekday" aria-hidden="true">
+          <div key={`w${i}`} class="sheet-date-picker-weekday" aria-hidden="true">
             {w}
           </div>
         ))}
@@ -153,7 +128,7 @@ export function AppDatePicker({ initialDate, firstDate, lastDate, onClose }: App
               <button
                 key={`${wi}-${di}`}
                 type="button"
-                class="date-picker-day"
+                class="sheet-date-picker-day"
                 aria-label={format(day, DATE_PICKER_PATTERN)}
                 aria-pressed={day.getTime() === model.selected.getTime()}
                 disabled={!model.isSelectable(day)}
@@ -165,7 +140,7 @@ export function AppDatePicker({ initialDate, firstDate, lastDate, onClose }: App
           ),
         )}
       </div>
-      <div class="date-picker-actions">
+      <div class="sheet-date-picker-actions">
         <button type="button" onClick={() => onClose(undefined)}>
           {t.text('date_picker_cancel')}
         </button>

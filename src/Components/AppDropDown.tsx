@@ -12,8 +12,8 @@
 // field while it has no items calls it (a list that failed to load fetches again).
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { BLACK, textCss, WHITE, type TextStyleSpec } from './ViewStyle';
-import { injectStyle } from '../platform/injectStyle';
 import { Palette } from '../Utils/Palette';
+import './sheets.css';
 
 export interface AppDropDownProps {
   items: readonly string[];
@@ -40,21 +40,6 @@ export interface AppDropDownProps {
 const MENU_ROW = 48;
 const MENU_MARGIN = 8;
 
-const css = `
-.dropdown { position: relative; min-width: 0; }
-.dropdown-button { display: flex; align-items: center; gap: 4px; width: 100%; min-height: 40px; padding: 4px 0; margin: 0;
-  border: 0; background: transparent; cursor: pointer; text-align: start; font: inherit; }
-.dropdown-button:disabled { cursor: default; }
-.dropdown-button:focus-visible { outline: 2px solid ${Palette.ncdSelectedDateTimeCardColor}; outline-offset: 2px; }
-.dropdown-value { flex: 1; min-width: 0; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
-.dropdown-backdrop { position: fixed; inset: 0; z-index: 1000; }
-.dropdown-menu { position: fixed; z-index: 1001; background: ${WHITE}; border-radius: 4px; overflow-y: auto; padding: 8px 0;
-  box-shadow: 0 5px 5px -3px rgba(0,0,0,.2), 0 8px 10px 1px rgba(0,0,0,.14), 0 3px 14px 2px rgba(0,0,0,.12); }
-.dropdown-item { display: flex; align-items: center; min-height: ${MENU_ROW}px; padding: 0 16px; cursor: pointer; outline: none;
-  overflow-wrap: anywhere; }
-.dropdown-item:focus, .dropdown-item:hover { background: rgba(0,0,0,.08); }
-`;
-
 interface MenuPlace {
   left: number;
   width: number;
@@ -78,7 +63,7 @@ function placeMenu(field: DOMRect, rows: number): MenuPlace {
 
 function Arrow({ color }: { color: string }) {
   return (
-    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
+    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" class="sheet-glyph">
       <path d="M7 10l5 5 5-5z" fill={color} />
     </svg>
   );
@@ -100,7 +85,6 @@ export function AppDropDown({
   onTapEmpty,
   testId = 'dropdown',
 }: AppDropDownProps) {
-  injectStyle('dropdown', css);
   const [place, setPlace] = useState<MenuPlace | null>(null);
   const button = useRef<HTMLButtonElement | null>(null);
   const menu = useRef<HTMLDivElement | null>(null);
@@ -159,7 +143,7 @@ export function AppDropDown({
   const valueColor = valueStyle.color ?? WHITE;
   return (
     <div
-      class="dropdown"
+      class="sheet-dropdown"
       data-testid={testId}
       style={underlineColor ? { borderBottom: `1px solid ${underlineColor}` } : undefined}
     >
@@ -167,7 +151,7 @@ export function AppDropDown({
       <button
         ref={button}
         type="button"
-        class="dropdown-button"
+        class="sheet-dropdown-button"
         aria-haspopup="listbox"
         aria-expanded={open}
         aria-label={ariaLabel ?? label}
@@ -180,17 +164,21 @@ export function AppDropDown({
           }
         }}
       >
-        <span class="dropdown-value" style={textCss(valueStyle)}>
+        <span class="sheet-dropdown-value" style={textCss(valueStyle)}>
           {value}
         </span>
         <Arrow color={arrowColor ?? valueColor} />
       </button>
       {place && (
         <>
-          <div class="dropdown-backdrop" data-testid={`${testId}-backdrop`} onClick={() => close(true)} />
+          <div
+            class="sheet-dropdown-backdrop"
+            data-testid={`${testId}-backdrop`}
+            onClick={() => close(true)}
+          />
           <div
             ref={menu}
-            class="dropdown-menu"
+            class="sheet-dropdown-menu"
             role="listbox"
             aria-label={ariaLabel ?? label}
             style={{
@@ -207,12 +195,13 @@ export function AppDropDown({
               return (
                 <div
                   key={i}
-                  class="dropdown-item"
+                  class="sheet-dropdown-item"
                   role="option"
                   tabIndex={-1}
                   aria-selected={chosen}
                   style={{
                     ...textCss(menuTextStyle),
+                    minHeight: MENU_ROW,
                     color: chosen && selectedMenuColor ? selectedMenuColor : (menuTextStyle.color ?? BLACK),
                   }}
                   onClick={() => pick(i)}

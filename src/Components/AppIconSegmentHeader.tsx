@@ -2,7 +2,8 @@
 // <AppIconSegmentHeader title="Documents" icon={<Icon font="TolvIcon2" glyph="]" />} backgroundColor="…" padding={10} />
 import type { ComponentChildren } from 'preact';
 import { useInkRipple } from './RippleWrapper';
-import { paddingCss, textCss, WHITE, type Insets } from './ViewStyle';
+import { paddingCss, type Insets } from './ViewStyle';
+import './headers.css';
 
 export interface AppIconSegmentHeaderProps {
   title: string;
@@ -14,25 +15,13 @@ export interface AppIconSegmentHeaderProps {
 export function AppIconSegmentHeader({ title, icon, backgroundColor, padding }: AppIconSegmentHeaderProps) {
   const ink = useInkRipple();
   return (
-    <div
-      style={{
-        boxSizing: 'border-box',
-        background: backgroundColor,
-        padding: paddingCss(padding),
-        display: 'flex',
-        flexDirection: 'row',
-        alignItems: 'center',
-      }}
-    >
-      <span
-        style={{ position: 'relative', overflow: 'hidden', display: 'flex', flex: 'none' }}
-        {...ink.handlers}
-      >
+    <div class="hdr-icon-segment" style={{ background: backgroundColor, padding: paddingCss(padding) }}>
+      <span class="hdr-icon-segment-icon" {...ink.handlers}>
         {icon}
         {ink.layer}
       </span>
-      <span style={{ width: 5, flex: 'none' }} />
-      <span style={textCss({ color: WHITE, fontSize: 14, fontFamily: 'RobotoRegular' })}>{title}</span>
+      <span class="hdr-icon-segment-gap" />
+      <span class="hdr-icon-segment-title">{title}</span>
     </div>
   );
 }

@@ -2,6 +2,7 @@
 // <AppSegmentHeader title="Series" backgroundColor={Palette.ncdCardBgColor} padding={{ left: 15, top: 10 }} subTitle="…" />
 import { SubtitleAlignment } from '../extensions/SubtitleAlignment';
 import { paddingCss, textCss, WHITE, type Insets } from './ViewStyle';
+import './headers.css';
 
 export interface AppSegmentHeaderProps {
   title: string;
@@ -29,26 +30,13 @@ export function AppSegmentHeader({
   const row = subTitleAlignment === SubtitleAlignment.right;
   const gap = inBtwSpace ?? (row ? 20 : 5);
   return (
-    <div
-      style={{
-        boxSizing: 'border-box',
-        width: '100%',
-        background: backgroundColor,
-        padding: paddingCss(padding),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'flex-start',
-      }}
-    >
+    <div class="hdr-segment" style={{ background: backgroundColor, padding: paddingCss(padding) }}>
       <div
-        style={{
-          display: 'flex',
-          flexDirection: row ? 'row' : 'column',
-          alignItems: row ? 'center' : 'flex-start',
-        }}
+        class={row ? 'hdr-segment-lines hdr-segment-lines--row' : 'hdr-segment-lines'}
+        style={{ flexDirection: row ? 'row' : 'column' }}
       >
-        <span style={textCss({ color: WHITE, fontSize: 14, fontFamily: 'RobotoMedium' })}>{title}</span>
-        <span data-gap={gap} style={row ? { width: gap, flex: 'none' } : { height: gap, flex: 'none' }} />
+        <span class="hdr-segment-title">{title}</span>
+        <span data-gap={gap} class="hdr-segment-gap" style={row ? { width: gap } : { height: gap }} />
         {subTitle !== undefined && (
           <span
             style={textCss({

@@ -8,12 +8,13 @@
 import type { ComponentChildren } from 'preact';
 import { RippleWrapper } from './RippleWrapper';
 import { Palette } from '../Utils/Palette';
+import './sheets.css';
 
 export const CHECK_BLUE = 'rgba(33, 150, 243, 1)';
 
 function CheckMark({ color }: { color: string }) {
   return (
-    <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
+    <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" class="sheet-glyph">
       <path
         d="M4.5 12.5l5 5L19.5 7"
         fill="none"
@@ -41,38 +42,11 @@ export interface BottomSheetFrameProps {
 export function BottomSheetFrame({ title, onClose, titleAlign = 'start', children }: BottomSheetFrameProps) {
   const centred = titleAlign === 'center';
   return (
-    <div
-      style={{
-        background: Palette.ncdCardBgColor,
-        paddingBottom: 'env(safe-area-inset-bottom)',
-        fontFamily: 'RobotoRegular, Roboto, sans-serif',
-        display: 'flex',
-        flexDirection: 'column',
-        maxHeight: 'inherit',
-      }}
-    >
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          padding: centred ? '12px 8px 12px 48px' : '12px 8px 12px 15px',
-          flex: 'none',
-        }}
-      >
-        <div
-          style={{
-            flex: 1,
-            color: Palette.textFieldLabelColor,
-            fontSize: 17,
-            textAlign: centred ? 'center' : undefined,
-          }}
-        >
-          {title}
-        </div>
+    <div class="sheet-frame">
+      <div class={centred ? 'sheet-frame-head sheet-frame-head--centred' : 'sheet-frame-head'}>
+        <div class="sheet-frame-title">{title}</div>
         <RippleWrapper onTap={onClose} label="Close">
-          <div
-            style={{ width: 40, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-          >
+          <div class="sheet-frame-close">
             <svg width={18} height={18} viewBox="0 0 24 24" aria-hidden="true">
               <path
                 d="M5 5l14 14M19 5L5 19"

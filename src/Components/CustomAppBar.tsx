@@ -5,6 +5,7 @@ import type { ComponentChildren } from 'preact';
 import { Icon } from '../platform/Icon';
 import { RippleWrapper } from './RippleWrapper';
 import { insets, linesCss, paddingCss, textCss, WHITE, type Insets, type TextStyleSpec } from './ViewStyle';
+import './headers.css';
 
 export interface CustomAppBarProps {
   title: string;
@@ -53,45 +54,28 @@ export function CustomAppBar({
   return (
     <div
       dir="ltr"
-      class="app-bar"
-      style={{
-        boxSizing: 'border-box',
-        width: '100%',
-        height,
-        background: backgroundColor,
-        paddingLeft: pad.left,
-        paddingRight: pad.right,
-        display: 'flex',
-        alignItems: 'center',
-      }}
+      class="app-bar hdr-bar"
+      style={{ height, background: backgroundColor, paddingLeft: pad.left, paddingRight: pad.right }}
     >
-      <div
-        style={{
-          display: 'flex',
-          flex: 1,
-          minWidth: 0,
-          alignItems: 'center',
-          justifyContent: 'space-evenly',
-        }}
-      >
-        <div style={{ display: 'flex', flex: 1, minWidth: 0, alignItems: 'center' }}>
-          <div style={{ flex: 'none' }} onPointerDownCapture={onBackPressStart}>
+      <div class="hdr-bar-main">
+        <div class="hdr-bar-lead">
+          <div class="hdr-bar-back" onPointerDownCapture={onBackPressStart}>
             <RippleWrapper onTap={onBack} label={backLabel} className="tap-target">
               <div style={{ padding: paddingCss(backButtonPadding) }}>
                 <Icon font="TolvIcon" glyph="f" size={20} color={backButtonColor} />
               </div>
             </RippleWrapper>
           </div>
-          <div style={{ flex: 1, minWidth: 0, alignSelf: 'center', padding: paddingCss(titlePadding) }}>
+          <div class="hdr-bar-title" style={{ padding: paddingCss(titlePadding) }}>
             <div role="heading" aria-level={1} style={{ ...textCss(titleStyle), ...linesCss(titleMaxLines) }}>
               {title}
             </div>
           </div>
         </div>
         {buttonsList && buttonsList.length > 0 && (
-          <div style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
+          <div class="hdr-bar-buttons">
             {buttonsList.map((b, i) => (
-              <div key={i} style={{ display: 'flex', alignItems: 'center', marginRight: buttonsInBtwSpace }}>
+              <div key={i} class="hdr-bar-button" style={{ marginRight: buttonsInBtwSpace }}>
                 {b}
               </div>
             ))}

@@ -4,9 +4,7 @@
 import { showDialog, type NavigatorState } from '../platform/Navigator';
 import { useTranslations } from '../Utils/AppTranslations';
 import { AppAlertDialog } from './AppAlertDialog';
-
-const barCss = `
-@keyframes ncd-linear-progress { 0% { left: -40%; } 100% { left: 100%; } }`;
+import './sheets.css';
 
 /** The download's progress: an indeterminate bar across the middle of the screen. */
 export function DownloadProgressDialog() {
@@ -15,25 +13,9 @@ export function DownloadProgressDialog() {
       role="progressbar"
       aria-label="Downloading"
       data-testid="download-progress"
-      style={{
-        position: 'relative',
-        width: '100%',
-        height: 4,
-        overflow: 'hidden',
-        background: 'rgba(33, 150, 243, 0.3)',
-      }}
+      class="sheet-download-progress"
     >
-      <style>{barCss}</style>
-      <div
-        style={{
-          position: 'absolute',
-          top: 0,
-          width: '40%',
-          height: '100%',
-          background: 'rgba(33, 150, 243, 1)',
-          animation: 'ncd-linear-progress 1.2s linear infinite',
-        }}
-      />
+      <div class="sheet-download-progress-bar" />
     </div>
   );
 }

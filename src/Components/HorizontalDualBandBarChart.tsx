@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'preact';
+import './tables.css';
 
 export interface HorizontalDualBandBarChartItem {
   label: string;
@@ -19,6 +20,8 @@ export interface HorizontalDualBandBarChartProps {
 }
 
 const BAND_HEIGHT = 15;
+/** The bars' share of a row's flex; the amount takes the rest of `widthDivisor`. */
+const BARS_FLEX = 10;
 
 /** The scale's top: the largest back value, and at least 0. */
 export function chartMaxValue(items: HorizontalDualBandBarChartItem[]): number {
@@ -42,45 +45,38 @@ export function HorizontalDualBandBarChart(props: HorizontalDualBandBarChartProp
   const { items, barColor, overlayColor, labelStyle, amountStyle, widthDivisor } = props;
   const maxValue = chartMaxValue(items);
   const band = (share: number, color: string): CSSProperties => ({
-    position: 'absolute',
-    left: 0,
-    top: 0,
     width: `${share * 100}%`,
     height: `${BAND_HEIGHT}px`,
     background: color,
   });
   return (
-    <div data-testid="dual-band-chart" style={{ display: 'flex', flexDirection: 'column' }}>
+    <div data-testid="dual-band-chart" class="tbl-chart">
       {items.map((item, i) => (
-        <div
-          key={i}
-          data-testid="chart-row"
-          style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
-        >
+        <div key={i} data-testid="chart-row" class="tbl-chart-row">
           <div style={labelStyle}>{item.label}</div>
-          <div style={{ height: '5px' }} />
-          <div style={{ display: 'flex', width: '100%', alignItems: 'center' }}>
-            <div
-              style={{
-                flex: 10,
-                minWidth: 0,
-                position: 'relative',
-                height: `${BAND_HEIGHT}px`,
-                overflow: 'hidden',
-              }}
-            >
-              <div data-testid="bar-band" style={band(bandShare(item.barValue, maxValue), barColor)} />
+          <div class="tbl-chart-label-gap" />
+          <div class="tbl-chart-bars">
+            <div class="tbl-chart-track" style={{ flex: BARS_FLEX, height: `${BAND_HEIGHT}px` }}>
+              <div
+                data-testid="bar-band"
+                class="tbl-chart-band"
+                style={band(bandShare(item.barValue, maxValue), barColor)}
+              />
               <div
                 data-testid="overlay-band"
+                class="tbl-chart-band"
                 style={band(bandShare(item.overlayValue, maxValue), overlayColor)}
               />
             </div>
-            <div style={{ width: '10px', flex: 'none' }} />
-            <div style={{ flex: Math.max(1, widthDivisor - 10), minWidth: 0, ...amountStyle }}>
+            <div class="tbl-chart-amount-gap" />
+            <div
+              class="tbl-chart-amount"
+              style={{ flex: Math.max(1, widthDivisor - BARS_FLEX), ...amountStyle }}
+            >
               {amountLabel(item.amountText)}
             </div>
           </div>
-          <div style={{ height: '15px' }} />
+          <div class="tbl-chart-row-gap" />
         </div>
       ))}
     </div>

@@ -7,6 +7,7 @@ import { useEffect, useState } from 'preact/hooks';
 import { translationKey, useTranslations } from '../Utils/AppTranslations';
 import { AppButton } from './AppButton';
 import { trace } from '../platform/trace';
+import './sheets.css';
 
 export const LOAD_FAILED_KEY = translationKey('ncd_request_failed');
 export const TRY_AGAIN_KEY = translationKey('ncd_try_again');
@@ -65,22 +66,8 @@ export function OnDemandView<M>({
   if (code.loaded) return <>{children(code.loaded)}</>;
   if (!failed) return null;
   return (
-    <div
-      role="alert"
-      data-testid="on-demand-failed"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: '15px',
-        padding: '30px 15px',
-        textAlign: 'center',
-        color: '#ffffff',
-        fontSize: '14px',
-        fontFamily: 'RobotoRegular, Roboto, sans-serif',
-      }}
-    >
-      <p style={{ margin: 0, overflowWrap: 'break-word', maxWidth: '100%' }}>{t.text(LOAD_FAILED_KEY)}</p>
+    <div role="alert" data-testid="on-demand-failed" class="sheet-on-demand-failed">
+      <p class="sheet-on-demand-text">{t.text(LOAD_FAILED_KEY)}</p>
       <AppButton
         title={t.text(TRY_AGAIN_KEY)}
         onPressed={() => {

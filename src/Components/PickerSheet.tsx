@@ -10,10 +10,9 @@
 import type { ComponentChildren } from 'preact';
 import { BottomSheetFrame, CHECK_BLUE, CheckIcon } from './BottomSheetFrame';
 import { RippleWrapper } from './RippleWrapper';
-import { WHITE } from './ViewStyle';
 import { showModalBottomSheet, type NavigatorState } from '../platform/Navigator';
-import { injectStyle } from '../platform/injectStyle';
 import { Palette } from '../Utils/Palette';
+import './sheets.css';
 
 export interface PickerSheetAddNew {
   label: string;
@@ -43,12 +42,6 @@ export interface PickerSheetProps {
   onClose: (result: number) => void;
 }
 
-const css = `
-.picker-sheet-list { overflow-y: auto; min-height: 0; }
-.picker-sheet-row { display: flex; align-items: center; gap: 12px; padding: 14px 15px; font-size: 17px; }
-.picker-sheet-text { overflow: hidden; display: -webkit-box; -webkit-box-orient: vertical; overflow-wrap: anywhere; }
-`;
-
 export function PickerSheet({
   title,
   labels,
@@ -64,24 +57,24 @@ export function PickerSheet({
   rowTestId = 'picker-row',
   onClose,
 }: PickerSheetProps) {
-  injectStyle('picker-sheet', css);
   return (
-    <div style={{ maxHeight, display: 'flex', flexDirection: 'column' }}>
+    <div class="sheet-picker" style={{ maxHeight }}>
       <BottomSheetFrame title={title} titleAlign={titleAlign} onClose={() => onClose(closeResult)}>
-        <div class="picker-sheet-list" data-testid={testId} role="listbox" aria-label={title}>
+        <div class="sheet-picker-list" data-testid={testId} role="listbox" aria-label={title}>
           {labels.map((label, i) => {
             const on = i === selectedIndex;
             return (
-              <div key={i} style={{ borderBottom: `0.5px solid ${Palette.textFieldLabelColor}` }}>
+              <div key={i} class="sheet-picker-item">
                 <RippleWrapper onTap={() => onClose(i + firstPosition)}>
-                  <div class="picker-sheet-row" data-testid={rowTestId} role="option" aria-selected={on}>
+                  <div class="sheet-picker-row" data-testid={rowTestId} role="option" aria-selected={on}>
                     <CheckIcon on={on} />
                     <span
-                      class="picker-sheet-text"
-                      style={{
-                        color: on ? WHITE : Palette.textFieldLabelColor,
-                        WebkitLineClamp: maxLines,
-                      }}
+                      class={
+                        on
+                          ? 'sheet-picker-text sheet-picker-label--on'
+                          : 'sheet-picker-text sheet-picker-label'
+                      }
+                      style={{ WebkitLineClamp: maxLines }}
                     >
                       {rowText ? rowText(label, i) : label}
                     </span>
@@ -97,11 +90,11 @@ export function PickerSheet({
                 onClose(addNew.result);
               }}
             >
-              <div class="picker-sheet-row" data-testid={`${rowTestId}-add`} style={{ color: CHECK_BLUE }}>
-                <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
+              <div class="sheet-picker-row sheet-picker-row--add" data-testid={`${rowTestId}-add`}>
+                <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" class="sheet-glyph">
                   <path d="M12 4v16M4 12h16" stroke={CHECK_BLUE} stroke-width={2.4} stroke-linecap="round" />
                 </svg>
-                <span class="picker-sheet-text" style={{ WebkitLineClamp: maxLines }}>
+                <span class="sheet-picker-text" style={{ WebkitLineClamp: maxLines }}>
                   {addNew.label}
                 </span>
               </div>

@@ -3,6 +3,7 @@
 // <VirtualList scrollElement={ref} …/>.
 import type { ComponentChildren, RefObject } from 'preact';
 import { useRef, useState } from 'preact/hooks';
+import './tables.css';
 
 const TRIGGER = 70;
 
@@ -57,24 +58,12 @@ export function PullToRefresh({
 
   const shown = refreshing ? TRIGGER : pull;
   return (
-    <div style={{ position: 'relative', height: '100%', overflow: 'hidden', background }}>
+    <div class="tbl-pull" style={{ background }}>
       {shown > 0 && (
         <div
           data-testid="pull-indicator"
-          style={{
-            position: 'absolute',
-            left: '50%',
-            top: `${shown - 40}px`,
-            transform: `translateX(-50%) rotate(${shown * 4}deg)`,
-            width: '28px',
-            height: '28px',
-            borderRadius: '50%',
-            border: '2.5px solid #2A8FE0',
-            borderTopColor: 'transparent',
-            background: '#ffffff',
-            zIndex: 5,
-            boxSizing: 'border-box',
-          }}
+          class="tbl-pull-indicator"
+          style={{ top: `${shown - 40}px`, transform: `translateX(-50%) rotate(${shown * 4}deg)` }}
         />
       )}
       <div
@@ -85,13 +74,8 @@ export function PullToRefresh({
         onPointerUp={onUp}
         onPointerCancel={onUp}
         onScroll={() => setAtTop((scroller.current?.scrollTop ?? 0) <= 0)}
-        style={{
-          height: '100%',
-          overflowY: 'auto',
-          overscrollBehaviorY: 'contain',
-          transform: pull > 0 ? `translateY(${pull / 2}px)` : undefined,
-          touchAction: atTop ? 'pan-x pan-down' : 'pan-x pan-y',
-        }}
+        class={atTop ? 'tbl-pull-scroller tbl-pull-scroller--top' : 'tbl-pull-scroller'}
+        style={{ transform: pull > 0 ? `translateY(${pull / 2}px)` : undefined }}
       >
         {children}
       </div>

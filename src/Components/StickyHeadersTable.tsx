@@ -1,5 +1,6 @@
 import type { ComponentChildren, CSSProperties } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
+import './tables.css';
 
 export interface CellDimensions {
   contentCellWidth: number;
@@ -100,19 +101,8 @@ export function ScaleDown({
     return el ? watchFit(el, { width, height }) : undefined;
   }, [width, height]);
   return (
-    <div style={{ position: 'relative', width: `${width}px`, height: `${height}px`, overflow: 'hidden' }}>
-      <div
-        ref={inner}
-        data-scale="1"
-        style={{
-          position: 'absolute',
-          left: 0,
-          top: 0,
-          width: 'max-content',
-          maxWidth: 'none',
-          transformOrigin: '0 0',
-        }}
-      >
+    <div class="tbl-fit" style={{ width: `${width}px`, height: `${height}px` }}>
+      <div ref={inner} data-scale="1" class="tbl-fit-content">
         {children}
       </div>
     </div>
@@ -138,17 +128,12 @@ export function StickyHeadersTable(props: StickyHeadersTableProps) {
   const rows = Array.from({ length: rowCount }, (_, r) => r);
   const cols = Array.from({ length: columnCount }, (_, c) => c);
   return (
-    <div
-      data-testid="sticky-table"
-      style={{ overflow: 'auto', width: '100%', height: '100%', isolation: 'isolate', ...style }}
-    >
+    <div data-testid="sticky-table" class="tbl-sticky" style={style}>
       <div
+        class="tbl-sticky-grid"
         style={{
-          display: 'grid',
           gridTemplateColumns: `${d.stickyLegendWidth}px repeat(${columnCount}, ${d.contentCellWidth}px)`,
           gridAutoRows: `${d.contentCellHeight}px`,
-          width: 'max-content',
-          background: 'inherit',
         }}
       >
         <div data-testid="sticky-corner" style={{ ...cellStyle, ...sticky(true, true, 3) }}>

@@ -1,6 +1,6 @@
 // The marker of a timeline step: a thin ring around a filled dot.
 // <TimelineIndicatorIcon color={Palette.ncdCheckBoxCheckColor} />
-import './ViewStyle'; // numeric style values need the compat layer's 'px'
+import './headers.css';
 export interface TimelineIndicatorIconProps {
   size?: number;
   innerRadius?: number;
@@ -21,7 +21,7 @@ export function TimelineIndicatorIcon({
       height={size}
       viewBox={`0 0 ${size} ${size}`}
       aria-hidden="true"
-      style={{ display: 'block', flex: 'none' }}
+      class="hdr-step-marker"
     >
       <TimelineIndicatorIconPainter
         center={c}

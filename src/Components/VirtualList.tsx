@@ -15,6 +15,7 @@ import {
 import type { ComponentChildren, CSSProperties, RefObject } from 'preact';
 import { memo } from 'preact/compat';
 import { useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
+import './tables.css';
 
 /**
  * How far beyond each edge of the view rows are rendered: more than one scroll step (a wheel's 500 px,
@@ -162,20 +163,16 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   const rows = (
     <div
       data-testid={props.scrollElement ? props['data-testid'] : undefined}
-      style={{ height: `${virtualizer.getTotalSize()}px`, position: 'relative', width: '100%' }}
+      class="tbl-list-rows"
+      style={{ height: `${virtualizer.getTotalSize()}px` }}
     >
       {virtualizer.getVirtualItems().map((row) => (
         <div
           key={row.key}
           data-index={row.index}
           ref={virtualizer.measureElement}
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            width: '100%',
-            transform: `translateY(${row.start}px)`,
-          }}
+          class="tbl-list-row"
+          style={{ transform: `translateY(${row.start}px)` }}
         >
           <Row item={items[row.index]} index={row.index} render={latest} />
         </div>
@@ -187,7 +184,8 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     <div
       ref={ownScroller as RefObject<HTMLDivElement>}
       data-testid={props['data-testid']}
-      style={{ overflowY: 'auto', contain: 'strict', ...props.style }}
+      class="tbl-list"
+      style={props.style}
     >
       {rows}
     </div>
