@@ -22,7 +22,6 @@ export function ProgressBarWrapper({ child, children }: ProgressBarWrapperProps)
           data-testid="progress-veil"
           role="progressbar"
           aria-busy="true"
-          // Inline: tests read the veil's colour from the element.
           style={{ background: 'rgba(0, 0, 0, 0.4)' }}
           // The veil swallows every touch so nothing below reacts while a request runs.
           onPointerDown={swallow}
