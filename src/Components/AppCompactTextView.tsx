@@ -88,7 +88,10 @@ export function AppCompactTextView({
       {text !== undefined && (
         <>
           {inBtwSpacing > 0 && (
-            <span style={row ? { width: inBtwSpacing, flex: 'none' } : { height: inBtwSpacing }} />
+            <span
+              class={row ? 'ctl-compact-gap' : undefined}
+              style={row ? { width: inBtwSpacing } : { height: inBtwSpacing }}
+            />
           )}
           <span
             class="ctl-compact-text"

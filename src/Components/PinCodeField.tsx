@@ -16,7 +16,6 @@ import { useNotifier } from '../platform/useNotifier';
 
 export const PIN_LENGTH = 4;
 export const PIN_FIELD_WIDTH = 328;
-export const PIN_CELL_GAP = 15;
 
 export interface PinCodeFieldProps {
   controller?: TextEditingController;
@@ -78,7 +77,7 @@ export function PinCodeField({
   const active = Math.min(digits.length, length - 1);
   return (
     <div class="pin-field" style={{ width }}>
-      <div class="pin-field-cells" style={{ gap: PIN_CELL_GAP }} aria-hidden="true">
+      <div class="pin-field-cells" aria-hidden="true">
         {Array.from({ length }, (_, i) => (
           <div
             key={i}
