@@ -11,6 +11,7 @@ import { markTime } from './Utils/performanceMarks';
 import { OVERVIEW_FACES, loadFontFaces, preloadFonts } from './platform/fontPreload';
 import { prefetchLanguageFile } from './Utils/languageFiles';
 import { trace } from './platform/trace';
+import './main.css';
 
 const loadSelfie = () => import('./devoruvade/SelfieMaterialApp');
 
@@ -62,21 +63,7 @@ async function main(): Promise<void> {
 /** Shown when an application's code could not be loaded (a lost connection): never a blank module. */
 function LoadFailed() {
   return (
-    <div
-      role="alert"
-      style={{
-        position: 'fixed',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: '24px',
-        textAlign: 'center',
-        background: '#121212',
-        color: '#ffffff',
-        font: '16px/1.4 Roboto, sans-serif',
-      }}
-    >
+    <div role="alert" class="main-load-failed">
       Something went wrong while loading. Please go back and try again.
     </div>
   );

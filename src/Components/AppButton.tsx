@@ -1,9 +1,9 @@
 // A flat button with an optional image beside its one-line title.
 // <AppButton onPressed={save} title={t.text('proceed')} buttonColor={Palette.tradeButtonColor} buttonHeight={48} />
 import type { ComponentChildren } from 'preact';
-import { injectStyle } from '../platform/injectStyle';
 import { useInkRipple } from './RippleWrapper';
 import { paddingCss, textCss, WHITE, type Insets, type TextAlign } from './ViewStyle';
+import './controls.css';
 
 export interface AppButtonProps {
   onPressed?: () => void;
@@ -29,13 +29,6 @@ export interface AppButtonProps {
   className?: string;
 }
 
-// What every button shares, as a class: screens draw many of them, and a style object is set property by
-// property. The margin stays inline, where no stylesheet of a screen overrides it.
-const css = `
-.app-button { position: relative; overflow: hidden; box-sizing: border-box; display: flex; flex-direction: row; align-items: center; justify-content: space-evenly; border: none; border-radius: 0; font: inherit; -webkit-tap-highlight-color: transparent; }
-.app-button-title { white-space: nowrap; overflow: hidden; }
-`;
-
 export function AppButton({
   onPressed,
   title,
@@ -55,7 +48,6 @@ export function AppButton({
   flex,
   className,
 }: AppButtonProps) {
-  injectStyle('app-button', css);
   const disabled = isDisabled === true || onPressed === undefined;
   const ink = useInkRipple(!disabled);
   const titleView =
@@ -68,9 +60,10 @@ export function AppButton({
       </span>
     );
   const gap =
-    imageWidget !== undefined && titleView ? <span style={{ width: spaceInBtw ?? 0, flex: 'none' }} /> : null;
-  const image =
-    imageWidget !== undefined ? <span style={{ display: 'flex', flex: 'none' }}>{imageWidget}</span> : null;
+    imageWidget !== undefined && titleView ? (
+      <span class="ctl-button-gap" style={{ width: spaceInBtw ?? 0 }} />
+    ) : null;
+  const image = imageWidget !== undefined ? <span class="ctl-button-image">{imageWidget}</span> : null;
   return (
     <button
       type="button"
@@ -84,9 +77,9 @@ export function AppButton({
         minWidth: buttonWidth,
         height: buttonHeight > 0 ? buttonHeight : undefined,
         padding: paddingCss(buttonPadding),
+        // Inline, where no stylesheet of a screen overrides it (a row's `> button` margin among them).
         margin: 0,
         background: (disabled ? buttonDisableColor : buttonColor) ?? 'transparent',
-        cursor: disabled ? 'default' : 'pointer',
       }}
     >
       {isIconLeftAligned ? image : titleView}

@@ -12,6 +12,7 @@ import {
   type TextAlign,
   type TextOverflow,
 } from './ViewStyle';
+import './controls.css';
 
 export interface AppCompactTextViewProps {
   title: string;
@@ -65,25 +66,21 @@ export function AppCompactTextView({
   return (
     <div
       dir="ltr"
+      class="ctl-compact"
       style={{
         display: mainAxisSize === 'max' || !row ? 'flex' : 'inline-flex',
         flexDirection: row ? 'row' : 'column',
         justifyContent: justifyCss(mainAxisAlignment),
         alignItems: alignCss(crossAxisAlignment),
-        background: 'transparent',
         width: row && mainAxisSize === 'max' ? '100%' : undefined,
         height: !row && mainAxisSize === 'max' ? '100%' : undefined,
       }}
     >
       <span
+        class={titleWraps ? 'ctl-compact-title ctl-compact-wraps' : 'ctl-compact-title'}
         style={{
           ...textCss({ fontFamily: titleFontFamily, fontSize: titleSize, color: titleColor }),
           textAlign: titleTextAlign,
-          whiteSpace: titleWraps ? 'normal' : 'nowrap',
-          overflowWrap: titleWraps ? 'anywhere' : undefined,
-          overflow: 'hidden',
-          flex: 'none',
-          maxWidth: titleWraps ? '100%' : undefined,
         }}
       >
         {title}
@@ -91,9 +88,13 @@ export function AppCompactTextView({
       {text !== undefined && (
         <>
           {inBtwSpacing > 0 && (
-            <span style={row ? { width: inBtwSpacing, flex: 'none' } : { height: inBtwSpacing }} />
+            <span
+              class={row ? 'ctl-compact-gap' : undefined}
+              style={row ? { width: inBtwSpacing } : { height: inBtwSpacing }}
+            />
           )}
           <span
+            class="ctl-compact-text"
             style={{
               ...textCss(
                 {
@@ -106,7 +107,6 @@ export function AppCompactTextView({
                 textScaleFactor,
               ),
               textAlign: textAlignment,
-              minWidth: 0,
               ...linesCss(textMaxLines, textOverflow),
             }}
           >

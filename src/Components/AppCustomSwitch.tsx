@@ -4,6 +4,7 @@ import './ViewStyle'; // numeric style values need the compat layer's 'px'
 import { useEffect, useMemo } from 'preact/hooks';
 import { AnimationController } from '../platform/AnimationController';
 import { useNotifier } from '../platform/useNotifier';
+import './controls.css';
 
 export interface AppCustomSwitchProps {
   value: boolean;
@@ -53,29 +54,12 @@ export function AppCustomSwitch({ value, onChanged, activeColor, label }: AppCus
           tap();
         }
       }}
-      style={{
-        position: 'relative',
-        boxSizing: 'border-box',
-        width: TRACK_W,
-        height: TRACK_H,
-        borderRadius: 18,
-        background: atLeft ? GREY : activeColor,
-        cursor: 'pointer',
-        flex: 'none',
-        WebkitTapHighlightColor: 'transparent',
-      }}
+      class="ctl-switch"
+      style={{ width: TRACK_W, height: TRACK_H, background: atLeft ? GREY : activeColor }}
     >
       <span
         class="switch-knob"
-        style={{
-          position: 'absolute',
-          top: (TRACK_H - KNOB) / 2,
-          left: knobX,
-          width: KNOB,
-          height: KNOB,
-          borderRadius: '50%',
-          background: 'rgba(255, 255, 255, 1)',
-        }}
+        style={{ top: (TRACK_H - KNOB) / 2, left: knobX, width: KNOB, height: KNOB }}
       />
     </div>
   );

@@ -6,7 +6,7 @@
 // Controlled: the chosen option is `value`; a tap only reports. Native radios underneath, so the arrow
 // keys and screen readers work as they do elsewhere.
 import { textCss, WHITE, type TextStyleSpec } from './ViewStyle';
-import { injectStyle } from '../platform/injectStyle';
+import './controls.css';
 
 export const RADIO_ACTIVE = '#2e76d5';
 export const RADIO_INACTIVE = '#999999';
@@ -31,16 +31,9 @@ export interface AppRadioGroupProps<T> {
   enabled?: boolean;
 }
 
-const css = `
-.radio-group { display: flex; flex-wrap: wrap; column-gap: 24px; row-gap: 4px; }
-.radio-option { display: inline-flex; align-items: center; gap: 8px; min-height: 40px; cursor: pointer; position: relative; }
-.radio-option input { position: absolute; opacity: 0; width: 1px; height: 1px; margin: 0; pointer-events: none; }
-.radio-option:has(input:focus-visible) svg { outline: 2px solid ${RADIO_ACTIVE}; outline-offset: 2px; border-radius: 50%; }
-`;
-
 function RadioMark({ on, color }: { on: boolean; color: string }) {
   return (
-    <svg width={20} height={20} viewBox="0 0 20 20" aria-hidden="true" style={{ flex: 'none' }}>
+    <svg width={20} height={20} viewBox="0 0 20 20" aria-hidden="true" class="ctl-radio-mark">
       <circle cx={10} cy={10} r={9} fill="none" stroke={color} stroke-width={2} />
       {on && <circle cx={10} cy={10} r={5} fill={color} />}
     </svg>
@@ -61,13 +54,11 @@ export function AppRadioGroup<T>({
   textStyle = { fontSize: 14, fontFamily: 'RobotoRegular' },
   enabled = true,
 }: AppRadioGroupProps<T>) {
-  injectStyle('radio-group', css);
   return (
     <div
-      class="radio-group"
+      class={direction === 'row' ? 'radio-group' : 'radio-group ctl-radio-column'}
       role="radiogroup"
       aria-label={ariaLabel}
-      style={{ flexDirection: direction === 'row' ? 'row' : 'column' }}
     >
       {options.map((o, i) => {
         const on = o.value === value;

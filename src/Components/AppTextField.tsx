@@ -7,6 +7,7 @@ import { useNotifier } from '../platform/useNotifier';
 import { Palette } from '../Utils/Palette';
 import { InputDecorator, type InputBorder } from './InputDecorator';
 import { WHITE, type Insets, type TextStyleSpec } from './ViewStyle';
+import './controls.css';
 
 export interface AppTextFieldProps {
   controller: TextEditingController;
@@ -47,7 +48,7 @@ export function AppTextField(p: AppTextFieldProps) {
         keyboardType={p.keyboardType}
         onChanged={p.onChanged}
         ariaLabel={p.ariaLabel}
-        style={{ textAlign: 'start' }}
+        className="ctl-amount-input"
       />
     </InputDecorator>
   );

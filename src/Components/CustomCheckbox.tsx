@@ -1,19 +1,16 @@
 // A bordered check box. A tap shows the opposite of the `value` it was built with, then calls onTap;
 // the parent keeps its own truth and toggles it there.
 // <CustomCheckbox value={agreed} onTap={() => setAgreed(!agreed)} />
-import './ViewStyle'; // numeric style values need the compat layer's 'px'
 import { useState } from 'preact/hooks';
 import { Palette } from '../Utils/Palette';
 import { useInkRipple } from './RippleWrapper';
+import './controls.css';
 
 export interface CustomCheckboxProps {
   value: boolean;
   onTap?: () => void;
   label?: string;
 }
-
-// The border colour at alpha 90 of 255.
-const BORDER = Palette.ncdCheckboxBorderColor.replace(/,\s*[\d.]+\)$/, `, ${(90 / 255).toFixed(3)})`);
 
 export function CustomCheckbox({ value, onTap, label }: CustomCheckboxProps) {
   const [shown, setShown] = useState(value);
@@ -37,19 +34,9 @@ export function CustomCheckbox({ value, onTap, label }: CustomCheckboxProps) {
         }
       }}
       {...ink.handlers}
-      style={{
-        position: 'relative',
-        overflow: 'hidden',
-        display: 'inline-flex',
-        flex: 'none',
-        background: 'transparent',
-        border: `1px solid ${BORDER}`,
-        borderRadius: 2,
-        cursor: 'pointer',
-        WebkitTapHighlightColor: 'transparent',
-      }}
+      class="ctl-checkbox"
     >
-      <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block' }}>
+      <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" class="ctl-checkbox-mark">
         <path
           d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z"
           fill={shown ? Palette.ncdCheckBoxCheckColor : 'transparent'}

@@ -1,10 +1,10 @@
 // Two half rings that close at the bottom as the parent's controller runs from 0 to 1.
 //   const c = useMemo(() => new AnimationController(1000), []);  useEffect(() => c.forward(), []);
 //   <CustomLoader controller={c} color="#fff" size={150} lineWidth={4} />   (the loader disposes c)
-import './ViewStyle'; // numeric style values need the compat layer's 'px'
 import { useEffect } from 'preact/hooks';
 import type { AnimationController } from '../platform/AnimationController';
 import { useNotifier } from '../platform/useNotifier';
+import './loaders.css';
 import { arcPath, dualHalfRingArcs } from './LoaderGeometry';
 
 export interface LoaderProps {
@@ -18,15 +18,7 @@ export function CustomLoader({ controller, color, size, lineWidth }: LoaderProps
   useNotifier(controller);
   useEffect(() => () => controller.dispose(), [controller]);
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: '100%',
-        height: '100%',
-      }}
-    >
+    <div class="ldr-centre">
       <DualHalfRingPainter progress={controller.value} color={color} size={size} lineWidth={lineWidth} />
     </div>
   );
@@ -41,7 +33,7 @@ export function DualHalfRingPainter(p: { progress: number; color: string; size: 
       height={p.size}
       viewBox={`0 0 ${p.size} ${p.size}`}
       aria-hidden="true"
-      style={{ display: 'block' }}
+      class="ldr-painter"
     >
       {dualHalfRingArcs(p.progress).map((a, i) => (
         <path

@@ -3,6 +3,7 @@
 import type { ComponentChildren } from 'preact';
 import { Palette } from '../Utils/Palette';
 import { paddingCss, textCss, WHITE, type Insets, type TextStyleSpec } from './ViewStyle';
+import './controls.css';
 
 /** CSS of one border state; `getGenericBorder()` gives one of these. */
 export interface InputBorder {
@@ -65,113 +66,65 @@ export function InputDecorator(p: InputDecoratorProps) {
   return (
     <div class="input-decorator" data-focused={String(p.focused)} data-error={String(hasError)}>
       <div
-        class="input-frame"
+        class={enabled ? 'input-frame' : 'input-frame ctl-input-disabled'}
         style={{
-          boxSizing: 'border-box',
-          position: 'relative',
           // The toolkit's default padding: 12 above and below, and 12 at the sides inside a full border.
           padding: paddingCss(p.contentPadding ?? (border.border ? 12 : { top: 12, bottom: 12 })),
           border: border.border ?? 'none',
           borderBottom: border.borderBottom ?? border.border ?? 'none',
           borderRadius: border.borderRadius,
-          opacity: enabled ? 1 : 0.6,
         }}
       >
-        <div style={{ position: 'relative', paddingTop: labelSpace }}>
+        <div class="ctl-input-label-box" style={{ paddingTop: labelSpace }}>
           {label && (
             <label
               class="input-label"
               for={p.labelFor}
               data-size={labelSize}
               style={{
-                ...textCss({
-                  color: Palette.textFieldLabelColor,
-                  fontFamily: 'RobotoRegular',
-                  fontSize: labelSize,
-                  height: 1,
-                }),
-                position: 'absolute',
-                left: 0,
+                ...textCss({ fontSize: labelSize }),
                 top: floated ? 0 : labelSpace + Math.max(0, (textSize * 1.2 - labelSize) / 2),
-                transformOrigin: 'left top',
                 transform: floated ? `scale(${FLOATED_LABEL_SCALE})` : 'none',
-                transition: 'top 150ms ease, transform 150ms ease',
-                whiteSpace: 'nowrap',
-                pointerEvents: 'none',
               }}
             >
               {label}
             </label>
           )}
-          <div
-            style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', ...textCss(p.textStyle) }}
-          >
+          <div class="ctl-input-row" style={textCss(p.textStyle)}>
             {p.prefixText !== undefined && showAffixes && (
-              <span
-                class="input-prefix"
-                style={{ ...textCss(p.prefixStyle ?? {}), whiteSpace: 'pre', flex: 'none' }}
-              >
+              <span class="input-prefix" style={textCss(p.prefixStyle ?? {})}>
                 {p.prefixText}
               </span>
             )}
-            <div style={{ position: 'relative', flex: 1, minWidth: 0 }}>
+            <div class="ctl-input-box">
               {showHint && (
-                <span
-                  class="input-hint"
-                  aria-hidden="true"
-                  style={{
-                    ...textCss(p.hintStyle ?? {}),
-                    position: 'absolute',
-                    left: 0,
-                    top: '50%',
-                    transform: 'translateY(-50%)',
-                    whiteSpace: 'nowrap',
-                    overflow: 'hidden',
-                    pointerEvents: 'none',
-                  }}
-                >
+                <span class="input-hint" aria-hidden="true" style={textCss(p.hintStyle ?? {})}>
                   {p.hintText}
                 </span>
               )}
               {p.children}
             </div>
             {p.suffixText !== undefined && showAffixes && (
-              <span
-                class="input-suffix"
-                style={{ ...textCss(p.suffixStyle ?? {}), whiteSpace: 'pre', flex: 'none' }}
-              >
+              <span class="input-suffix" style={textCss(p.suffixStyle ?? {})}>
                 {p.suffixText}
               </span>
             )}
-            {p.suffixIcon !== undefined && (
-              <span style={{ display: 'flex', flex: 'none' }}>{p.suffixIcon}</span>
-            )}
+            {p.suffixIcon !== undefined && <span class="ctl-input-suffix-icon">{p.suffixIcon}</span>}
           </div>
         </div>
       </div>
       {(hasError || p.counterText !== undefined) && (
-        <div style={{ display: 'flex', flexDirection: 'row', paddingTop: 8, gap: 16 }}>
+        <div class="ctl-input-footer">
           <div
             id={p.errorId}
             role={hasError ? 'alert' : undefined}
             class="input-error"
-            style={{
-              flex: 1,
-              minWidth: 0,
-              ...textCss({ color: ERROR_COLOR, fontSize: 12, fontFamily: 'RobotoRegular' }),
-              display: '-webkit-box',
-              WebkitBoxOrient: 'vertical',
-              WebkitLineClamp: String(p.errorMaxLines ?? 1),
-              overflow: 'hidden',
-            }}
+            style={{ WebkitLineClamp: String(p.errorMaxLines ?? 1) }}
           >
             {p.errorText}
           </div>
           {p.counterText !== undefined && (
-            <div
-              class="input-counter"
-              style={{ ...textCss(p.counterStyle ?? { color: WHITE, fontSize: 12 }), flex: 'none' }}
-            >
+            <div class="input-counter" style={textCss(p.counterStyle ?? { color: WHITE, fontSize: 12 })}>
               {p.counterText}
             </div>
           )}

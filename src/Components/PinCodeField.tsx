@@ -8,16 +8,14 @@
 // message: its digits fill the cells. Copying or cutting the code out is refused.
 // `onCompleted` runs once each time the last cell gets its digit.
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
-import { WHITE } from './ViewStyle';
+import './ViewStyle'; // numeric style values need the compat layer's 'px'
 import { pinFromEdit, pinFromPaste } from './PinCode';
-import { injectStyle } from '../platform/injectStyle';
+import './controls.css';
 import { TextEditingController } from '../platform/TextInput';
 import { useNotifier } from '../platform/useNotifier';
 
 export const PIN_LENGTH = 4;
 export const PIN_FIELD_WIDTH = 328;
-export const PIN_CELL_GAP = 15;
-const DIGIT_SIZE = 36;
 
 export interface PinCodeFieldProps {
   controller?: TextEditingController;
@@ -30,17 +28,6 @@ export interface PinCodeFieldProps {
   width?: number;
 }
 
-const css = `
-.pin-field { position: relative; max-width: 100%; }
-.pin-field-cells { display: flex; }
-.pin-field-cell { flex: 1 1 0; min-width: 0; height: 56px; display: flex; align-items: center; justify-content: center;
-  border-bottom: 1px solid ${WHITE}; color: ${WHITE}; font-size: ${DIGIT_SIZE}px; font-family: RobotoRegular, Roboto, sans-serif; }
-.pin-field-cell[data-active="true"] { border-bottom-width: 2px; }
-.pin-field-input { position: absolute; inset: 0; width: 100%; height: 100%; margin: 0; padding: 0; border: 0; outline: none;
-  background: transparent; color: transparent; caret-color: transparent; font-size: 16px; letter-spacing: 0; }
-.pin-field-input::selection { background: transparent; }
-`;
-
 export function PinCodeField({
   controller,
   length = PIN_LENGTH,
@@ -51,7 +38,6 @@ export function PinCodeField({
   ariaLabel = 'PIN',
   width = PIN_FIELD_WIDTH,
 }: PinCodeFieldProps) {
-  injectStyle('pin-field', css);
   const own = useMemo(() => new TextEditingController(), []);
   const pin = useNotifier(controller ?? own);
   const input = useRef<HTMLInputElement | null>(null);
@@ -91,7 +77,7 @@ export function PinCodeField({
   const active = Math.min(digits.length, length - 1);
   return (
     <div class="pin-field" style={{ width }}>
-      <div class="pin-field-cells" style={{ gap: PIN_CELL_GAP }} aria-hidden="true">
+      <div class="pin-field-cells" aria-hidden="true">
         {Array.from({ length }, (_, i) => (
           <div
             key={i}

@@ -1,6 +1,6 @@
 // A screen with the module-wide loading veil: <ProgressBarWrapper><Screen /></ProgressBarWrapper>
 // Needs a ProgressBar provided above it (the app root does that).
-import './ViewStyle'; // numeric style values need the compat layer's 'px'
+import './loaders.css';
 import type { ComponentChildren } from 'preact';
 import { useNotifier } from '../platform/useNotifier';
 import { useProgressBar } from './ProgressBar';
@@ -14,7 +14,7 @@ export interface ProgressBarWrapperProps {
 export function ProgressBarWrapper({ child, children }: ProgressBarWrapperProps) {
   const progressBar = useNotifier(useProgressBar());
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+    <div class="ldr-veil-host">
       {child ?? children}
       {progressBar.isLoading && (
         <div
@@ -22,16 +22,7 @@ export function ProgressBarWrapper({ child, children }: ProgressBarWrapperProps)
           data-testid="progress-veil"
           role="progressbar"
           aria-busy="true"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            background: 'rgba(0, 0, 0, 0.4)',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            zIndex: 1000,
-            touchAction: 'none',
-          }}
+          style={{ background: 'rgba(0, 0, 0, 0.4)' }}
           // The veil swallows every touch so nothing below reacts while a request runs.
           onPointerDown={swallow}
           onClick={swallow}

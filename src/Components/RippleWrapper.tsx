@@ -3,7 +3,7 @@
 import './ViewStyle'; // numeric style values need the compat layer's 'px'
 import type { ComponentChildren, CSSProperties, JSX } from 'preact';
 import { useRef, useState } from 'preact/hooks';
-import { injectStyle } from '../platform/injectStyle';
+import './controls.css';
 
 interface Splash {
   id: number;
@@ -14,17 +14,8 @@ interface Splash {
 
 let nextSplash = 1;
 const SPLASH = 'rgba(255, 255, 255, 0.3)';
-const HIGHLIGHT = 'rgba(188, 188, 188, 0.4)';
-
-const css = `
-@keyframes ink-splash { from { transform: scale(0); opacity: 1; } 60% { opacity: 1; } to { transform: scale(1); opacity: 0; } }
-.ink-splash { position: absolute; border-radius: 50%; pointer-events: none; animation: ink-splash 450ms ease-out forwards; }
-.ink-highlight { position: absolute; inset: 0; pointer-events: none; transition: opacity 200ms linear; }
-.ink-clip { position: absolute; inset: 0; overflow: hidden; pointer-events: none; border-radius: inherit; }
-`;
 
 export function useInkRipple(enabled = true, splashColor = SPLASH) {
-  injectStyle('ink-styles', css);
   const [splashes, setSplashes] = useState<Splash[]>([]);
   const [pressed, setPressed] = useState(false);
   const host = useRef<HTMLElement | null>(null);
@@ -45,7 +36,7 @@ export function useInkRipple(enabled = true, splashColor = SPLASH) {
   // Clipped by a layer of its own, so a control may let its tap area reach past its box.
   const layer: JSX.Element = (
     <span class="ink-clip">
-      <span class="ink-highlight" style={{ background: HIGHLIGHT, opacity: pressed ? 1 : 0 }} />
+      <span class={pressed ? 'ink-highlight ctl-ink-pressed' : 'ink-highlight'} />
       {splashes.map((s) => (
         <span
           key={s.id}
@@ -83,14 +74,8 @@ export function RippleWrapper({ child, children, onTap, style, label, className 
       role={onTap ? 'button' : undefined}
       tabIndex={onTap ? 0 : undefined}
       aria-label={label}
-      class={className}
-      style={{
-        position: 'relative',
-        overflow: 'hidden',
-        background: 'transparent',
-        cursor: onTap ? 'pointer' : undefined,
-        ...style,
-      }}
+      class={['ctl-ripple', onTap && 'ctl-ripple-tappable', className].filter(Boolean).join(' ')}
+      style={style}
       onClick={onTap ? () => onTap() : undefined}
       onKeyDown={
         onTap

@@ -1,9 +1,9 @@
 // A rotating arc that grows and shrinks, driven by the parent's repeating controller.
 //   const c = useMemo(() => new AnimationController(1500), []);  useEffect(() => c.repeat(), []);
 //   <SpinKitRing controller={c} color="#fff" size={150} lineWidth={4} />   (the loader disposes c)
-import './ViewStyle'; // numeric style values need the compat layer's 'px'
 import { useEffect } from 'preact/hooks';
 import { useNotifier } from '../platform/useNotifier';
+import './loaders.css';
 import type { LoaderProps } from './CustomLoader';
 import { arcPath, spinKitRingFrame } from './LoaderGeometry';
 
@@ -11,15 +11,7 @@ export function SpinKitRing({ controller, color, size, lineWidth }: LoaderProps)
   useNotifier(controller);
   useEffect(() => () => controller.dispose(), [controller]);
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: '100%',
-        height: '100%',
-      }}
-    >
+    <div class="ldr-centre">
       <RingPainter t={controller.value} color={color} size={size} lineWidth={lineWidth} />
     </div>
   );
@@ -36,7 +28,7 @@ export function RingPainter(p: { t: number; color: string; size: number; lineWid
       height={p.size}
       viewBox={`0 0 ${p.size} ${p.size}`}
       aria-hidden="true"
-      style={{ display: 'block' }}
+      class="ldr-painter"
     >
       <g transform={`rotate(${deg.toFixed(3)} ${c} ${c})`}>
         <path

@@ -13,6 +13,7 @@ import {
   type TextEditingValue,
   type TextInputFormatter,
 } from './TextInput';
+import './editableText.css';
 
 export type KeyboardType = 'text' | 'number' | 'decimal' | 'phone' | 'email' | 'url' | 'name';
 export type TextCapitalization = 'none' | 'characters' | 'words' | 'sentences';
@@ -39,6 +40,8 @@ export interface EditableTextProps {
   onChanged?: (text: string) => void;
   onSubmitted?: (text: string) => void;
   style?: CSSProperties;
+  /** Classes added to the input's own. */
+  className?: string;
   id?: string;
   name?: string;
   ariaLabel?: string;
@@ -48,13 +51,6 @@ export interface EditableTextProps {
   /** One paragraph that wraps and grows to show the whole text (Enter still submits). */
   multiline?: boolean;
 }
-
-const MULTILINE_STYLE = {
-  display: 'block',
-  resize: 'none',
-  overflow: 'hidden',
-  fieldSizing: 'content',
-} as unknown as CSSProperties;
 
 export function EditableText({
   controller,
@@ -68,6 +64,7 @@ export function EditableText({
   onChanged,
   onSubmitted,
   style,
+  className,
   id,
   name,
   ariaLabel,
@@ -171,20 +168,8 @@ export function EditableText({
       aria-describedby={ariaDescribedBy}
       aria-invalid={ariaInvalid ? 'true' : undefined}
       defaultValue={controller.text}
-      style={{
-        border: 'none',
-        outline: 'none',
-        background: 'transparent',
-        padding: 0,
-        margin: 0,
-        width: '100%',
-        minWidth: 0,
-        font: 'inherit',
-        color: 'inherit',
-        caretColor: 'currentColor',
-        ...(multiline ? MULTILINE_STYLE : {}),
-        ...style,
-      }}
+      class={['edit-text', multiline && 'edit-multiline', className].filter(Boolean).join(' ')}
+      style={style}
       onInput={onEdit}
       onCompositionStart={() => {
         composing.current = { active: true, data: '' };

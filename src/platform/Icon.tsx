@@ -2,6 +2,7 @@
 // Usage: <Icon font="TolvIcon" glyph="f" size={20} color="#fff" />   (back arrow)
 //        <Icon font="TolvIcon2" glyph="]" … />  (download)   <Icon font="TolvIcon2" glyph="b" … />  (bell)
 import { trace } from './trace';
+import './icon.css';
 
 export type IconFont = 'TolvIcon' | 'TolvIcon2';
 
@@ -24,7 +25,7 @@ export function Icon({ font, glyph, size = 24, color = 'currentColor', label }: 
   const d = PATHS[`${font}:${glyph}`];
   if (!d) {
     trace.warn(`No icon for ${font} "${glyph}"`);
-    return <span style={{ display: 'inline-block', width: size, height: size }} />;
+    return <span class="icon-missing" style={{ width: size, height: size }} />;
   }
   return (
     <svg
@@ -39,7 +40,7 @@ export function Icon({ font, glyph, size = 24, color = 'currentColor', label }: 
       role={label ? 'img' : undefined}
       aria-label={label}
       aria-hidden={label ? undefined : 'true'}
-      style={{ display: 'block', flex: 'none' }}
+      class="icon-glyph"
     >
       <path d={d} />
     </svg>

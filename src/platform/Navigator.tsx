@@ -21,7 +21,7 @@ import {
   useState,
 } from 'preact/hooks';
 import { ChangeNotifier } from './ChangeNotifier';
-import { injectStyle } from './injectStyle';
+import './navigator.css';
 import { trace } from './trace';
 
 export type RouteKind = 'page' | 'fullscreenDialog' | 'dialog' | 'bottomSheet';
@@ -308,7 +308,6 @@ export interface NavigatorHostProps {
 const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
 
 export function NavigatorHost({ navigator, initialRoute, nested = false }: NavigatorHostProps) {
-  injectStyle('nav-styles', navCss);
   const nav = useMemo(() => {
     if (navigator) return navigator;
     if (!initialRoute) throw new Error('NavigatorHost needs a navigator or an initialRoute');
@@ -338,7 +337,7 @@ export function NavigatorHost({ navigator, initialRoute, nested = false }: Navig
   }
   return (
     <NavigatorContext.Provider value={nav}>
-      <div class="nav-host" style={hostStyle}>
+      <div class="nav-host">
         {routes.map((r, i) => (
           <RouteLayer key={r.id} route={r} covered={i < routes.length - 1} hidden={hidden[i]} />
         ))}
@@ -346,16 +345,6 @@ export function NavigatorHost({ navigator, initialRoute, nested = false }: Navig
     </NavigatorContext.Provider>
   );
 }
-
-const hostStyle = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' } as const;
-const layerStyle = { position: 'absolute', inset: '0' } as const;
-
-const navCss = `
-@keyframes nav-sheet-in { from { transform: translateY(100%); } to { transform: none; } }
-@keyframes nav-fade-in { from { opacity: 0; } to { opacity: 1; } }
-.nav-sheet { animation: nav-sheet-in 250ms ease-out; }
-.nav-dialog, .nav-barrier { animation: nav-fade-in 150ms linear; }
-`;
 
 interface LayerProps {
   route: Route;
@@ -376,16 +365,10 @@ const RouteLayer = memo(function RouteLayer({ route, covered, hidden }: LayerPro
     // The dialog's content is centred on the barrier; a tap that lands on the barrier itself dismisses.
     content = (
       <div
-        class="nav-dialog"
+        class="nav-dialog nav-layer nav-centred"
         role="dialog"
         aria-modal="true"
-        style={{
-          ...layerStyle,
-          background: barrier,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+        style={{ background: barrier }}
         onClick={(e) => {
           if (e.target === e.currentTarget) dismiss(e);
         }}
@@ -396,20 +379,12 @@ const RouteLayer = memo(function RouteLayer({ route, covered, hidden }: LayerPro
   } else if (route.kind === 'bottomSheet') {
     content = (
       <>
-        <div class="nav-barrier" style={{ ...layerStyle, background: barrier }} onClick={dismiss} />
+        <div class="nav-barrier nav-layer" style={{ background: barrier }} onClick={dismiss} />
         <div
-          class="nav-sheet"
+          class={route.spec.isScrollControlled ? 'nav-sheet nav-sheet-full' : 'nav-sheet'}
           role="dialog"
           aria-modal="true"
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            maxHeight: route.spec.isScrollControlled ? '100%' : `${(9 / 16) * 100}%`,
-            overflow: 'auto',
-            background: route.spec.backgroundColor ?? 'transparent',
-          }}
+          style={{ background: route.spec.backgroundColor ?? 'transparent' }}
         >
           <RouteBody route={route} />
         </div>
@@ -420,9 +395,9 @@ const RouteLayer = memo(function RouteLayer({ route, covered, hidden }: LayerPro
   }
   return (
     <div
-      class={`nav-route nav-${route.kind}`}
+      class={`nav-route nav-${route.kind} nav-layer`}
       data-route={route.name}
-      style={{ ...layerStyle, visibility: hidden ? 'hidden' : undefined }}
+      style={{ visibility: hidden ? 'hidden' : undefined }}
       inert={covered ? true : undefined}
       aria-hidden={covered ? 'true' : undefined}
     >

@@ -3,6 +3,7 @@ import { render } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import * as pdfjs from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+import './pdfViewer.css';
 
 pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
 
@@ -34,9 +35,7 @@ function Viewer({ bytes, title, onClose }: ViewerProps) {
           canvas.height = Math.floor(viewport.height * ratio);
           canvas.style.width = `${Math.floor(viewport.width)}px`;
           canvas.style.height = `${Math.floor(viewport.height)}px`;
-          canvas.style.display = 'block';
-          canvas.style.margin = '8px auto';
-          canvas.style.background = '#fff';
+          canvas.className = 'pdf-page';
           canvas.dataset.testid = 'pdf-page';
           canvas.dataset.page = String(n);
           pages.current?.appendChild(canvas);
@@ -58,58 +57,15 @@ function Viewer({ bytes, title, onClose }: ViewerProps) {
   }, [bytes]);
 
   return (
-    <div
-      data-testid="pdf-viewer"
-      role="dialog"
-      aria-label={title}
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 10000,
-        background: '#2b2b2b',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          height: '48px',
-          padding: '0 8px',
-          background: '#111',
-          color: '#fff',
-        }}
-      >
-        <button
-          type="button"
-          aria-label="Close"
-          onClick={onClose}
-          style={{
-            background: 'none',
-            border: 'none',
-            color: '#fff',
-            fontSize: '24px',
-            width: '40px',
-            cursor: 'pointer',
-          }}
-        >
+    <div data-testid="pdf-viewer" role="dialog" aria-label={title} class="pdf-viewer">
+      <div class="pdf-bar">
+        <button type="button" aria-label="Close" onClick={onClose} class="pdf-close">
           ×
         </button>
-        <div
-          style={{
-            flex: 1,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-            fontFamily: 'RobotoRegular, Roboto, sans-serif',
-          }}
-        >
-          {title}
-        </div>
+        <div class="pdf-title">{title}</div>
       </div>
-      <div style={{ flex: 1, overflow: 'auto' }}>
-        {error && <div style={{ color: '#fff', padding: '16px' }}>{error}</div>}
+      <div class="pdf-pages">
+        {error && <div class="pdf-error">{error}</div>}
         {/* Canvases are added here by hand; the view never renders into this box. */}
         <div ref={pages} />
       </div>
