@@ -48,10 +48,11 @@ for (const [name, holds] of closed) {
 }
 
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
+// The entry's own stylesheet link counts: the page fetches it as it parses, as it does a preload.
 const preloaded = new Set(
-  [...html.matchAll(/<link rel="(?:modulepreload|preload)"[^>]*href="\.\/([^"]+)"[^>]*crossorigin/g)].map(
-    (m) => m[1],
-  ),
+  [...html.matchAll(/<link rel="(?:modulepreload|preload|stylesheet)"[^>]*>/g)]
+    .filter((m) => /\scrossorigin\b/.test(m[0]))
+    .map((m) => /href="\.\/([^"]+)"/.exec(m[0])?.[1]),
 );
 const entryFile = manifest['index.html'].file;
 const notPreloaded = [...startup]

@@ -13,14 +13,23 @@ afterAll(() => rmSync(dist, { recursive: true, force: true }));
  * page preloads the NCD chunk unless `preloads` is false; the entry and the NCD chunk begin with the
  * eager-compile hint unless `hint` says otherwise.
  */
-function check(startupModules: string[], preloads = true, hint = '//# allFunctionsCalledOnLoad\n') {
+function check(
+  startupModules: string[],
+  preloads = true,
+  hint = '//# allFunctionsCalledOnLoad\n',
+  entryStyles?: { link: string },
+) {
   mkdirSync(join(dist, '.vite'), { recursive: true });
   const link = preloads ? '<link rel="modulepreload" href="./app.js" crossorigin="">' : '';
-  writeFileSync(join(dist, 'index.html'), `<html><head>${link}</head></html>`);
+  writeFileSync(join(dist, 'index.html'), `<html><head>${entryStyles?.link ?? ''}${link}</head></html>`);
   for (const f of ['module.js', 'app.js']) writeFileSync(join(dist, f), `${hint}x`);
-  for (const f of ['flow.js', 'en.js']) writeFileSync(join(dist, f), 'x');
+  for (const f of ['flow.js', 'en.js', 'module.css']) writeFileSync(join(dist, f), 'x');
   const manifest = {
-    'index.html': { file: 'module.js', imports: ['src/NCDMaterialApp.tsx'] },
+    'index.html': {
+      file: 'module.js',
+      imports: ['src/NCDMaterialApp.tsx'],
+      ...(entryStyles ? { css: ['module.css'] } : {}),
+    },
     'src/NCDMaterialApp.tsx': {
       file: 'app.js',
       dynamicImports: ['src/UI/NCDTradeFlow/openApplicationFlow.tsx'],
@@ -68,4 +77,18 @@ test.each([
   const result = check(['src/UI/NCDOverview/NCDOverviewTableCell.tsx'], true, hint);
   expect(result.status).toBe(1);
   expect(result.errors).toContain('no eager-compile hint on the first line of: module.js, app.js');
+});
+
+test.each([
+  [
+    'linked by the page, its crossorigin first, passes',
+    '<link rel="stylesheet" crossorigin href="./module.css">',
+    0,
+  ],
+  ['linked without CORS mode fails', '<link rel="stylesheet" href="./module.css">', 1],
+  ['not linked fails', '', 1],
+])("the entry's own stylesheet %s", (_name, link, status) => {
+  const result = check(['src/UI/NCDOverview/NCDOverviewTableCell.tsx'], true, undefined, { link });
+  expect(result.status).toBe(status);
+  if (status) expect(result.errors).toContain('does not preload (in CORS mode): module.css');
 });
