@@ -1,9 +1,10 @@
 // The built page's policy has no 'unsafe-inline' for styles (the dev server's has, for its own style
-// injection), so a view's injected sheet must reach the page in a way that policy admits.
+// injection): the views' looks must reach the page as the build delivers them, a chunk's stylesheet
+// linked when the chunk loads, and the values reckoned at run time set through the element's style.
 import { test, expect } from '@playwright/test';
 import { contentSecurityPolicy } from '../scripts/cspPlugin';
 
-test("injected view styles apply under the built page's policy", async ({ page }) => {
+test("a chunk's stylesheet and a run-time style apply under the built page's policy", async ({ page }) => {
   const policy = contentSecurityPolicy({}, false);
   expect(policy).not.toContain('unsafe-inline');
   const refused: string[] = [];
@@ -17,17 +18,23 @@ test("injected view styles apply under the built page's policy", async ({ page }
         <body><div id="probe">probe</div><script type="module" src="/__probe/styles.js"></script></body></html>`,
     }),
   );
+  await page.route('**/__probe/view.css', (route) =>
+    route.fulfill({ contentType: 'text/css', body: '#probe { color: rgb(1, 2, 3); }' }),
+  );
   await page.route('**/__probe/styles.js', (route) =>
     route.fulfill({
       contentType: 'text/javascript',
-      body: `import { injectStyle } from '/src/platform/injectStyle.ts';
-        injectStyle('probe-style', '#probe { color: rgb(1, 2, 3); }');
-        injectStyle('probe-style', '#probe { color: rgb(9, 9, 9); }');
-        document.body.dataset.done = '1';`,
+      body: `const link = document.createElement('link');
+        link.rel = 'stylesheet';
+        link.href = '/__probe/view.css';
+        link.onload = () => (document.body.dataset.done = '1');
+        document.head.appendChild(link);
+        document.getElementById('probe').style.width = '123px';`,
     }),
   );
   await page.goto('/__probe/styles.html');
   await expect(page.locator('body[data-done="1"]')).toHaveCount(1);
   await expect(page.locator('#probe')).toHaveCSS('color', 'rgb(1, 2, 3)');
+  await expect(page.locator('#probe')).toHaveCSS('width', '123px');
   expect(refused).toEqual([]);
 });

@@ -91,7 +91,7 @@ test.each([
   [
     'an import of a file that does not import back',
     'src/platform/ChangeNotifier.ts',
-    "import { injectStyle } from './injectStyle';\nexport const x = injectStyle;\n",
+    "import { resetForTestingWith } from './moduleInstances';\nexport const x = resetForTestingWith;\n",
   ],
   [
     'a line through the trace helper',
