@@ -1,9 +1,10 @@
 // The base of a screen's state class, and the one hook that ties it to its view.
 //
 //   export interface FooPort { showAlert(message: string): void }      // what the screen opens
+//   export type FooHost = Pick<QIMDartCore, 'isUserLoggedIn'>;         // what it asks of the host
 //   export class FooScreenState extends ScreenState {
 //     private readonly load = this.latestRequest<FooResponse>();     // cancelled on dispose
-//     constructor(private readonly port: FooPort, private readonly core = QIMDartCore.getInstance()) { super(); }
+//     constructor(private readonly port: FooPort, private readonly core: FooHost = QIMDartCore.getInstance()) { super(); }
 //     override start(): void { void this.fetch(); }                 // once, after the view mounted
 //     async fetch() {
 //       const outcome = await this.load.run(() => fetchFoo(), { errorConvention: '0' });

@@ -1,7 +1,7 @@
 // What an overview row shows and sends, apart from its layout.
 import { NCDType } from '../../extensions/NCDType';
 import type { ErrorResponse } from '../../Network/ErrorResponse';
-import { QIMDartCore } from '../../Network/QIMDartCore';
+import { QIMDartCore, type ErrorConventionHost } from '../../Network/QIMDartCore';
 import { runRequest } from '../../Network/runRequest';
 import type { ProgressBar } from '../../Components/ProgressBar';
 import { NCDAboutListResponseData } from '../../ResponseModel/NCDAboutListResponseData';
@@ -15,7 +15,11 @@ import { isToday, listingDate, shortDate } from '../../ResponseModel/issueDates'
 import { commaINRDecorator, doubleText } from '../../Utils/Utility';
 import { translationKey } from '../../Utils/AppTranslations';
 import { trace } from '../../platform/trace';
-import { sendOverviewApplyEvents, sendOverviewPreOrderEvents } from '../NCDTradeFlow/issueAnalytics';
+import {
+  sendOverviewApplyEvents,
+  sendOverviewPreOrderEvents,
+  type AnalyticsHost,
+} from '../NCDTradeFlow/issueAnalytics';
 
 type Translate = (key: string) => string;
 
@@ -117,7 +121,7 @@ export function performActionMap(
 export function sendHostAction(
   record: NCDRecentListedResponseData,
   action: HostAction,
-  core: QIMDartCore = QIMDartCore.getInstance(),
+  core: Pick<QIMDartCore, 'threeDotAction'> = QIMDartCore.getInstance(),
 ): void {
   const map = performActionMap(record, action);
   if (map) core.threeDotAction(map);
@@ -129,7 +133,11 @@ export const MENU_ITEMS = [
   translationKey('+Watchlist'),
 ] as const;
 
-export function threeDotOption(record: NCDRecentListedResponseData, value: string, core?: QIMDartCore): void {
+export function threeDotOption(
+  record: NCDRecentListedResponseData,
+  value: string,
+  core?: Pick<QIMDartCore, 'threeDotAction'>,
+): void {
   if (value === 'Snap Quote') sendHostAction(record, HostAction.snapQuote, core);
   else if (value === 'Chart') sendHostAction(record, HostAction.chart, core);
   else if (value === '+Watchlist') sendHostAction(record, HostAction.watchlist, core);
@@ -137,7 +145,7 @@ export function threeDotOption(record: NCDRecentListedResponseData, value: strin
 
 export function sendApplyAnalytics(
   record: NCDIssueRecord,
-  core: QIMDartCore = QIMDartCore.getInstance(),
+  core: AnalyticsHost = QIMDartCore.getInstance(),
 ): void {
   const name = record.name ?? null;
   if (record instanceof NCDUpcomingResponseData) void sendOverviewPreOrderEvents(core, name);
@@ -152,7 +160,8 @@ export interface ApplyDeps {
   /** Shows a message in an alert dialog. */
   showMessage: (message: string) => void;
   text: Translate;
-  core?: QIMDartCore;
+  /** The host questions of the analytics and of an error answer. */
+  core?: AnalyticsHost & ErrorConventionHost;
 }
 
 export const REQUEST_FAILED_KEY = translationKey('ncd_request_failed');
