@@ -9,6 +9,7 @@ import { useScreenState } from '../../../Utils/ScreenState';
 import { NCDBankListScreenState } from './NCDBankListScreenState';
 import { UpiLogo } from '../payment/UpiLogo';
 import './applicantForm.css';
+import { FLOW_BAR_BUTTON } from '../flowButtons';
 
 export function NCDBankListScreen() {
   const t = useTranslations();
@@ -36,15 +37,7 @@ export function NCDBankListScreen() {
         {t.text(state.isExpanded ? 'know_less' : 'learn_more')}
       </button>
       <div class="applicant-banks-okay" data-testid="bank-list-okay">
-        <AppButton
-          title={t.text('Okay')}
-          buttonColor={Palette.raiseButtonBgColor}
-          buttonHeight={45}
-          fontFamily="RobotoMedium"
-          fontSize={16}
-          flex={1}
-          onPressed={() => nav.pop(true)}
-        />
+        <AppButton title={t.text('Okay')} {...FLOW_BAR_BUTTON} onPressed={() => nav.pop(true)} />
       </div>
     </div>
   );

@@ -30,6 +30,7 @@ import {
 } from './NCDPickupScheduleScreenState';
 import { showFlowAlert } from '../flowAlert';
 import './pickup.css';
+import { FLOW_BAR_BUTTON } from '../flowButtons';
 
 function icon(children: ComponentChildren, size: number, color: string) {
   return (
@@ -242,15 +243,7 @@ export function NCDPickupScheduleScreen() {
               onTap={(i) => state.selectTime(i)}
             />
             <div class="pickup-submit">
-              <AppButton
-                title={t.text('submit')}
-                buttonColor={Palette.raiseButtonBgColor}
-                buttonHeight={45}
-                fontFamily="RobotoMedium"
-                fontSize={16}
-                flex={1}
-                onPressed={() => state.submit()}
-              />
+              <AppButton title={t.text('submit')} {...FLOW_BAR_BUTTON} onPressed={() => state.submit()} />
             </div>
           </div>
         </div>

@@ -21,6 +21,7 @@ import { NCDApplyModel } from '../records/NCDApplyModel';
 import { NCDReviewApplicationState, type ReviewPort } from './NCDReviewApplicationState';
 import { NCDSeriesReviewCard } from './NCDSeriesReviewCard';
 import './review.css';
+import { FLOW_BAR_BUTTON } from '../flowButtons';
 
 export const REVIEW_ROUTE_NAME = 'NCDReviewApplicationScreen';
 
@@ -164,11 +165,7 @@ export function NCDReviewApplicationScreen() {
           <div class="review-bar">
             <AppButton
               title={t.text('confirm')}
-              buttonColor={Palette.raiseButtonBgColor}
-              buttonHeight={45}
-              fontFamily="RobotoMedium"
-              fontSize={16}
-              flex={1}
+              {...FLOW_BAR_BUTTON}
               onPressed={() => void state.confirm()}
             />
           </div>
