@@ -206,6 +206,29 @@ test('the loading layer covers the list while the book is fetched, and goes with
   await expect(page.getByTestId('order-loading')).toHaveCount(0);
 });
 
+test('a reload stored before the book opens is answered by its first fetch: a live update after it stays', async ({
+  page,
+}) => {
+  let fetches = 0;
+  await page.route(BOOK, async (r) => {
+    fetches++;
+    await json(r, { data: { ordLst: ORDERS } });
+  });
+  await page.addInitScript(() => localStorage.setItem('ncd.pref.shouldReloadOrderBook', 'true'));
+  const host = await openBook(page);
+  await expect(page.getByTestId('order-row')).toHaveCount(4, { timeout: 20_000 });
+  await expect.poll(() => lastStream(host)).toBeTruthy();
+  await host.callPage('streamingResponseHandler', {
+    appnid: '2100000001',
+    applStsLst: [{ progress: 'Complete', status: 'UPI mandate', text: 'Mandate accepted', retry: false }],
+  });
+  await atRest(page);
+  expect(fetches).toBe(1);
+  expect(await page.evaluate(() => localStorage.getItem('ncd.pref.shouldReloadOrderBook'))).toBe('false');
+  await page.getByTestId('order-row').first().click();
+  await expect(page.getByTestId('order-detail')).not.toContainText('Accept it');
+});
+
 test('a burst of 100 "refreshOrderbook" events: one fetch in flight and one after it', async ({ page }) => {
   const releases: (() => void)[] = [];
   await page.route(BOOK, async (r) => {

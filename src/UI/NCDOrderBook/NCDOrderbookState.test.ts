@@ -142,18 +142,27 @@ describe('reloads', () => {
     expect(fetch).toHaveBeenCalledTimes(3);
   });
 
-  test('a request stored before the page was made is answered by its first fetch, not a second', async () => {
-    await (await Preferences.getInstance()).setBool(SHOULD_RELOAD_ORDER_BOOK, true);
-    const { state, fetch } = setUp();
-    state.start();
-    await state.handleReloadOrderbook();
-    await settle();
-    expect(fetch).toHaveBeenCalledTimes(1);
-    expect((await Preferences.getInstance()).getBool(SHOULD_RELOAD_ORDER_BOOK)).toBe(false);
-    await (await Preferences.getInstance()).setBool(SHOULD_RELOAD_ORDER_BOOK, true);
-    await state.handleReloadOrderbook();
-    expect(fetch).toHaveBeenCalledTimes(2);
-  });
+  // A browser runs the view's first build (a layout effect) and the check it starts before the state's
+  // start (an effect, after the paint).
+  test.each([
+    ['after the start', true],
+    ['before the start, as in a browser', false],
+  ])(
+    'a request stored before the page was made is answered by its first fetch, not a second: first build %s',
+    async (_name, startFirst) => {
+      await (await Preferences.getInstance()).setBool(SHOULD_RELOAD_ORDER_BOOK, true);
+      const { state, fetch } = setUp();
+      if (startFirst) state.start();
+      await state.handleReloadOrderbook();
+      if (!startFirst) state.start();
+      await settle();
+      expect(fetch).toHaveBeenCalledTimes(1);
+      expect((await Preferences.getInstance()).getBool(SHOULD_RELOAD_ORDER_BOOK)).toBe(false);
+      await (await Preferences.getInstance()).setBool(SHOULD_RELOAD_ORDER_BOOK, true);
+      await state.handleReloadOrderbook();
+      expect(fetch).toHaveBeenCalledTimes(2);
+    },
+  );
 
   test('a burst of 100 reload events fetches once more while one runs, and once after it', async () => {
     const { state, core, fetch } = setUp();

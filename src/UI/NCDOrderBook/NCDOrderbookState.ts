@@ -32,6 +32,7 @@ export type OrderbookHost = ScreenAnalytics &
 export class NCDOrderbookState extends ScreenState {
   reloadPending = false;
   reloadEventSeen = false;
+  private started = false;
   /** The page's first fetch left after every request stored before the page was made. */
   private firstFetchAnswersStored = false;
   /** While a detail this page opened is up, its result decides; the reload check waits for it. */
@@ -57,6 +58,7 @@ export class NCDOrderbookState extends ScreenState {
     void this.core.configureGAScreen(ORDER_BOOK_SCREEN.ga).catch(() => {});
     void this.core.configureCTScreen(ORDER_BOOK_SCREEN.ct).catch(() => {});
     void this.model.fetchNCDOrders(this.phoneNumber);
+    this.started = true;
     this.firstFetchAnswersStored = true;
     this.unlisten = this.core.nativeEventController.listen(() => {
       this.reloadEventSeen = true;
@@ -99,14 +101,14 @@ export class NCDOrderbookState extends ScreenState {
     if (this.isDisposed || this.detailOpen) return;
     const stored = prefs.getBool(SHOULD_RELOAD_ORDER_BOOK);
     if (stored !== undefined) this.reloadPending = stored;
-    // While the page's first fetch is out, a stored request is its own: a second fetch behind it would
-    // bring nothing newer, and its answer would undo the live updates applied in between.
-    if (this.firstFetchAnswersStored) {
-      this.firstFetchAnswersStored = false;
-      if (this.reloadPending && this.model.isFetching) {
-        this.reloadPending = false;
-        void prefs.setBool(SHOULD_RELOAD_ORDER_BOOK, false);
-      }
+    // Before the page's first fetch is sent (a browser builds the page before it starts) and while it
+    // is out, a stored request is its own: a second fetch behind it would bring nothing newer, and its
+    // answer would undo the live updates applied in between.
+    const firstFetchAnswers = !this.started || (this.firstFetchAnswersStored && this.model.isFetching);
+    if (this.started) this.firstFetchAnswersStored = false;
+    if (firstFetchAnswers && this.reloadPending) {
+      this.reloadPending = false;
+      void prefs.setBool(SHOULD_RELOAD_ORDER_BOOK, false);
     }
     if (this.reloadEventSeen) {
       this.reloadPending = true;
